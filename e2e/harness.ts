@@ -1,0 +1,51 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { startLocalApi, type LocalApi } from '../local-api/server';
+
+export interface Journey {
+  api: LocalApi;
+  browser: Browser;
+  page: Page;
+  /** Errors the page threw; a journey ends by checking this is empty. */
+  pageErrors: string[];
+  /** Calls a test-only control route of local-api. */
+  control(name: string, body?: Record<string, unknown>): Promise<Record<string, unknown>>;
+  close(): Promise<void>;
+}
+
+function chromiumPath(): string {
+  const p = process.env.CHROMIUM_PATH;
+  if (p && existsSync(p)) return p;
+  for (const c of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(c)) return c;
+  throw new Error('No Chromium: set CHROMIUM_PATH (npm test finds or installs one).');
+}
+
+/** Starts local-api with fresh sample data serving the built app, and a phone-sized page. */
+export async function startJourney(): Promise<Journey> {
+  const dist = resolve('dist');
+  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('Build the app first (npm test does).');
+  const api = await startLocalApi({ distDir: dist });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  return {
+    api,
+    browser,
+    page,
+    pageErrors,
+    async control(name, body = {}) {
+      const r = await fetch(`${api.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
+      return (await r.json()) as Record<string, unknown>;
+    },
+    async close() {
+      await browser.close();
+      await api.close();
+    },
+  };
+}

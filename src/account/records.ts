@@ -1,0 +1,52 @@
+// Records of the account lookups. Every member is optional: the server may leave any out.
+
+export interface ProfileRecord {
+  name?: string;
+  email?: string;
+  mobile?: string;
+  gender?: string;
+  maritial_status?: string;
+  dob?: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  state_id?: string | number;
+  co?: string;
+  relationship?: string;
+  image?: string;
+  user_unqui_id_prefix?: string;
+}
+
+export interface StateRecord {
+  id?: string | number;
+  state_name?: string;
+  emergency_number?: string;
+}
+
+export interface CityRecord {
+  id?: string | number;
+  city_name?: string;
+}
+
+export interface RelationRecord {
+  id?: string | number;
+  name?: string;
+}
+
+export interface SettingsRecord {
+  status?: unknown;
+  inter_state_amount?: string | number;
+  play_store_url?: string;
+  app_url?: string;
+  immunization_reminder?: string;
+}
+
+export interface MemberRecord {
+  id?: string | number;
+  member_name?: string;
+  email?: string;
+  member_mobile?: string;
+  relation?: string;
+  gender?: string;
+  member_dob?: string;
+}

@@ -1,0 +1,31 @@
+// Every address and key comes from the build environment; nothing is built in.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function read(name: string): string {
+  return env[`QUELVORA_${name}`] ?? '';
+}
+
+export const settings = {
+  /** Main API base; its path ends in "/quelvora/api/". */
+  BASE_URL: read('BASE_URL'),
+  /** The service's card-payment page. */
+  PAYMENT_URL: read('PAYMENT_URL'),
+  /** The price master of the second server. */
+  SECOND_SERVER_URL: read('SECOND_SERVER_URL'),
+  /** Maps site address for the "?daddr=" directions form. */
+  MAPS_URL: read('MAPS_URL'),
+  /** Maps site address for the "?saddr=My+Location&daddr=" form. */
+  MAPS_ROUTE_URL: read('MAPS_ROUTE_URL'),
+  /** Video site's embed address; the video id follows it. */
+  VIDEO_EMBED_URL: read('VIDEO_EMBED_URL'),
+  FIREBASE_API_KEY: read('FIREBASE_API_KEY'),
+  FIREBASE_DATABASE_URL: read('FIREBASE_DATABASE_URL'),
+  FIREBASE_PROJECT_ID: read('FIREBASE_PROJECT_ID'),
+  VIDEO_APP_ID: read('VIDEO_APP_ID'),
+  PLACES_KEY: read('PLACES_KEY'),
+  PRIVACY_URL: read('PRIVACY_URL'),
+  ABOUT_URL: read('ABOUT_URL'),
+  STORE_KEY: read('STORE_KEY'),
+  /** Push token the web adapter reports, since the browser has no push service here. */
+  PUSH_TOKEN: read('PUSH_TOKEN'),
+};

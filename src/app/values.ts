@@ -1,0 +1,22 @@
+// Server values arrive as numbers or texts at random; compare them as text.
+export function same(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return a === b;
+  return String(a) === String(b);
+}
+
+/** Anything that is not a list counts as an empty list. */
+export function asList<T = unknown>(v: unknown): T[] {
+  return Array.isArray(v) ? (v as T[]) : [];
+}
+
+/** A record member as text; missing, null and non-scalars give "". */
+export function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+/** A plain object, or an empty one for anything else. */
+export function asRecord(v: unknown): Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : {};
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { ApiError, get, isOk, postJson, postMultipart } from './api';
+import { DROP, HTML, installFakeApi } from '../test/fakeApi';
+import { logLines } from '../test/fakePlatform';
+
+describe('isOk', () => {
+  it.each([
+    [{ status: 1 }, true],
+    [{ status: '1' }, true],
+    [{ status: 1, extra: { deep: true } }, true],
+    [{ status: 0 }, false],
+    [{ status: '0' }, false],
+    [{ status: 2 }, false],
+    [{ status: true }, false],
+    [{}, false],
+    [null, false],
+    ['1', false],
+  ])('%j → %s', (answer, ok) => {
+    expect(isOk(answer)).toBe(ok);
+  });
+});
+
+describe('requests', () => {
+  it('POST sends only Content-Type application/json and the keys in order', async () => {
+    const api = installFakeApi().answer('Signin', { status: 1 });
+    await postJson('Signin', { mobile: '9876543210', password: 'pw', deviceToken: 't', device_type: 'Android' });
+    const [req] = api.requests;
+    expect(req.method).toBe('POST');
+    expect(req.headers).toEqual({ 'content-type': 'application/json' });
+    expect(req.body).toBe('{"mobile":"9876543210","password":"pw","deviceToken":"t","device_type":"Android"}');
+  });
+
+  it('GET sends no header and no body', async () => {
+    const api = installFakeApi().answer('settings', { status: 1 });
+    await get('settings');
+    expect(api.requests[0]).toMatchObject({ method: 'GET', headers: {}, body: '' });
+  });
+
+  it('multipart keeps the part order and names the file part', async () => {
+    const api = installFakeApi().answer('image_attchment_upload', { status: 1 });
+    await postMultipart('image_attchment_upload', [
+      ['user_id', 101],
+      ['image', { uri: 'blob:local/1', type: 'image/jpeg', name: 'a.jpg' }],
+    ]);
+    expect(api.requests[0].parts).toEqual([
+      ['user_id', '101'],
+      ['image', 'file:a.jpg'],
+    ]);
+    // The browser sets the boundary itself.
+    expect(api.requests[0].headers['content-type']).toBeUndefined();
+  });
+
+  it('ignores extra members of an answer', async () => {
+    installFakeApi().answer('state_list', { status: '1', list: [], unknown: { a: 1 } });
+    const answer = await postJson('state_list', { key: 'state' });
+    expect(isOk(answer)).toBe(true);
+  });
+
+  it.each([
+    ['an HTML page', HTML],
+    ['a dropped connection', DROP],
+    ['a JSON list', [1, 2]],
+    ['a JSON text', 'ok'],
+  ])('rejects %s as one kind of failure', async (_l, answer) => {
+    installFakeApi().answer('home_patient', answer);
+    await expect(postJson('home_patient', { user_id: 1 })).rejects.toBeInstanceOf(ApiError);
+  });
+
+  it('never writes a password or another secret to the log', async () => {
+    installFakeApi().answer('Signin', { status: 0 });
+    await postJson('Signin', { mobile: 'x', password: 'hunter22', otp: '0042', deviceToken: 'tok-9' });
+    const log = logLines.join('\n');
+    expect(log).toContain('Signin');
+    expect(log).not.toMatch(/hunter22|0042|tok-9/);
+  });
+});

@@ -1,0 +1,22 @@
+import { createPort } from '../port';
+import { webDialogs, DialogHost } from './dialogs';
+
+export interface ConfirmOptions {
+  title: string;
+  message: string;
+  /** First button: closes the dialog and does nothing else. */
+  cancelText: string;
+  /** Second button: closes the dialog and runs onConfirm. */
+  okText: string;
+  onConfirm: () => void;
+}
+
+export interface DialogsAdapter {
+  alert(message: string, title?: string): void;
+  confirm(options: ConfirmOptions): void;
+  toast(message: string): void;
+}
+
+export const dialogsPort = createPort<DialogsAdapter>(webDialogs);
+export const dialogs = dialogsPort.api;
+export { DialogHost };

@@ -1,0 +1,58 @@
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { back, reset } from '../app/navigation';
+import { backKey } from '../platform/backKey';
+import { BackArrow, Logo } from './icons';
+import { colors, fonts } from './theme';
+
+interface Props {
+  headerName: string;
+  /** Only the card-payment page: back goes home instead of one route back. */
+  isPaymentBack?: boolean;
+}
+
+export default function HeaderBar({ headerName, isPaymentBack }: Props) {
+  const focused = useIsFocused();
+  const goBack = useCallback(() => (isPaymentBack ? reset('DrawerNavigator') : back()), [isPaymentBack]);
+
+  // Covered screens stay mounted with their bars; only the bar of the screen in focus acts.
+  useEffect(() => {
+    if (!focused) return undefined;
+    return backKey.subscribe(() => {
+      goBack();
+      return true;
+    });
+  }, [focused, goBack]);
+
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={goBack}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={4}
+      >
+        <BackArrow />
+      </Pressable>
+      <Logo size={27} />
+      <Text style={styles.title} numberOfLines={1}>
+        {headerName}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    width: '100%',
+    backgroundColor: colors.maroon,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  back: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  title: { color: colors.white, fontFamily: fonts.medium, fontSize: 15, marginLeft: 12, flex: 1 },
+});

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { colors, fonts } from './theme';
+
+interface Props<V> {
+  options: ReadonlyArray<{ label: string; value: V }>;
+  value: V;
+  onChange: (value: V) => void;
+  size?: number;
+  labelStyle?: TextStyle;
+  horizontal?: boolean;
+}
+
+export default function RadioGroup<V>({ options, value, onChange, size = 12, labelStyle, horizontal }: Props<V>) {
+  return (
+    <View style={horizontal ? styles.row : undefined} accessibilityRole="radiogroup">
+      {options.map((o) => {
+        const selected = o.value === value;
+        return (
+          <Pressable
+            key={o.label}
+            style={styles.item}
+            onPress={() => onChange(o.value)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+          >
+            <View style={[styles.outer, { width: size * 2, height: size * 2, borderRadius: size }]}>
+              {selected ? (
+                <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: colors.maroon }} />
+              ) : null}
+            </View>
+            <Text style={[styles.label, labelStyle]}>{o.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  item: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, marginRight: 16 },
+  outer: { borderWidth: 2, borderColor: colors.maroon, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: 10, color: colors.black, fontFamily: fonts.regular, fontSize: 16 },
+});

@@ -1,0 +1,61 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StateRecord } from '../account/records';
+import { text } from '../app/values';
+import Overlay from './Overlay';
+import TitledModal from './TitledModal';
+import { colors, fonts } from './theme';
+
+interface Props {
+  visible: boolean;
+  states: StateRecord[];
+  onPick: (state: StateRecord) => void;
+  onClose: () => void;
+  /** The plain form: no title bar or cross, and the backdrop does nothing. */
+  plain?: boolean;
+}
+
+export default function StatePickerModal({ visible, states, onPick, onClose, plain }: Props) {
+  const list = (
+    <FlatList
+      data={states}
+      keyExtractor={(s, i) => `${text(s?.id)}-${i}`}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            onClose();
+            onPick(item);
+          }}
+        >
+          <Text style={styles.name}>{text(item?.state_name)}</Text>
+          <View style={styles.line} />
+        </Pressable>
+      )}
+    />
+  );
+  if (plain) {
+    return (
+      <Overlay visible={visible} onBack={onClose} testID="state-picker">
+        <View style={styles.plainCard}>{list}</View>
+      </Overlay>
+    );
+  }
+  return (
+    <TitledModal
+      visible={visible}
+      title="Select State"
+      onClose={onClose}
+      width={300}
+      height={240}
+      testID="state-picker"
+    >
+      {list}
+    </TitledModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { color: colors.black, fontFamily: fonts.regular, fontSize: 16 },
+  line: { height: 1, backgroundColor: colors.line, marginVertical: 10 },
+  plainCard: { backgroundColor: colors.white, borderRadius: 8, width: 300, height: 240, padding: 8 },
+});

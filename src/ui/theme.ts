@@ -1,0 +1,20 @@
+// Design tokens: screens use these, never new hex values.
+export const colors = {
+  maroon: '#800000',
+  darkMaroon: '#6d0000',
+  green: '#3DBA56',
+  red: '#FF0000',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#808080',
+  line: '#e1e1e1',
+  background: '#F5F5F5',
+  backdrop: 'rgba(0,0,0,0.5)',
+};
+
+export const fonts = {
+  medium: 'Konnect-Medium',
+  regular: 'Konnect-Regular',
+  poppinsRegular: 'Poppins-Regular',
+  poppinsMedium: 'Poppins-Medium',
+};
