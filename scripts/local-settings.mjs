@@ -16,6 +16,7 @@ export const localSettings = {
   QUELVORA_ABOUT_URL: '/site/about',
   QUELVORA_STORE_KEY: 'Qv7s!Kd92mXp4',
   QUELVORA_PUSH_TOKEN: 'web-push-token-local',
+  QUELVORA_PUSH_CHANNEL_URL: '/__test/push/stream',
 };
 
 /** The environment with every unset QUELVORA_ setting filled from the local ones. */

@@ -1,5 +1,25 @@
 import type { EndpointModule } from '../types';
 import { account } from './account';
+import { auth } from './auth';
+import { registration } from './registration';
+import { home } from './home';
+import { discovery } from './discovery';
+import { booking } from './booking';
+import { payment } from './payment';
+import { consult } from './consult';
+import { services } from './services';
+import { records } from './records';
 
 /** Every endpoint module; each area of the app keeps its endpoints in its own file. */
-export const modules: EndpointModule[] = [account];
+export const modules: EndpointModule[] = [
+  account,
+  auth,
+  registration,
+  home,
+  discovery,
+  booking,
+  payment,
+  consult,
+  services,
+  records,
+];

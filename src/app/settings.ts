@@ -28,4 +28,6 @@ export const settings = {
   STORE_KEY: read('STORE_KEY'),
   /** Push token the web adapter reports, since the browser has no push service here. */
   PUSH_TOKEN: read('PUSH_TOKEN'),
+  /** Event stream that delivers push notifications on the web (local-api's test channel). */
+  PUSH_CHANNEL_URL: read('PUSH_CHANNEL_URL'),
 };

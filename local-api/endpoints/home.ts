@@ -1,0 +1,5 @@
+import type { EndpointModule } from '../types';
+
+export const home: EndpointModule = {
+  endpoints: {},
+};

@@ -1,0 +1,10 @@
+import { createPort } from '../port';
+import { webShare } from './share';
+
+export interface ShareAdapter {
+  /** Opens the system share sheet with a text. */
+  share(message: string): Promise<void>;
+}
+
+export const sharePort = createPort<ShareAdapter>(webShare);
+export const share = sharePort.api;

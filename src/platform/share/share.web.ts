@@ -1,0 +1,20 @@
+import type { ShareAdapter } from './index';
+import { dialogs } from '../dialogs';
+import { logDebug } from '../../net/log';
+
+// The browser's share sheet where it has one; else the text goes to the clipboard.
+export const webShare: ShareAdapter = {
+  async share(message) {
+    const nav = window.navigator as Navigator & { share?: (d: { text: string }) => Promise<void> };
+    try {
+      if (nav.share) {
+        await nav.share({ text: message });
+        return;
+      }
+      await nav.clipboard.writeText(message);
+      dialogs.toast('Copied to the clipboard');
+    } catch (e) {
+      logDebug('share failed', String(e));
+    }
+  },
+};
