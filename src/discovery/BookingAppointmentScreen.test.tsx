@@ -176,7 +176,7 @@ describe('online doctor list: filter dialog', () => {
     expect(screen.getByText('₹  - ₹ ', { normalizer: (t) => t })).toBeTruthy();
   });
 
-  it('APPLY reloads 1000 + 100 ms later with the departments less their last ",", a whole-number user and the mirrored state', async () => {
+  it('APPLY reloads 1000 + 100 ms later with the range, the order, the departments less their last ",", a whole-number user and the mirrored state', async () => {
     const api = serve();
     await open(api, { did: '1,3, ' });
     await screen.findByText('Abha Menon');
@@ -196,8 +196,8 @@ describe('online doctor list: filter dialog', () => {
     expect(sent(api)).toBe(3);
     vi.useRealTimers();
     expect(body(api, 2)).toBe(
-      '{"user_id":42,"lat":"","long":"","doctor_condition":"online","type":"","departments_filter":"1,3","specialty":"",' +
-        '"hospital_filter":"","price_range_min":"","price_range_max":"","is_favrouite":"","state":"Karnataka"}',
+      '{"user_id":42,"lat":"","long":"","doctor_condition":"online","type":"a to z","departments_filter":"1,3","specialty":"",' +
+        '"hospital_filter":"","price_range_min":"0","price_range_max":"480","is_favrouite":"","state":"Karnataka"}',
     );
   });
 

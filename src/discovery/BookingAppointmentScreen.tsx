@@ -22,18 +22,18 @@ const ONLINE: DoctorListVariant = {
   applyDelay: 1000,
   resetDelay: 100,
   sendDelay: 100,
-  // This reload carries none of the dialog's values: only the department ids and the mirrored state.
-  filterReloadQuery: () => ({
+  // APPLY sends the dialog's range and order; RESET has just emptied them, so it sends "".
+  filterReloadQuery: (f) => ({
     user_id: Number.parseInt(text(store.user_id), 10),
     lat: '',
     long: '',
     doctor_condition: store.myonlinetype,
-    type: '',
+    type: f.alphabetical === true ? 'a to z' : '',
     departments_filter: text(store.did).replace(/,\s*$/, ''),
     specialty: '',
     hospital_filter: '',
-    price_range_min: '',
-    price_range_max: '',
+    price_range_min: f.low,
+    price_range_max: f.high,
     is_favrouite: '',
     state: text(store.selstate),
   }),
