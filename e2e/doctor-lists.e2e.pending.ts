@@ -35,8 +35,8 @@ it('finds online doctors by state, department and price, and consults one', asyn
   await expect.poll(async () => (await addresses()).every((a) => a.endsWith(', Karnataka'))).toBe(true);
 
   await page.getByText('Filter', { exact: true }).click();
-  await page.getByText('Select Department').click();
-  await page.getByText('SELECT DEPARTMENT').first().waitFor();
+  await page.getByText('Select Department', { exact: true }).click();
+  await page.getByTestId('screen-Department').waitFor();
   await page.getByRole('checkbox', { name: 'Dermatology' }).click();
   await page.getByText('SAVE').click();
   await page.getByText('ONLINE APPOINTMENT').waitFor();
