@@ -70,7 +70,7 @@ interface Tile {
   onPress: () => void;
 }
 
-function BannerCarousel({ banners, width }: { banners: string[]; width: number }) {
+export function BannerCarousel({ banners, width }: { banners: string[]; width: number }) {
   const [index, setIndex] = useState(0);
   const count = banners.length;
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { backKey } from '../platform/backKey';
 import { colors } from './theme';
@@ -19,13 +20,16 @@ interface Props {
  * so it keeps its content while hidden and never shows over another screen.
  */
 export default function Overlay({ visible, onBackdrop, onBack, children, style, testID }: Props) {
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!visible || !onBack) return undefined;
     return backKey.subscribe(() => {
+      // A screen covered by another route keeps its overlays mounted; they leave the key alone.
+      if (navigation && !navigation.isFocused()) return false;
       onBack();
       return true;
     });
-  }, [visible, onBack]);
+  }, [visible, onBack, navigation]);
   if (!visible) return null;
   if (!onBackdrop) {
     return (
