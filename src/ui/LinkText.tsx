@@ -9,7 +9,7 @@ const MENTION_PAGE = 'https://twitter.com/';
 export type Piece = { text: string; href?: string };
 
 // A web address (http or https only), or a #tag / @name that starts a word.
-const TOKEN = /(https?:\/\/[^\s<>"]+)|(^|\s)([#@])([\p{L}\p{N}_]+)/giu;
+const TOKEN = /(https?:\/\/[^\s<>"]+)|(^|\s)([#@])([\p{L}\p{M}\p{N}_]+)/giu;
 // Closing punctuation after an address belongs to the sentence, not to the address.
 const TRAILING = /[.,;:!?)\]}'"]+$/;
 
