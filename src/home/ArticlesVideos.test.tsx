@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { back } from '../app/navigation';
+import { store } from '../app/store';
 import { openedLinks } from '../platform/links/fake';
 import { loadedPages } from '../platform/webView/fake';
 import { logLines } from '../test/fakePlatform';
@@ -25,7 +26,7 @@ describe('Videoall and Article lists', () => {
     expect(screen.getAllByRole('button').filter((b) => b.textContent !== '←' && b.textContent !== '')).toHaveLength(2);
     fireEvent.click(screen.getByText(row));
     await expectRoute(next);
-    expect((await import('../app/store')).store[field]).toEqual(record);
+    expect(store[field]).toEqual(record);
   });
 
   it.each(['Videoall', 'Article'] as const)('%s before any content shows only the bar', async (route) => {
