@@ -75,7 +75,7 @@ export default function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.paleGrey },
+  root: { flex: 1, backgroundColor: colors.noticeGrey },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.black, fontFamily: fonts.regular, fontSize: 20 },
   card: {

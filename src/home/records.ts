@@ -1,12 +1,8 @@
 // Records of the home content, the consultation watch and the notices. Every member is optional:
 // the server may leave any out.
+import type { SpecialityRecord } from '../app/records';
 
-/** A speciality of the home content's row (the same shape start-up caches). */
-export interface SpecialityRecord {
-  id?: string | number;
-  title?: string;
-  image?: string;
-}
+export type { SpecialityRecord };
 
 export interface VideoRecord {
   image?: string;

@@ -14,7 +14,7 @@ export const colors = {
   background: '#F5F5F5',
   backdrop: 'rgba(0,0,0,0.5)',
   link: '#0000EE',
-  paleGrey: '#f2f2f2',
+  noticeGrey: '#f2f2f2',
   listGrey: '#e3e3e3',
   timeGrey: '#7E7E7E',
   transparent: 'transparent',
