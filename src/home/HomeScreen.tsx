@@ -275,7 +275,7 @@ export default function HomeScreen() {
             accessibilityRole="button"
             accessibilityLabel="Notifications"
           >
-            <Text style={styles.barGlyph}>{'\u{1F514}'}</Text>
+            <Text style={styles.barGlyph}>{'\u2691'}</Text>
           </Pressable>
         </View>
       </View>

@@ -57,12 +57,12 @@ export default function NotificationScreen() {
           onEndReachedThreshold={0.2}
           renderItem={({ item }) => (
             <View style={[styles.card, { width: width - 20 }]} testID="notice">
-              <Text style={styles.icon}>{'\u{1F514}'}</Text>
+              <Text style={styles.icon}>{'\u2691'}</Text>
               <View style={styles.body}>
                 <Text style={styles.title}>{text(item.title)}</Text>
                 <Text style={styles.message}>{text(item.notification)}</Text>
                 <View style={styles.timeRow}>
-                  <Text style={styles.clock}>{'\u{1F552}'}</Text>
+                  <Text style={styles.clock}>{'\u25F7'}</Text>
                   <Text style={styles.time}>{formatNoticeDate(item.added_on)}</Text>
                 </View>
               </View>
