@@ -17,8 +17,10 @@ export default function NotificationScreen() {
   const { width } = useWindowDimensions();
   const [notices, setNotices] = useState<NotificationRecord[]>([]);
   const pages = useRef<PagedList<NotificationRecord> | null>(null);
-  if (pages.current === null) {
-    pages.current = new PagedList(
+
+  // Loads the first page once when the screen opens.
+  useEffect(() => {
+    const list = new PagedList<NotificationRecord>(
       PAGE_SIZE,
       async (offset) => {
         try {
@@ -31,12 +33,9 @@ export default function NotificationScreen() {
       },
       setNotices,
     );
-  }
-
-  useEffect(() => {
-    const list = pages.current;
-    void list?.more();
-    return () => list?.stop();
+    pages.current = list;
+    void list.more();
+    return () => list.stop();
   }, []);
 
   return (
