@@ -14,7 +14,9 @@ const post = (endpoint: string, body: unknown) =>
     body: JSON.stringify(body),
   }).then((r) => r.json());
 const control = (name: string, body: unknown) =>
-  fetch(`${api.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
+  fetch(`${api.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
+    r.json(),
+  );
 
 const signupBody = (over: Record<string, unknown> = {}) => ({
   name: 'Nila Das',
@@ -34,9 +36,15 @@ const signupBody = (over: Record<string, unknown> = {}) => ({
 
 describe('otp', () => {
   it('records each code it is asked to send; the test channel reads the last one', async () => {
-    expect(await post('otp', { email: 'a@x.com', mobile: '9111111111', otp: '0071' })).toMatchObject({ status: 1 });
+    expect(
+      await post('otp', { email: 'a@x.com', mobile: '9111111111', otp: '0071' }),
+    ).toMatchObject({ status: 1 });
     await post('otp', { email: 'b@x.com', mobile: '9222222222', otp: '5500' });
-    expect(await control('last-otp', {})).toMatchObject({ status: 1, otp: '5500', mobile: '9222222222' });
+    expect(await control('last-otp', {})).toMatchObject({
+      status: 1,
+      otp: '5500',
+      mobile: '9222222222',
+    });
     expect(await control('last-otp', { mobile: '9111111111' })).toMatchObject({ otp: '0071' });
   });
 
@@ -54,18 +62,36 @@ describe('otp', () => {
 describe('Signup', () => {
   it('creates an account that get_profile then answers', async () => {
     const answer = await post('Signup', signupBody());
-    expect(answer).toMatchObject({ status: 1, user_detail: { name: 'Nila Das', mobile: '9000000001' } });
+    expect(answer).toMatchObject({
+      status: 1,
+      user_detail: { name: 'Nila Das', mobile: '9000000001' },
+    });
     const profile = await post('get_profile', { user_id: answer.user_detail.user_id });
-    expect(profile).toMatchObject({ status: 1, user_detail: { email: 'nila@example.com', state: 'Kerala', gender: 'Female' } });
+    expect(profile).toMatchObject({
+      status: 1,
+      user_detail: { email: 'nila@example.com', state: 'Kerala', gender: 'Female' },
+    });
     expect(profile.user_detail.user_unqui_id_prefix).toMatch(/^QV\d+$/);
     expect(profile.user_detail).not.toHaveProperty('password');
   });
 
   it.each([
     ['the same mobile', { email: 'other@example.com' }, 'Mobile number already registered'],
-    ['the same e-mail', { mobile: '9000000002', email: 'NILA@example.com' }, 'Email already registered'],
-    ['a seed mobile', { mobile: '9876543210', email: 'x@example.com' }, 'Mobile number already registered'],
-    ['no password', { mobile: '9000000003', email: 'y@example.com', password: '' }, 'Please enter password'],
+    [
+      'the same e-mail',
+      { mobile: '9000000002', email: 'NILA@example.com' },
+      'Email already registered',
+    ],
+    [
+      'a seed mobile',
+      { mobile: '9876543210', email: 'x@example.com' },
+      'Mobile number already registered',
+    ],
+    [
+      'no password',
+      { mobile: '9000000003', email: 'y@example.com', password: '' },
+      'Please enter password',
+    ],
   ])('refuses %s with a msg', async (_label, over, msg) => {
     const before = api.ctx.db.users.length;
     expect(await post('Signup', signupBody(over))).toMatchObject({ status: 0, msg });
@@ -95,7 +121,11 @@ describe('add_member', () => {
       'Member 3',
       'Member 4',
     ]);
-    expect(list.member_list[1]).toMatchObject({ email: 'm2@example.com', relation: 'Son', member_dob: '2010-01-01' });
+    expect(list.member_list[1]).toMatchObject({
+      email: 'm2@example.com',
+      relation: 'Son',
+      member_dob: '2010-01-01',
+    });
   });
 
   it('refuses an unknown user', async () => {

@@ -3,7 +3,7 @@ import { findUser, ok, refuse, same, table } from './util';
 
 const MAX_MEMBERS = 4;
 
-const filled = (v: unknown) => typeof v === 'string' ? v !== '' : typeof v === 'number';
+const filled = (v: unknown) => (typeof v === 'string' ? v !== '' : typeof v === 'number');
 
 function nextId(rows: Array<Record<string, unknown>>, floor: number): number {
   return rows.reduce((max, r) => Math.max(max, Number(r.id) || 0), floor) + 1;
@@ -35,8 +35,11 @@ export const registration: EndpointModule = {
       for (const key of ['name', 'mobile', 'email', 'password']) {
         if (!filled(b[key])) return refuse(`Please enter ${key}`);
       }
-      if (ctx.db.users.some((u) => same(u.mobile, b.mobile))) return refuse('Mobile number already registered');
-      if (ctx.db.users.some((u) => same(String(u.email).toLowerCase(), String(b.email).toLowerCase()))) {
+      if (ctx.db.users.some((u) => same(u.mobile, b.mobile)))
+        return refuse('Mobile number already registered');
+      if (
+        ctx.db.users.some((u) => same(String(u.email).toLowerCase(), String(b.email).toLowerCase()))
+      ) {
         return refuse('Email already registered');
       }
       const id = nextId(ctx.db.users, 100);
@@ -62,7 +65,13 @@ export const registration: EndpointModule = {
       ctx.db.users.push(user);
       return ok({
         msg: 'Account created',
-        user_detail: { user_id: String(id), image: user.image, name: user.name, email: user.email, mobile: user.mobile },
+        user_detail: {
+          user_id: String(id),
+          image: user.image,
+          name: user.name,
+          email: user.email,
+          mobile: user.mobile,
+        },
       });
     },
     add_member: (req, ctx) => {
@@ -72,7 +81,13 @@ export const registration: EndpointModule = {
       if (members.filter((m) => same(m.user_id, b.user_id)).length >= MAX_MEMBERS) {
         return refuse('You can add only 4 members');
       }
-      for (const key of ['member_name', 'member_email', 'member_mobile', 'member_relation', 'member_dob']) {
+      for (const key of [
+        'member_name',
+        'member_email',
+        'member_mobile',
+        'member_relation',
+        'member_dob',
+      ]) {
         if (!filled(b[key])) return refuse(`Please enter ${key}`);
       }
       members.push({
@@ -91,7 +106,9 @@ export const registration: EndpointModule = {
   control: {
     /** The last code the app asked to send, optionally for one mobile number. */
     'last-otp': (body, ctx) => {
-      const codes = sentCodes(ctx.db).filter((c) => body.mobile === undefined || same(c.mobile, body.mobile));
+      const codes = sentCodes(ctx.db).filter(
+        (c) => body.mobile === undefined || same(c.mobile, body.mobile),
+      );
       const last = codes.at(-1);
       return last ? { status: 1, ...last } : { status: 0, msg: 'No code sent' };
     },

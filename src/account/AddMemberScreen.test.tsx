@@ -4,11 +4,22 @@ import { DROP, installFakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 
-const RELATIONS = { status: 1, relation: [{ id: 1, name: 'Spouse' }, { id: 2, name: 'Son' }] };
+const RELATIONS = {
+  status: 1,
+  relation: [
+    { id: 1, name: 'Spouse' },
+    { id: 2, name: 'Son' },
+  ],
+};
 
 async function openForm() {
-  const api = installFakeApi().answer('relationships', RELATIONS).answer('list_member', { status: 1, member_list: [] });
-  const app = await renderApp({ stack: ['DrawerNavigator', 'ListMember', 'AddMember'], store: { user_id: '7' } });
+  const api = installFakeApi()
+    .answer('relationships', RELATIONS)
+    .answer('list_member', { status: 1, member_list: [] });
+  const app = await renderApp({
+    stack: ['DrawerNavigator', 'ListMember', 'AddMember'],
+    store: { user_id: '7' },
+  });
   await screen.findByText('PROCEED');
   return { api, ...app };
 }
@@ -50,7 +61,10 @@ describe('AddMember', () => {
     [[NAME, EMAIL, MOBILE], 'Please select relation'],
     [[NAME, EMAIL, MOBILE, RELATION], 'Please select Date of Birth'],
     [[EMAIL, MOBILE, RELATION, DOB], 'Please Enter Member Name'],
-    [[NAME, EMAIL, MOBILE, RELATION, ['type', 'Date of Birth', '1949-12-31']], 'Please select Date of Birth'],
+    [
+      [NAME, EMAIL, MOBILE, RELATION, ['type', 'Date of Birth', '1949-12-31']],
+      'Please select Date of Birth',
+    ],
   ])('PROCEED after %j alerts %s and sends nothing', async (steps, alert) => {
     const { api } = await openForm();
     await screen.findByText('Select Relationship');
@@ -118,7 +132,10 @@ describe('AddMember', () => {
       good,
       others: { relationships: RELATIONS, list_member: { status: 1, member_list: [] } },
       scenario: async () => {
-        await renderApp({ stack: ['DrawerNavigator', 'ListMember', 'AddMember'], store: { user_id: '7' } });
+        await renderApp({
+          stack: ['DrawerNavigator', 'ListMember', 'AddMember'],
+          store: { user_id: '7' },
+        });
         await screen.findByText('PROCEED');
         fireEvent.click(screen.getByText('Select Relationship'));
         type('Name', 'R');

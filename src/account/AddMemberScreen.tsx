@@ -80,8 +80,21 @@ export default function AddMemberScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Field floating label="Name" value={name} onChangeText={setName} />
-          <Field floating label="Email" value={email} onChangeText={setEmail} keyboardType="email-address" />
-          <Field floating label="Mobile" value={mobile} onChangeText={setMobile} keyboardType="numeric" maxLength={10} />
+          <Field
+            floating
+            label="Email"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+          />
+          <Field
+            floating
+            label="Mobile"
+            value={mobile}
+            onChangeText={setMobile}
+            keyboardType="numeric"
+            maxLength={10}
+          />
           <Dropdown
             placeholder="Select Relationship"
             options={relationOptions}
@@ -89,7 +102,12 @@ export default function AddMemberScreen() {
             onPick={(c) => setRelation(c.label)}
           />
           <Text style={formStyles.label}>Gender</Text>
-          <RadioGroup horizontal options={GENDERS.map((g, i) => ({ label: g, value: i }))} value={gender} onChange={setGender} />
+          <RadioGroup
+            horizontal
+            options={GENDERS.map((g, i) => ({ label: g, value: i }))}
+            value={gender}
+            onChange={setGender}
+          />
           <Text style={formStyles.label}>Date of Birth</Text>
           <DateField label="Date of Birth" earliest="1950-01-01" onPick={setDob} />
         </View>
@@ -105,6 +123,12 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
-  proceed: { backgroundColor: colors.maroon, marginTop: 20, paddingVertical: 12, borderRadius: 4, alignItems: 'center' },
+  proceed: {
+    backgroundColor: colors.maroon,
+    marginTop: 20,
+    paddingVertical: 12,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
   proceedText: { color: colors.white, fontFamily: fonts.medium, fontSize: 16 },
 });

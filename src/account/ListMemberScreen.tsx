@@ -77,7 +77,11 @@ export default function ListMemberScreen() {
           )}
         />
       )}
-      <Pressable accessibilityRole="button" onPress={() => navigate('AddMember')} style={styles.add}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigate('AddMember')}
+        style={styles.add}
+      >
         <Text style={styles.addText}>ADD MEMBER</Text>
       </Pressable>
     </View>

@@ -26,7 +26,13 @@ const REGISTERED: Partial<GlobalStore> = {
 
 const CREATED = {
   status: 1,
-  user_detail: { user_id: 212, image: '/img/a.png', name: 'Asha Rao', email: 'asha@example.com', mobile: '9876501234' },
+  user_detail: {
+    user_id: 212,
+    image: '/img/a.png',
+    name: 'Asha Rao',
+    email: 'asha@example.com',
+    mobile: '9876501234',
+  },
 };
 
 async function openOtp(fields: Partial<GlobalStore> = REGISTERED) {
@@ -71,7 +77,7 @@ describe('Otp SUBMIT', () => {
     expect(routes()).toEqual(['DrawerNavigator']);
     expect(api.bodies('Signup')).toEqual([
       '{"name":"Asha Rao","mobile":"9876501234","email":"asha@example.com","password":"pw-1",' +
-        '"deviceID":"device-test-1","deviceType":"TestOS","deviceToken":"push-7","model_name":"",' +
+        '"deviceID":"test-device-0001","deviceType":"android","deviceToken":"push-7","model_name":"",' +
         '"carrier_name":"","device_country":"","device_memory":"","has_notch":"","auth":"normal",' +
         '"manufacture":"","ip_address":"","co":"Ravi","relationship":"Father","dob":"1990-02-03",' +
         '"address":"4 Hill St","state":"Kerala","city":"Kochi","gender":"Female",' +
@@ -105,21 +111,24 @@ describe('Otp SUBMIT', () => {
     ['a refusal', { status: 0 }],
     ['no user id', { status: 1, user_detail: {} }],
     ['a dropped connection', DROP],
-  ])('after %s stays with the code typed; SUBMIT sends the same fields again', async (_label, answer) => {
-    const { api, routes } = await openOtp();
-    api.answerOnce('Signup', answer);
-    typeCode('0427');
-    fireEvent.click(screen.getByText('SUBMIT'));
-    await api.waitFor('Signup');
-    await screen.findByText('Verify Your Number');
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect((screen.getByLabelText('OTP') as HTMLInputElement).value).toBe('0427');
-    expect(routes()).toEqual(['Otp']);
-    expect(store.mypassword).toBe('pw-1');
-    fireEvent.click(screen.getByText('SUBMIT'));
-    await api.waitFor('Signup', 2);
-    expect(api.bodies('Signup')[1]).toBe(api.bodies('Signup')[0]);
-  });
+  ])(
+    'after %s stays with the code typed; SUBMIT sends the same fields again',
+    async (_label, answer) => {
+      const { api, routes } = await openOtp();
+      api.answerOnce('Signup', answer);
+      typeCode('0427');
+      fireEvent.click(screen.getByText('SUBMIT'));
+      await api.waitFor('Signup');
+      await screen.findByText('Verify Your Number');
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect((screen.getByLabelText('OTP') as HTMLInputElement).value).toBe('0427');
+      expect(routes()).toEqual(['Otp']);
+      expect(store.mypassword).toBe('pw-1');
+      fireEvent.click(screen.getByText('SUBMIT'));
+      await api.waitFor('Signup', 2);
+      expect(api.bodies('Signup')[1]).toBe(api.bodies('Signup')[0]);
+    },
+  );
 });
 
 describe('Otp RESEND', () => {
@@ -129,7 +138,9 @@ describe('Otp RESEND', () => {
     nextCode('0903');
     fireEvent.click(screen.getByText('RESEND OTP?'));
     expect(await screen.findByText('OTP sent again!')).toBeTruthy();
-    expect(api.bodies('otp')).toEqual(['{"email":"asha@example.com","mobile":"9876501234","otp":"0903"}']);
+    expect(api.bodies('otp')).toEqual([
+      '{"email":"asha@example.com","mobile":"9876501234","otp":"0903"}',
+    ]);
     fireEvent.click(screen.getByText('OK'));
     typeCode('0427');
     fireEvent.click(screen.getByText('SUBMIT'));

@@ -55,25 +55,29 @@ export default function OtpScreen() {
     }
     signingUp.current = true;
     setWaiting(true);
-    signup({
-      name: store.myname,
-      mobile: store.mymobile,
-      email: store.myemail,
-      password: store.mypassword,
-      deviceID: deviceInfo.uniqueId(),
-      deviceType: deviceInfo.systemName(),
-      deviceToken: store.firebaseToken,
-      co: store.mycareof,
-      relationship: store.myrelation,
-      dob: store.mydob,
-      address: store.myaddress,
-      state: store.mystate,
-      city: store.mycity,
-      gender: store.mygender,
-      marital_status: store.mymarital,
-      is_refer_verify: store.is_refer_verify,
-      apply_to: store.apply_to,
-    })
+    deviceInfo
+      .uniqueId()
+      .then((deviceID) =>
+        signup({
+          name: store.myname,
+          mobile: store.mymobile,
+          email: store.myemail,
+          password: store.mypassword,
+          deviceID,
+          deviceType: deviceInfo.systemName(),
+          deviceToken: store.firebaseToken,
+          co: store.mycareof,
+          relationship: store.myrelation,
+          dob: store.mydob,
+          address: store.myaddress,
+          state: store.mystate,
+          city: store.mycity,
+          gender: store.mygender,
+          marital_status: store.mymarital,
+          is_refer_verify: store.is_refer_verify,
+          apply_to: store.apply_to,
+        }),
+      )
       .then((a) => {
         const user = asRecord(a.user_detail);
         // Without an id there is no account to sign in to; stay as for a refusal.
@@ -117,16 +121,29 @@ export default function OtpScreen() {
   if (waiting) return <LoadingView />;
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="screen-Otp">
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-Otp"
+    >
       <View style={styles.logo}>
         <Logo size={80} />
       </View>
       <Text style={styles.title}>Verify Your Number</Text>
-      <Text style={styles.line}>Please enter the verification code sent to you given mobile number</Text>
+      <Text style={styles.line}>
+        Please enter the verification code sent to you given mobile number
+      </Text>
       <View style={styles.codeRow}>
         <Text style={styles.icon}>{'\u260E'}</Text>
         <View style={styles.codeField}>
-          <Field label="OTP" value={code} onChangeText={setCode} keyboardType="numeric" maxLength={4} />
+          <Field
+            label="OTP"
+            value={code}
+            onChangeText={setCode}
+            keyboardType="numeric"
+            maxLength={4}
+          />
         </View>
       </View>
       <Pressable accessibilityRole="button" onPress={resend} style={styles.resend}>
@@ -141,8 +158,20 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { padding: 24 },
   logo: { alignItems: 'center', marginTop: 24 },
-  title: { fontFamily: fonts.medium, fontSize: 24, color: colors.maroon, textAlign: 'center', marginTop: 16 },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey, textAlign: 'center', marginVertical: 12 },
+  title: {
+    fontFamily: fonts.medium,
+    fontSize: 24,
+    color: colors.maroon,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  line: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.grey,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
   codeRow: { flexDirection: 'row', alignItems: 'flex-end' },
   icon: { fontSize: 20, color: colors.maroon, marginRight: 8, marginBottom: 8 },
   codeField: { flex: 1 },

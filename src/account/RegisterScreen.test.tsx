@@ -94,7 +94,9 @@ describe('Register', () => {
     nextCode('0042');
     tap('SUBMIT');
     await expectRoute('Otp');
-    expect(api.bodies('otp')).toEqual(['{"email":"asha@example.com","mobile":"98765","otp":"0042"}']);
+    expect(api.bodies('otp')).toEqual([
+      '{"email":"asha@example.com","mobile":"98765","otp":"0042"}',
+    ]);
     expect(store.otps).toBe('0042');
     expect(store).toMatchObject({
       myname: 'Asha Rao',
@@ -115,7 +117,9 @@ describe('Register', () => {
 
   it('shows the server’s refusal and keeps the form; the next SUBMIT makes a new code', async () => {
     const api = await openRegister();
-    api.answerOnce('otp', { status: 0, msg: 'Mobile already registered' }).answer('otp', { status: 1 });
+    api
+      .answerOnce('otp', { status: 0, msg: 'Mobile already registered' })
+      .answer('otp', { status: 1 });
     type('FULL NAME', 'A');
     type('MOBILE NO', '1');
     type('EMAIL', 'e');

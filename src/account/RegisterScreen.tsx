@@ -2,7 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { cityList, relationships, sendOtp, stateList } from './api';
-import { Dropdown, DateField, Field, PillButton, choicesOf, formStyles, isoDay, type Choice } from './formControls';
+import {
+  Dropdown,
+  DateField,
+  Field,
+  PillButton,
+  choicesOf,
+  formStyles,
+  isoDay,
+  type Choice,
+} from './formControls';
 import { replace } from '../app/navigation';
 import { randomDigits } from '../app/randomDigits';
 import { store } from '../app/store';
@@ -148,7 +157,12 @@ export default function RegisterScreen() {
       <Text style={styles.title}>Create Account</Text>
       <Field label="FULL NAME" value={name} onChangeText={setName} />
       <Text style={formStyles.label}>Gender</Text>
-      <RadioGroup horizontal options={GENDERS.map((g, i) => ({ label: g, value: i }))} value={gender} onChange={setGender} />
+      <RadioGroup
+        horizontal
+        options={GENDERS.map((g, i) => ({ label: g, value: i }))}
+        value={gender}
+        onChange={setGender}
+      />
       <Text style={formStyles.label}>Marital Status</Text>
       <RadioGroup
         horizontal
@@ -166,15 +180,41 @@ export default function RegisterScreen() {
         />
       ) : null}
       <Text style={formStyles.label}>Date of Birth</Text>
-      <DateField label="Date of Birth" earliest="1950-01-01" latest={isoDay(new Date())} onPick={setDob} />
+      <DateField
+        label="Date of Birth"
+        earliest="1950-01-01"
+        latest={isoDay(new Date())}
+        onPick={setDob}
+      />
       <Field label="ADDRESS" value={address} onChangeText={setAddress} />
-      <Dropdown placeholder="Select State" options={stateOptions} selected={stateName} onPick={pickState} />
-      <Dropdown placeholder="Select City" options={cityOptions} selected={city} onPick={(c) => setCity(c.label)} />
+      <Dropdown
+        placeholder="Select State"
+        options={stateOptions}
+        selected={stateName}
+        onPick={pickState}
+      />
+      <Dropdown
+        placeholder="Select City"
+        options={cityOptions}
+        selected={city}
+        onPick={(c) => setCity(c.label)}
+      />
       <Field label="EMAIL" value={email} onChangeText={setEmail} keyboardType="email-address" />
-      <Field label="MOBILE NO" value={mobile} onChangeText={setMobile} keyboardType="numeric" maxLength={10} />
+      <Field
+        label="MOBILE NO"
+        value={mobile}
+        onChangeText={setMobile}
+        keyboardType="numeric"
+        maxLength={10}
+      />
       <View style={styles.passwordRow}>
         <View style={styles.passwordField}>
-          <Field label="PASSWORD" value={password} onChangeText={setPassword} secureTextEntry={hidden} />
+          <Field
+            label="PASSWORD"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={hidden}
+          />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -186,7 +226,11 @@ export default function RegisterScreen() {
         </Pressable>
       </View>
       <PillButton label="SUBMIT" arrow onPress={submit} />
-      <Pressable accessibilityRole="link" onPress={() => replace(route.key, 'Login')} style={styles.link}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => replace(route.key, 'Login')}
+        style={styles.link}
+      >
         <Text style={styles.linkText}>
           Already have an account?<Text style={styles.linkStrong}>{'\u00A0Login Now'}</Text>
         </Text>
@@ -199,7 +243,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { padding: 24, paddingBottom: 48 },
   logo: { alignItems: 'center', marginTop: 12 },
-  title: { fontFamily: fonts.medium, fontSize: 24, color: colors.maroon, textAlign: 'center', marginVertical: 16 },
+  title: {
+    fontFamily: fonts.medium,
+    fontSize: 24,
+    color: colors.maroon,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
   passwordRow: { flexDirection: 'row', alignItems: 'flex-end' },
   passwordField: { flex: 1 },
   eye: { padding: 8 },

@@ -35,7 +35,14 @@ export default function ShowMemberScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  card: { backgroundColor: colors.white, margin: 16, marginTop: 90, borderRadius: 8, padding: 16, paddingTop: 75 },
+  card: {
+    backgroundColor: colors.white,
+    margin: 16,
+    marginTop: 90,
+    borderRadius: 8,
+    padding: 16,
+    paddingTop: 75,
+  },
   avatar: { position: 'absolute', top: -65, left: 0, right: 0, alignItems: 'center' },
   row: { flexDirection: 'row', marginTop: 12 },
   label: { width: 90, fontFamily: fonts.regular, fontSize: 15, color: colors.grey },

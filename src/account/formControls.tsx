@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { text } from '../app/values';
 import { colors, fonts } from '../ui/theme';
 
@@ -117,7 +124,15 @@ interface FieldProps {
   floating?: boolean;
 }
 
-export function Field({ label, value, onChangeText, maxLength, keyboardType, secureTextEntry, floating }: FieldProps) {
+export function Field({
+  label,
+  value,
+  onChangeText,
+  maxLength,
+  keyboardType,
+  secureTextEntry,
+  floating,
+}: FieldProps) {
   return (
     <View style={styles.field}>
       {floating ? <Text style={styles.floating}>{label}</Text> : null}
@@ -138,7 +153,15 @@ export function Field({ label, value, onChangeText, maxLength, keyboardType, sec
 }
 
 /** The maroon pill of the account forms. */
-export function PillButton({ label, onPress, arrow }: { label: string; onPress: () => void; arrow?: boolean }) {
+export function PillButton({
+  label,
+  onPress,
+  arrow,
+}: {
+  label: string;
+  onPress: () => void;
+  arrow?: boolean;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>
       <Text style={styles.pillText}>{label}</Text>
@@ -174,7 +197,12 @@ const styles = StyleSheet.create({
   value: { color: colors.black, fontFamily: fonts.regular, fontSize: 15 },
   caret: { color: colors.grey, fontSize: 12 },
   options: { borderWidth: 1, borderColor: colors.line, backgroundColor: colors.white },
-  option: { paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: colors.line },
+  option: {
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
   pill: {
     backgroundColor: colors.maroon,
     borderRadius: 25,

@@ -29,7 +29,8 @@ const SETTINGS = {
 };
 
 function drawerIsOpen(): boolean {
-  const drawer = navigationRef.getRootState()?.routes[0]?.state as { history?: Array<{ type: string }> } | undefined;
+  const drawer = navigationRef.getRootState()?.routes[0]?.state as
+    { history?: Array<{ type: string }> } | undefined;
   return (drawer?.history ?? []).some((h) => h.type === 'drawer');
 }
 
@@ -116,7 +117,9 @@ describe('DrawerMenu entries', () => {
     const { api, menu } = await openDrawer();
     await menu().findByText('Quelvora Id : QV 1&2');
     fireEvent.click(menu().getByText('Immunization Reminder'));
-    await waitFor(() => expect(openedLinks).toEqual(['https://remind.test/page?quelvora_id=QV%201%262']));
+    await waitFor(() =>
+      expect(openedLinks).toEqual(['https://remind.test/page?quelvora_id=QV%201%262']),
+    );
     expect(api.calls('settings')).toHaveLength(2);
     expect(drawerIsOpen()).toBe(true);
   });
@@ -130,7 +133,9 @@ describe('DrawerMenu entries', () => {
   });
 
   it('Immunization Reminder refuses an address that is not a web page', async () => {
-    const { menu } = await openDrawer({ settings: { ...SETTINGS, immunization_reminder: 'javascript:alert(1)' } });
+    const { menu } = await openDrawer({
+      settings: { ...SETTINGS, immunization_reminder: 'javascript:alert(1)' },
+    });
     fireEvent.click(menu().getByText('Immunization Reminder'));
     await new Promise((r) => setTimeout(r, 30));
     expect(openedLinks).toEqual([]);
@@ -150,20 +155,34 @@ describe('DrawerMenu entries', () => {
     const { menu } = await openDrawer({ settings: DROP });
     fireEvent.click(menu().getByText('Share with Friends'));
     await waitFor(() =>
-      expect(sharedTexts).toEqual(['Checkout Quelvora app \nDownload the app from here:\nAndroid: \niOS: ']),
+      expect(sharedTexts).toEqual([
+        'Checkout Quelvora app \nDownload the app from here:\nAndroid: \niOS: ',
+      ]),
     );
   });
 
   it('Terms & Conditions and Privacy Policy open the same page, About Us its own', async () => {
     const { menu } = await openDrawer();
-    for (const label of ['Terms & Conditions', 'Privacy Policy', 'About Us']) fireEvent.click(menu().getByText(label));
+    for (const label of ['Terms & Conditions', 'Privacy Policy', 'About Us'])
+      fireEvent.click(menu().getByText(label));
     const page = (a: string) => new URL(a, window.location.href).href;
-    expect(openedLinks).toEqual([page(settings.PRIVACY_URL), page(settings.PRIVACY_URL), page(settings.ABOUT_URL)]);
+    expect(openedLinks).toEqual([
+      page(settings.PRIVACY_URL),
+      page(settings.PRIVACY_URL),
+      page(settings.ABOUT_URL),
+    ]);
   });
 });
 
 describe('DrawerMenu sign-out', () => {
-  const KEYS = { userID: '7', name: 'Asha', email: 'a@b.c', mobile: '98', image: '/i.png', token: 'push' };
+  const KEYS = {
+    userID: '7',
+    name: 'Asha',
+    email: 'a@b.c',
+    mobile: '98',
+    image: '/i.png',
+    token: 'push',
+  };
 
   it('Cancel changes nothing', async () => {
     for (const [k, v] of Object.entries(KEYS)) fakeStorage.data.set(k, v);

@@ -34,7 +34,9 @@ function openReminder() {
         dialogs.alert('No Data Found');
         return;
       }
-      links.openAddress(`${text(a.immunization_reminder)}?quelvora_id=${encodeURIComponent(text(store.quel_id))}`);
+      links.openAddress(
+        `${text(a.immunization_reminder)}?quelvora_id=${encodeURIComponent(text(store.quel_id))}`,
+      );
     })
     .catch(logFailure);
 }
@@ -83,8 +85,16 @@ const ENTRIES: Entry[] = [
     },
   },
   { label: 'Treatment Enquiry', icon: '\u270E', action: openScreen('Support') },
-  { label: 'Terms & Conditions', icon: '\u2696', action: () => links.openAddress(settings.PRIVACY_URL) },
-  { label: 'Privacy Policy', icon: '\u26BF', action: () => links.openAddress(settings.PRIVACY_URL) },
+  {
+    label: 'Terms & Conditions',
+    icon: '\u2696',
+    action: () => links.openAddress(settings.PRIVACY_URL),
+  },
+  {
+    label: 'Privacy Policy',
+    icon: '\u26BF',
+    action: () => links.openAddress(settings.PRIVACY_URL),
+  },
   { label: 'About Us', icon: '\u2139', action: () => links.openAddress(settings.ABOUT_URL) },
   { label: 'Logout', icon: '\u238B', action: signOut },
 ];
@@ -135,20 +145,33 @@ export default function DrawerMenu() {
     <ScrollView style={styles.root} testID="drawer-menu">
       <View style={styles.header}>
         {picture !== '' ? (
-          <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel="Profile picture" />
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            accessibilityLabel="Profile picture"
+          />
         ) : (
           <View style={styles.picture} />
         )}
         <Text style={styles.name}>{text(store.myname)}</Text>
         <Text style={styles.detail}>{text(store.myemail)}</Text>
         <Text style={styles.detail}>{`Quelvora Id : ${text(store.quel_id)}`}</Text>
-        <Pressable accessibilityRole="button" onPress={() => navigate('EditProfile')} style={styles.edit}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigate('EditProfile')}
+          style={styles.edit}
+        >
           <Text style={styles.editText}>Edit Profile</Text>
         </Pressable>
       </View>
       <View style={styles.entries}>
         {ENTRIES.map((e) => (
-          <Pressable key={e.label} accessibilityRole="button" onPress={e.action} style={styles.entry}>
+          <Pressable
+            key={e.label}
+            accessibilityRole="button"
+            onPress={e.action}
+            style={styles.entry}
+          >
             <Text style={styles.icon}>{e.icon}</Text>
             <Text style={styles.entryText}>{e.label}</Text>
           </Pressable>

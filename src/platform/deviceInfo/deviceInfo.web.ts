@@ -1,20 +1,24 @@
 import type { DeviceInfoAdapter } from './index';
-import { randomDigits } from '../../app/randomDigits';
 
-const KEY = 'deviceUniqueId';
+// The browser has no hardware id: one random id is made on first use and kept in the profile.
+const KEY = 'device:uniqueId';
 
-// The browser has no device id: one is made once and kept in localStorage.
+function freshId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
+}
+
 export const webDeviceInfo: DeviceInfoAdapter = {
-  uniqueId() {
+  async uniqueId() {
     try {
-      let id = window.localStorage.getItem(KEY);
-      if (!id) {
-        id = `web-${randomDigits(16)}`;
-        window.localStorage.setItem(KEY, id);
-      }
+      const kept = window.localStorage.getItem(KEY);
+      if (kept) return kept;
+      const id = freshId();
+      window.localStorage.setItem(KEY, id);
       return id;
     } catch {
-      return '';
+      // Storage refused (private mode): an id for this run only is better than none.
+      return freshId();
     }
   },
   systemName() {

@@ -1,8 +1,11 @@
-import { deviceInfoPort } from './index';
+import { deviceInfoPort, type DeviceInfoAdapter } from './index';
 
-export const FAKE_DEVICE_ID = 'device-test-1';
-export const FAKE_SYSTEM_NAME = 'TestOS';
+export const FAKE_DEVICE_ID = 'test-device-0001';
 
 export function install(): void {
-  deviceInfoPort.set({ uniqueId: () => FAKE_DEVICE_ID, systemName: () => FAKE_SYSTEM_NAME });
+  const adapter: DeviceInfoAdapter = {
+    uniqueId: async () => FAKE_DEVICE_ID,
+    systemName: () => 'android',
+  };
+  deviceInfoPort.set(adapter);
 }

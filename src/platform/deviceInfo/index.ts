@@ -2,9 +2,9 @@ import { createPort } from '../port';
 import { webDeviceInfo } from './deviceInfo';
 
 export interface DeviceInfoAdapter {
-  /** A stable id of this installation. */
-  uniqueId(): string;
-  /** The operating system's name as the platform reports it. */
+  /** An id of this device that stays the same from one start to the next. */
+  uniqueId(): Promise<string>;
+  /** The operating system's name, in lower case ("android" on a phone). */
   systemName(): string;
 }
 

@@ -5,7 +5,9 @@ import { logDebug } from '../../net/log';
 // The browser's share sheet where it has one; else the text goes to the clipboard.
 export const webShare: ShareAdapter = {
   async share(message, title) {
-    const nav = window.navigator as Navigator & { share?: (d: { text: string; title?: string }) => Promise<void> };
+    const nav = window.navigator as Navigator & {
+      share?: (d: { text: string; title?: string }) => Promise<void>;
+    };
     try {
       if (nav.share) {
         await nav.share(title ? { text: message, title } : { text: message });
