@@ -7,6 +7,7 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   grey: '#808080',
+  orange: '#FFA500',
   line: '#e1e1e1',
   background: '#F5F5F5',
   backdrop: 'rgba(0,0,0,0.5)',
