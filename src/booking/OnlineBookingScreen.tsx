@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
-import { asRecord, same, text } from '../app/values';
+import { same, text } from '../app/values';
 import { getSettings } from '../account/api';
 import type { DoctorRecord } from '../discovery/records';
 import { isOk, logFailure } from '../net/api';
