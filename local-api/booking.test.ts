@@ -23,7 +23,7 @@ async function upload(userId: string, bytes: Uint8Array, name = 'image.png') {
   const form = new FormData();
   form.append('user_id', userId);
   form.append('flag', '1');
-  form.append('image', new Blob([bytes], { type: 'image/jpeg' }), name);
+  form.append('image', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), name);
   return (await fetch(`${api.url}/quelvora/api/image_attchment_upload`, { method: 'POST', body: form })).json();
 }
 
