@@ -9,6 +9,9 @@ export const colors = {
   grey: '#808080',
   orange: '#FFA500',
   line: '#e1e1e1',
+  paleGrey: '#c6c6c6',
+  slate: '#9ba4ad',
+  dot: '#CCCCCC',
   background: '#F5F5F5',
   backdrop: 'rgba(0,0,0,0.5)',
 };
