@@ -55,7 +55,7 @@ export default function BookingDoctorCard({ doctor, priceLine, chargeLine: charg
         </View>
         <Text style={styles.grey}>{text(doctor.speciality_detail_array)}</Text>
         <Text style={styles.grey}>
-          {'\u{1F4CD}'}
+          {'\u26B2 '}
           {`Hospital/Clinic: ${text(doctor.lat_long_address)}`}
         </Text>
         <View style={styles.figures}>

@@ -32,7 +32,7 @@ export default function MemberPickerModal({ visible, members, onPick, onClose }:
               testID={`member-row-${text(m.id)}`}
             >
               <View style={styles.avatar}>
-                <Text style={styles.avatarGlyph}>{'\u{1F464}'}</Text>
+                <Text style={styles.avatarGlyph}>{'\u263B'}</Text>
               </View>
               <View style={styles.lines}>
                 <Text style={styles.name}>{text(m.member_name)}</Text>
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarGlyph: { fontSize: 28 },
+  avatarGlyph: { fontSize: 28, color: colors.maroon },
   lines: { marginLeft: 10, flex: 1 },
   name: { fontFamily: fonts.medium, fontSize: 16, color: colors.black },
   small: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey, minHeight: 15 },

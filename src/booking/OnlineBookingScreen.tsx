@@ -132,7 +132,7 @@ export default function OnlineBookingScreen() {
         <Text style={styles.heading}>Consult Online</Text>
         {showChat ? (
           <OfferCard
-            icon={'\u{1F4AC}'}
+            icon={'\u2709'}
             title="Chat Consult"
             fee={`15 minutes call duration ₹ ${text(doctor.online_consult_chat_price)} Consultation Fee`}
             onBook={() => book('chat', doctor.online_consult_chat_price)}
@@ -140,7 +140,7 @@ export default function OnlineBookingScreen() {
         ) : null}
         {showVideo ? (
           <OfferCard
-            icon={'\u{1F4F9}'}
+            icon={'\u25B6'}
             title="Video Consult"
             fee={`15 minutes call duration ₹${text(doctor.online_consult_video_price)} Consultation Fee`}
             onBook={() => book('video', doctor.online_consult_video_price)}
@@ -148,7 +148,7 @@ export default function OnlineBookingScreen() {
         ) : null}
         {showFree ? (
           <OfferCard
-            icon={'\u{1F381}'}
+            icon={'\u2605'}
             title="Free Consult"
             fee="15 minutes call duration ₹ 0 Consultation Fee"
             onBook={openFree}
