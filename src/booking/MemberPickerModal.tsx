@@ -57,7 +57,6 @@ export function MemberTrigger({ onOpen }: { onOpen: () => void }) {
         editable={false}
         placeholder="Select Members"
         placeholderTextColor={colors.grey}
-        pointerEvents="none"
       />
       <Text style={styles.arrow}>{'\u25BE'}</Text>
     </Pressable>
@@ -159,7 +158,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  triggerField: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.black },
+  triggerField: { flex: 1, pointerEvents: 'none', fontFamily: fonts.regular, fontSize: 14, color: colors.black },
   arrow: { fontSize: 18, color: colors.maroon },
   card: { backgroundColor: colors.white, marginHorizontal: 5, padding: 12, borderRadius: 6 },
   cardLine: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 10 },

@@ -127,7 +127,12 @@ export default function OnlineBookingScreen() {
           doctor={doctor}
           priceLine={onlinePriceLine(doctor)}
           chargeLine={chargeLine(store.quel_booking_charge_online)}
-          onShare={() => void share.share(doctorShareText(doctor))}
+          onShare={() =>
+            void share.share(doctorShareText(doctor), {
+              title: 'Share this Doctor via...',
+              url: text(store.androidappUrl),
+            })
+          }
         />
         <Text style={styles.heading}>Consult Online</Text>
         {showChat ? (
