@@ -193,8 +193,7 @@ const shownPicture = () => screen.queryByTestId('single-attach-picture')?.queryS
 
 describe('one-picture attachment', () => {
   it('shows the pick at once, and a second pick replaces it and stores the second answer’s first name', async () => {
-    const api = installFakeApi()
-      .hold('image_attchment_upload');
+    const api = installFakeApi().hold('image_attchment_upload');
     store.user_id = 101;
     render(<SingleHost />);
     expect(screen.getByText('Attach Images/Reports')).toBeTruthy();
@@ -202,11 +201,13 @@ describe('one-picture attachment', () => {
     fireEvent.click(screen.getByTestId('single-attach'));
     await waitFor(() => expect(shownPicture()).toBe('blob:local/first'));
     expect(pickRequests).toEqual([{ title: 'Choose Photo' }]);
+    await api.waitFor('image_attchment_upload', 1);
     await api.pending()[0].release({ images: [{ id: 1, image: 'a.png' }, { id: 2, image: 'b.png' }] });
     await waitFor(() => expect(store.hBookingImagesOffline).toBe('a.png'));
     queuePicks(picked('blob:local/second'));
     fireEvent.click(screen.getByTestId('single-attach'));
     await waitFor(() => expect(shownPicture()).toBe('blob:local/second'));
+    await api.waitFor('image_attchment_upload', 2);
     await api.pending()[0].release({ images: [{ id: 3, image: 'c.png' }, { id: 1, image: 'a.png' }] });
     await waitFor(() => expect(store.hBookingImagesOffline).toBe('c.png'));
     expect(api.calls('image_attchment_upload')).toHaveLength(2);

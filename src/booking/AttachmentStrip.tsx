@@ -193,6 +193,7 @@ export function SingleAttachment({
   const [shown, setShown] = useState<string | null>(null);
   const uploaded = useRef<string | null>(null);
   const picks = useRef(0);
+  const succeeded = useRef(0);
   const live = useRef(true);
 
   useEffect(() => {
@@ -218,11 +219,13 @@ export function SingleAttachment({
     } catch (e) {
       logFailure(e);
     }
-    if (!live.current || pick !== picks.current) return;
-    if (first) {
+    if (!live.current) return;
+    if (first && pick > succeeded.current) {
+      succeeded.current = pick;
       uploaded.current = uri;
       store[nameField] = text(first.image);
-    } else {
+    }
+    if (!first && pick === picks.current) {
       // Show only what actually reached the server: the last picture uploaded, or the empty box.
       logDebug('picture not uploaded');
       setShown(uploaded.current);
