@@ -127,12 +127,7 @@ export default function OnlineBookingScreen() {
           doctor={doctor}
           priceLine={onlinePriceLine(doctor)}
           chargeLine={chargeLine(store.quel_booking_charge_online)}
-          onShare={() =>
-            void share.share(doctorShareText(doctor), {
-              title: 'Share this Doctor via...',
-              url: text(store.androidappUrl),
-            })
-          }
+          onShare={() => void share.share(doctorShareText(doctor), 'Share this Doctor via...')}
         />
         <Text style={styles.heading}>Consult Online</Text>
         {showChat ? (

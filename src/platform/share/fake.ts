@@ -1,18 +1,18 @@
-import { sharePort, type ShareOptions } from './index';
+import { sharePort } from './index';
 
 /** Texts the app shared, in order. */
 export let sharedTexts: string[] = [];
 
-/** The sheet options of each share, in the same order. */
-export let shareOptions: Array<ShareOptions | undefined> = [];
+/** The sheet title of each share, in the same order. */
+export let sharedTitles: Array<string | undefined> = [];
 
 export function install(): void {
   sharedTexts = [];
-  shareOptions = [];
+  sharedTitles = [];
   sharePort.set({
-    share: async (m, options) => {
+    share: async (m, title) => {
       sharedTexts.push(m);
-      shareOptions.push(options);
+      sharedTitles.push(title);
     },
   });
 }

@@ -1,16 +1,9 @@
 import { createPort } from '../port';
 import { webShare } from './share';
 
-export interface ShareOptions {
-  /** The share sheet's title. */
-  title?: string;
-  /** A link passed beside the text. */
-  url?: string;
-}
-
 export interface ShareAdapter {
-  /** Opens the system share sheet with a text. */
-  share(message: string, options?: ShareOptions): Promise<void>;
+  /** Opens the system share sheet with a text; the title heads the sheet where it has one. */
+  share(message: string, title?: string): Promise<void>;
 }
 
 export const sharePort = createPort<ShareAdapter>(webShare);
