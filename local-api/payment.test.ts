@@ -28,7 +28,9 @@ const slots = (body: Record<string, unknown>) =>
   }).then((r) => r.json());
 
 const control = (name: string, body: unknown) =>
-  fetch(`${api.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
+  fetch(`${api.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
+    r.json(),
+  );
 
 const postPage = (body: string) => fetch(pageUrl(), { method: 'POST', body }).then((r) => r.text());
 
@@ -47,8 +49,27 @@ function nextWeekday(): string {
 
 const description = (over: Partial<Record<number, string>> = {}) => {
   const f = [
-    '101', '4', 'video', '17', 'self', '0', '', '', 'Arun <Mehra>', 'Male', '38', '14 Lake View Road',
-    'Cough', '', 'Kochi_Kerala', '350', '50', '0', '0', '0', 'a1.jpg,a2.jpg',
+    '101',
+    '4',
+    'video',
+    '17',
+    'self',
+    '0',
+    '',
+    '',
+    'Arun <Mehra>',
+    'Male',
+    '38',
+    '14 Lake View Road',
+    'Cough',
+    '',
+    'Kochi_Kerala',
+    '350',
+    '50',
+    '0',
+    '0',
+    '0',
+    'a1.jpg,a2.jpg',
   ];
   for (const [i, v] of Object.entries(over)) f[Number(i)] = v as string;
   return JSON.stringify({ description_syntax: f.join('|') });
@@ -61,8 +82,13 @@ describe('common_time_slots_comm', () => {
     expect(video.status).toBe(1);
     expect(video.slot.length).toBeGreaterThan(3);
     expect(video.slot.length).toBeLessThan(14);
-    expect(video.slot[0]).toEqual({ time: expect.stringMatching(/^\d\d:\d\d [AP]M$/), is_selected: '' });
-    expect(await slots({ user_id: 101, select_date: day, for_time: 'video', id: 17 })).toEqual(video);
+    expect(video.slot[0]).toEqual({
+      time: expect.stringMatching(/^\d\d:\d\d [AP]M$/),
+      is_selected: '',
+    });
+    expect(await slots({ user_id: 101, select_date: day, for_time: 'video', id: 17 })).toEqual(
+      video,
+    );
 
     const clinic = await slots({ user_id: 101, select_date: day, for_time: 'normal', id: 17 });
     const free = await slots({ user_id: 101, select_date: day, for_time: 'free', id: '17' });
@@ -72,13 +98,20 @@ describe('common_time_slots_comm', () => {
 
   it.each([
     ['yesterday', () => dayText(dayFromToday(-1)), 'video'],
-    ['a clinic Sunday', () => {
-      let n = 1;
-      while (dayFromToday(n).getDay() !== 0) n++;
-      return dayText(dayFromToday(n));
-    }, 'normal'],
+    [
+      'a clinic Sunday',
+      () => {
+        let n = 1;
+        while (dayFromToday(n).getDay() !== 0) n++;
+        return dayText(dayFromToday(n));
+      },
+      'normal',
+    ],
   ])('has no slots %s', async (_label, day, mode) => {
-    expect(await slots({ user_id: 101, select_date: day(), for_time: mode, id: 17 })).toEqual({ status: 1, slot: [] });
+    expect(await slots({ user_id: 101, select_date: day(), for_time: mode, id: 17 })).toEqual({
+      status: 1,
+      slot: [],
+    });
   });
 
   it.each([

@@ -10,7 +10,9 @@ function halfHours(fromMinutes: number, toMinutes: number): string[] {
   for (let m = fromMinutes; m < toMinutes; m += 30) {
     const h24 = Math.floor(m / 60);
     const h12 = h24 % 12 === 0 ? 12 : h24 % 12;
-    out.push(`${String(h12).padStart(2, '0')}:${String(m % 60).padStart(2, '0')} ${h24 < 12 ? 'AM' : 'PM'}`);
+    out.push(
+      `${String(h12).padStart(2, '0')}:${String(m % 60).padStart(2, '0')} ${h24 < 12 ? 'AM' : 'PM'}`,
+    );
   }
   return out;
 }
@@ -27,7 +29,9 @@ function parseDay(v: unknown): Date | null {
   if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(v)) return null;
   const [y, m, d] = v.split('-').map(Number);
   const date = new Date(y, m - 1, d);
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : null;
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d
+    ? date
+    : null;
 }
 
 function today(): Date {
@@ -45,7 +49,8 @@ function takenByOthers(doctorId: string, day: string, mode: string, index: numbe
 
 function bookedHere(ctx: Context, doctorId: unknown, day: string, label: string): boolean {
   return table<Row>(ctx, 'bookings').some(
-    (b) => same(b.doctor_id, doctorId) && b.appointment_date === day && b.appointment_time === label,
+    (b) =>
+      same(b.doctor_id, doctorId) && b.appointment_date === day && b.appointment_time === label,
   );
 }
 
@@ -80,12 +85,19 @@ const problemPage = (text: string) => page('Payment', `<p id="problem">${escape(
 
 function rows(pairs: Array<[string, unknown]>): string {
   return `<table>${pairs
-    .map(([k, v]) => `<tr><th style="text-align:left;padding-right:12px">${escape(k)}</th><td>${escape(v)}</td></tr>`)
+    .map(
+      ([k, v]) =>
+        `<tr><th style="text-align:left;padding-right:12px">${escape(k)}</th><td>${escape(v)}</td></tr>`,
+    )
     .join('')}</table>`;
 }
 
 const AMOUNT = /^\d+(\.\d+)?$/;
-const MODES: Record<string, string> = { chat: 'Chat consultation', video: 'Video consultation', offline: 'Clinic visit' };
+const MODES: Record<string, string> = {
+  chat: 'Chat consultation',
+  video: 'Video consultation',
+  offline: 'Clinic visit',
+};
 
 function readDescription(raw: string): string | null {
   try {
@@ -105,21 +117,46 @@ function interstatePage(fields: string[], ctx: Context): string {
   const [userId, , amount] = fields;
   if (!findUser(ctx, userId)) return problemPage('Unknown user.');
   if (!AMOUNT.test(amount)) return problemPage('The amount is not valid.');
-  table<Row>(ctx, 'interstate_activations').push({ user_id: userId, amount, created_at: new Date().toISOString() });
+  table<Row>(ctx, 'interstate_activations').push({
+    user_id: userId,
+    amount,
+    created_at: new Date().toISOString(),
+  });
   return page('Payment', rows([['Interstate account activation', `₹ ${amount}`]]));
 }
 
 function bookingPage(fields: string[], ctx: Context): string {
-  const [userId, kind, mode, doctorId, bookingFor, memberId, time, date, name, gender, dob, address, problem, pincode, place, total, charge] =
-    fields;
+  const [
+    userId,
+    kind,
+    mode,
+    doctorId,
+    bookingFor,
+    memberId,
+    time,
+    date,
+    name,
+    gender,
+    dob,
+    address,
+    problem,
+    pincode,
+    place,
+    total,
+    charge,
+  ] = fields;
   const images = fields[20];
   if (!findUser(ctx, userId)) return problemPage('Unknown user.');
-  if ((kind === '4') !== (mode !== 'offline') || !MODES[mode]) return problemPage('The consultation type is not valid.');
+  if ((kind === '4') !== (mode !== 'offline') || !MODES[mode])
+    return problemPage('The consultation type is not valid.');
   if (!parseDay(date) || time === '') return problemPage('Please choose a date and a time slot.');
-  if (!AMOUNT.test(total) || !AMOUNT.test(charge)) return problemPage('The booking amount is not valid.');
+  if (!AMOUNT.test(total) || !AMOUNT.test(charge))
+    return problemPage('The booking amount is not valid.');
   const bookings = table<Row>(ctx, 'bookings');
   if (bookedHere(ctx, doctorId, date, time)) {
-    return problemPage('This time slot has just been booked. Please go back and choose another one.');
+    return problemPage(
+      'This time slot has just been booked. Please go back and choose another one.',
+    );
   }
   const doctor = table<Row>(ctx, 'doctors').find((d) => same(d.id, doctorId));
   const doctorName = doctor ? String(doctor.name ?? '') : `Doctor ${doctorId}`;
@@ -180,7 +217,8 @@ function paymentPage(raw: string, ctx: Context): string {
   if (description === null) return problemPage('No booking description was received.');
   const fields = description.split('|');
   if (fields[1] === '1' && fields.length === 3) return interstatePage(fields, ctx);
-  if ((fields[1] === '4' || fields[1] === '5') && fields.length === 21) return bookingPage(fields, ctx);
+  if ((fields[1] === '4' || fields[1] === '5') && fields.length === 21)
+    return bookingPage(fields, ctx);
   return problemPage('The booking description is not valid.');
 }
 
@@ -192,7 +230,9 @@ export const payment: EndpointModule = {
   control: {
     /** The bookings the payment page recorded, optionally of one user. */
     bookings: (body, ctx) => ({
-      bookings: table<Row>(ctx, 'bookings').filter((b) => body.user_id === undefined || same(b.user_id, body.user_id)),
+      bookings: table<Row>(ctx, 'bookings').filter(
+        (b) => body.user_id === undefined || same(b.user_id, body.user_id),
+      ),
     }),
   },
 };

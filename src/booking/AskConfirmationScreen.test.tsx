@@ -9,7 +9,10 @@ import { expectRoute, renderApp, screen } from '../test/render';
 // Only the countdown's interval is faked, so rendering and waiting run on real time.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  installFakeApi().answer('common_time_slots_comm', { status: 1, slot: [{ time: '10:30 AM', is_selected: '' }] });
+  installFakeApi().answer('common_time_slots_comm', {
+    status: 1,
+    slot: [{ time: '10:30 AM', is_selected: '' }],
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -29,7 +32,8 @@ async function open() {
 }
 
 const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
-const redirectText = (n: number) => `We will redirect you to the payment page in ${n} seconds automatically.`;
+const redirectText = (n: number) =>
+  `We will redirect you to the payment page in ${n} seconds automatically.`;
 
 describe('AskConfirmation', () => {
   it('shows the booking and counts down from 10 to the payment page', async () => {
@@ -47,7 +51,12 @@ describe('AskConfirmation', () => {
     await expectRoute('AskConfirmation');
     await seconds(1);
     await expectRoute('Ccavenue');
-    expect(stackRouteNames()).toEqual(['DrawerNavigator', 'BookingDetailFinal', 'AskConfirmation', 'Ccavenue']);
+    expect(stackRouteNames()).toEqual([
+      'DrawerNavigator',
+      'BookingDetailFinal',
+      'AskConfirmation',
+      'Ccavenue',
+    ]);
     // the covered screen stays mounted, and its countdown has stopped at 0
     await seconds(3);
     expect(screen.getByText(redirectText(0))).toBeTruthy();
@@ -56,21 +65,27 @@ describe('AskConfirmation', () => {
 
   it.each([
     ['the header arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
-    ['the link', () => fireEvent.click(screen.getByText('Go back to select another date and time'))],
+    [
+      'the link',
+      () => fireEvent.click(screen.getByText('Go back to select another date and time')),
+    ],
     ['the hardware back key', () => act(() => void pressBack())],
-  ])('going back at 4 s by %s stops the countdown; opening again starts at 10', async (_label, goBack) => {
-    await open();
-    await seconds(4);
-    expect(screen.getByText(redirectText(6))).toBeTruthy();
-    await goBack();
-    await expectRoute('BookingDetailFinal');
-    await seconds(20);
-    expect(stackRouteNames()).toEqual(['DrawerNavigator', 'BookingDetailFinal']);
-    expect(vi.getTimerCount()).toBe(0);
+  ])(
+    'going back at 4 s by %s stops the countdown; opening again starts at 10',
+    async (_label, goBack) => {
+      await open();
+      await seconds(4);
+      expect(screen.getByText(redirectText(6))).toBeTruthy();
+      await goBack();
+      await expectRoute('BookingDetailFinal');
+      await seconds(20);
+      expect(stackRouteNames()).toEqual(['DrawerNavigator', 'BookingDetailFinal']);
+      expect(vi.getTimerCount()).toBe(0);
 
-    act(() => navigate('AskConfirmation'));
-    expect(await screen.findByText(redirectText(10))).toBeTruthy();
-  });
+      act(() => navigate('AskConfirmation'));
+      expect(await screen.findByText(redirectText(10))).toBeTruthy();
+    },
+  );
 
   it('PROCEED TO PAYMENT at 6 s opens one payment page, also when the countdown ends later', async () => {
     await open();
@@ -81,7 +96,12 @@ describe('AskConfirmation', () => {
     await expectRoute('Ccavenue');
     await seconds(6);
     await seconds(6);
-    expect(stackRouteNames()).toEqual(['DrawerNavigator', 'BookingDetailFinal', 'AskConfirmation', 'Ccavenue']);
+    expect(stackRouteNames()).toEqual([
+      'DrawerNavigator',
+      'BookingDetailFinal',
+      'AskConfirmation',
+      'Ccavenue',
+    ]);
     expect(loadedPages).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -42,7 +42,9 @@ export default function AskConfirmationScreen() {
         <Text style={styles.line}>{`Date: ${text(store.hbooking_date)}`}</Text>
         <Text style={styles.line}>{`Time: ${text(store.hbooking_time)}`}</Text>
       </View>
-      <Text style={styles.redirect}>{`We will redirect you to the payment page in ${count} seconds automatically.`}</Text>
+      <Text
+        style={styles.redirect}
+      >{`We will redirect you to the payment page in ${count} seconds automatically.`}</Text>
       <Pressable onPress={openPayment} accessibilityRole="button" style={styles.pay}>
         <Text style={styles.payText}>PROCEED TO PAYMENT</Text>
       </Pressable>
@@ -66,7 +68,13 @@ const styles = StyleSheet.create({
   },
   line: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 15, color: colors.black },
   doctor: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 18 },
-  redirect: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 14, color: colors.black, margin: 20 },
+  redirect: {
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.black,
+    margin: 20,
+  },
   pay: {
     width: '80%',
     height: 46,
@@ -77,5 +85,10 @@ const styles = StyleSheet.create({
   },
   payText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15 },
   backLink: { marginTop: 18, padding: 6 },
-  backText: { textDecorationLine: 'underline', fontFamily: fonts.regular, fontSize: 14, color: colors.black },
+  backText: {
+    textDecorationLine: 'underline',
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.black,
+  },
 });

@@ -26,7 +26,10 @@ const doctor = {
   total_review: 3,
 };
 
-const slots = (...times: string[]) => ({ status: 1, slot: times.map((time) => ({ time, is_selected: '' })) });
+const slots = (...times: string[]) => ({
+  status: 1,
+  slot: times.map((time) => ({ time, is_selected: '' })),
+});
 
 let api: FakeApi;
 beforeEach(() => {
@@ -41,7 +44,13 @@ afterEach(() => {
 async function open(fields: Record<string, unknown> = {}) {
   return renderApp({
     stack: ['DrawerNavigator', 'BookingDetailFinal'],
-    store: { user_id: '42', appointmentArray: doctor, onlinetype: 'video', onlinetypes: '', ...fields },
+    store: {
+      user_id: '42',
+      appointmentArray: doctor,
+      onlinetype: 'video',
+      onlinetypes: '',
+      ...fields,
+    },
   });
 }
 
@@ -73,12 +82,15 @@ describe('BookingDetailFinal', () => {
     ['video', 'free', 'free'],
     // a clinic visit begun after a free consultation still asks for clinic slots
     ['normal', 'free', 'normal'],
-  ])('onlinetype %j with onlinetypes %j asks for_time %j', async (onlinetype, onlinetypes, forTime) => {
-    api.answer('common_time_slots_comm', slots());
-    await open({ onlinetype, onlinetypes });
-    await api.waitFor('common_time_slots_comm');
-    expect(body(0).for_time).toBe(forTime);
-  });
+  ])(
+    'onlinetype %j with onlinetypes %j asks for_time %j',
+    async (onlinetype, onlinetypes, forTime) => {
+      api.answer('common_time_slots_comm', slots());
+      await open({ onlinetype, onlinetypes });
+      await api.waitFor('common_time_slots_comm');
+      expect(body(0).for_time).toBe(forTime);
+    },
+  );
 
   it.each([
     ['status 1 with no slots', slots()],
@@ -97,12 +109,18 @@ describe('BookingDetailFinal', () => {
     fireEvent.click(await screen.findByRole('button', { name: '10:30 AM' }));
     expect(proceedDisabled()).toBe(false);
     expect(store.time).toBe('10:30 AM');
-    expect(screen.getByRole('button', { name: '10:30 AM' }).getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('button', { name: '10:00 AM' }).getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByRole('button', { name: '10:30 AM' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    expect(screen.getByRole('button', { name: '10:00 AM' }).getAttribute('aria-selected')).toBe(
+      'false',
+    );
 
     // a second tap on the chosen chip leaves it chosen
     fireEvent.click(screen.getByRole('button', { name: '10:30 AM' }));
-    expect(screen.getByRole('button', { name: '10:30 AM' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('button', { name: '10:30 AM' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
 
     fireEvent.click(screen.getByLabelText('2026-03-13'));
     expect(proceedDisabled()).toBe(true);
@@ -119,7 +137,10 @@ describe('BookingDetailFinal', () => {
   });
 
   it('draws a pre-selected slot chosen but does not count it until tapped', async () => {
-    api.answer('common_time_slots_comm', { status: 1, slot: [{ time: '11:00 AM', is_selected: 'Y' }] });
+    api.answer('common_time_slots_comm', {
+      status: 1,
+      slot: [{ time: '11:00 AM', is_selected: 'Y' }],
+    });
     await open({ time: 'earlier' });
     const chip = await screen.findByRole('button', { name: '11:00 AM' });
     expect(chip.getAttribute('aria-selected')).toBe('true');
@@ -149,7 +170,9 @@ describe('BookingDetailFinal', () => {
     await open();
     await screen.findByRole('button', { name: '10:00 AM' });
     fireEvent.click(screen.getByLabelText('2026-03-12'));
-    await waitFor(() => expect(logLines.some((l) => l.includes('common_time_slots_comm'))).toBe(true));
+    await waitFor(() =>
+      expect(logLines.some((l) => l.includes('common_time_slots_comm'))).toBe(true),
+    );
     expect(screen.getByRole('button', { name: '10:00 AM' })).toBeTruthy();
   });
 

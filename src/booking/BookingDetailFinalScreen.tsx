@@ -52,7 +52,12 @@ export default function BookingDetailFinalScreen() {
       <HeaderBar headerName="BOOKING" />
       <ScrollView>
         <BookingDoctorCard doctor={asRecord(store.appointmentArray)} />
-        <DaySlotPicker requestSlots={requestSlots} onDay={onDay} onSlot={onSlot} onProceed={proceed} />
+        <DaySlotPicker
+          requestSlots={requestSlots}
+          onDay={onDay}
+          onSlot={onSlot}
+          onProceed={proceed}
+        />
       </ScrollView>
     </View>
   );
@@ -73,11 +78,17 @@ function BookingDoctorCard({ doctor }: { doctor: Record<string, unknown> }) {
   return (
     <View style={styles.card}>
       <View style={styles.left}>
-        {image ? <Image source={{ uri: image }} style={styles.photo} /> : <View style={styles.photo} />}
+        {image ? (
+          <Image source={{ uri: image }} style={styles.photo} />
+        ) : (
+          <View style={styles.photo} />
+        )}
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{`★ ${text(doctor.ratting)}`}</Text>
         </View>
-        <Text style={[styles.avail, { color: online ? colors.green : colors.red }]}>{online ? 'Online' : 'Offline'}</Text>
+        <Text style={[styles.avail, { color: online ? colors.green : colors.red }]}>
+          {online ? 'Online' : 'Offline'}
+        </Text>
       </View>
       <View style={styles.right}>
         <Text style={styles.name}>{text(doctor.name)}</Text>

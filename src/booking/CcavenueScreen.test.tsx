@@ -11,7 +11,11 @@ const booking = {
   user_id: '42',
   finalType: 4,
   onlinetype: 'video',
-  appointmentArray: { id: 17, online_consult_chat_price: '200', online_consult_video_price: '300.00' },
+  appointmentArray: {
+    id: 17,
+    online_consult_chat_price: '200',
+    online_consult_video_price: '300.00',
+  },
   quel_booking_charge_online: '50',
   hDoctor_id: 17,
   hbooking_for: 'self',
@@ -30,7 +34,10 @@ const booking = {
 
 async function open(fields: Record<string, unknown>) {
   installFakeApi();
-  await renderApp({ stack: ['DrawerNavigator', 'BookingDetailFinal', 'AskConfirmation', 'Ccavenue'], store: fields });
+  await renderApp({
+    stack: ['DrawerNavigator', 'BookingDetailFinal', 'AskConfirmation', 'Ccavenue'],
+    store: fields,
+  });
 }
 
 async function openPage(fields: Record<string, unknown>) {
@@ -76,7 +83,10 @@ describe('Ccavenue', () => {
 
   it.each([
     ['a charge without a number', { quel_booking_charge_online: '' }],
-    ['a price without a number', { appointmentArray: { id: 17, online_consult_video_price: 'n/a' } }],
+    [
+      'a price without a number',
+      { appointmentArray: { id: 17, online_consult_video_price: 'n/a' } },
+    ],
   ])('does not post %s: alert and one screen back', async (_label, change) => {
     await open({ ...booking, ...change });
     expect(await screen.findByText('Something went wrong!')).toBeTruthy();

@@ -19,7 +19,9 @@ interface Props {
 }
 
 function slotRows(v: unknown): TimeSlotRecord[] {
-  return asList(v).filter((r): r is TimeSlotRecord => r !== null && typeof r === 'object' && !Array.isArray(r));
+  return asList(v).filter(
+    (r): r is TimeSlotRecord => r !== null && typeof r === 'object' && !Array.isArray(r),
+  );
 }
 
 const chosen = (slot: TimeSlotRecord) => text(slot.is_selected) !== '';
@@ -28,7 +30,13 @@ const chosen = (slot: TimeSlotRecord) => text(slot.is_selected) !== '';
  * The day strip, one row of time-slot chips and PROCEED. PROCEED is enabled only between a chip
  * tap and the next day tap.
  */
-export default function DaySlotPicker({ requestSlots, onDay, onSlot, onProceed, labelStyle }: Props) {
+export default function DaySlotPicker({
+  requestSlots,
+  onDay,
+  onSlot,
+  onProceed,
+  labelStyle,
+}: Props) {
   const [slots, setSlots] = useState<TimeSlotRecord[]>([]);
   const [canProceed, setCanProceed] = useState(false);
   // Only the answer to the latest request may replace the chips: an earlier day's answer that
@@ -79,7 +87,11 @@ export default function DaySlotPicker({ requestSlots, onDay, onSlot, onProceed, 
       {slots.length === 0 ? (
         <Text style={styles.none}>No Time slots!</Text>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
           {slots.map((slot, i) => (
             <Pressable
               key={i}
@@ -89,7 +101,9 @@ export default function DaySlotPicker({ requestSlots, onDay, onSlot, onProceed, 
               testID={`slot-${i}`}
               style={[styles.chip, chosen(slot) && styles.chipChosen]}
             >
-              <Text style={[styles.chipText, chosen(slot) && styles.chipTextChosen]}>{text(slot.time)}</Text>
+              <Text style={[styles.chipText, chosen(slot) && styles.chipTextChosen]}>
+                {text(slot.time)}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -108,8 +122,20 @@ export default function DaySlotPicker({ requestSlots, onDay, onSlot, onProceed, 
 
 const styles = StyleSheet.create({
   root: { paddingBottom: 20 },
-  label: { fontFamily: fonts.medium, fontSize: 16, color: colors.black, marginHorizontal: 12, marginVertical: 10 },
-  none: { fontFamily: fonts.regular, fontSize: 14, color: colors.black, marginHorizontal: 12, marginVertical: 16 },
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: 16,
+    color: colors.black,
+    marginHorizontal: 12,
+    marginVertical: 10,
+  },
+  none: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.black,
+    marginHorizontal: 12,
+    marginVertical: 16,
+  },
   chips: { paddingHorizontal: 8, paddingVertical: 6 },
   chip: {
     height: 60,

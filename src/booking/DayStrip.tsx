@@ -74,16 +74,28 @@ export default function DayStrip({ onDay }: Props) {
     <View style={styles.strip}>
       <Text style={styles.month}>{monthTitle(days)}</Text>
       <View style={styles.row}>
-        <Pressable onPress={() => moveWeek(-1)} accessibilityRole="button" accessibilityLabel="Previous week" style={styles.arrow}>
+        <Pressable
+          onPress={() => moveWeek(-1)}
+          accessibilityRole="button"
+          accessibilityLabel="Previous week"
+          style={styles.arrow}
+        >
           <Text style={styles.arrowText}>‹</Text>
         </Pressable>
         <Animated.View style={[styles.days, { opacity: weekFade }]}>
           {days.map((d) => {
             const day = localDay(d);
-            return <DayCell key={day} day={day} date={d} selected={day === selected} onPress={tap} />;
+            return (
+              <DayCell key={day} day={day} date={d} selected={day === selected} onPress={tap} />
+            );
           })}
         </Animated.View>
-        <Pressable onPress={() => moveWeek(1)} accessibilityRole="button" accessibilityLabel="Next week" style={styles.arrow}>
+        <Pressable
+          onPress={() => moveWeek(1)}
+          accessibilityRole="button"
+          accessibilityLabel="Next week"
+          style={styles.arrow}
+        >
           <Text style={styles.arrowText}>›</Text>
         </Pressable>
       </View>
@@ -104,7 +116,8 @@ function DayCell({
 }) {
   const mark = useRef(new Animated.Value(selected ? 1 : 0)).current;
   useEffect(() => {
-    if (selected) Animated.timing(mark, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    if (selected)
+      Animated.timing(mark, { toValue: 1, duration: 300, useNativeDriver: false }).start();
     else mark.setValue(0);
   }, [selected, mark]);
 
@@ -126,13 +139,25 @@ function DayCell({
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 120, backgroundColor: colors.white, paddingVertical: 8, justifyContent: 'space-between' },
+  strip: {
+    height: 120,
+    backgroundColor: colors.white,
+    paddingVertical: 8,
+    justifyContent: 'space-between',
+  },
   month: { color: colors.black, fontFamily: fonts.medium, fontSize: 15, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 28, height: 56, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: 28, color: colors.black },
   days: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
-  cell: { width: 40, height: 60, alignItems: 'center', justifyContent: 'center', borderRadius: 6, overflow: 'hidden' },
+  cell: {
+    width: 40,
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   mark: { backgroundColor: colors.maroon },
   weekday: { fontFamily: fonts.regular, fontSize: 11 },
   number: { fontFamily: fonts.medium, fontSize: 16 },

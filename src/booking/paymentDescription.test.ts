@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { amountOf, buildPaymentDescription, paymentBody, type DescriptionSource } from './paymentDescription';
+import {
+  amountOf,
+  buildPaymentDescription,
+  paymentBody,
+  type DescriptionSource,
+} from './paymentDescription';
 
 const doctor = {
   id: 17,
@@ -109,23 +114,51 @@ describe('buildPaymentDescription', () => {
       myname: { first: 'x' },
     }).split('|');
     expect(fields).toHaveLength(21);
-    expect(fields).toEqual(['', '4', 'video', '', '', '', '', '', '', '', '', '', '', '', '_', '350', '50', '0', '0', '0', '']);
+    expect(fields).toEqual([
+      '',
+      '4',
+      'video',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '_',
+      '350',
+      '50',
+      '0',
+      '0',
+      '0',
+      '',
+    ]);
   });
 
   it.each([
     ['an empty charge', { quel_booking_charge_online: '' }],
     ['a charge without a number', { quel_booking_charge_online: 'Rs 50' }],
     ['a missing charge', { quel_booking_charge_online: undefined }],
-    ['a price that is no number', { appointmentArray: { ...doctor, online_consult_video_price: 'free' } }],
+    [
+      'a price that is no number',
+      { appointmentArray: { ...doctor, online_consult_video_price: 'free' } },
+    ],
     ['no doctor record', { appointmentArray: [] }],
     ['an interstate amount not yet loaded', { finalType: 1, hInterAmount: '' }],
   ])('refuses %s', (_label, change) => {
     expect(buildPaymentDescription({ ...online, ...change })).toEqual({ kind: 'bad-amount' });
   });
 
-  it.each([undefined, null, 2, '', '4 ', 'video'])('has no description for finalType %j', (finalType) => {
-    expect(buildPaymentDescription({ ...online, finalType })).toEqual({ kind: 'none' });
-  });
+  it.each([undefined, null, 2, '', '4 ', 'video'])(
+    'has no description for finalType %j',
+    (finalType) => {
+      expect(buildPaymentDescription({ ...online, finalType })).toEqual({ kind: 'none' });
+    },
+  );
 });
 
 describe('amountOf', () => {
@@ -139,9 +172,12 @@ describe('amountOf', () => {
     expect(amountOf(input)?.value).toBe(value);
   });
 
-  it.each(['', 'Rs 300', '.', 'Infinity', NaN, Infinity, true, null])('finds no number in %j', (input) => {
-    expect(amountOf(input)).toBeNull();
-  });
+  it.each(['', 'Rs 300', '.', 'Infinity', NaN, Infinity, true, null])(
+    'finds no number in %j',
+    (input) => {
+      expect(amountOf(input)).toBeNull();
+    },
+  );
 });
 
 describe('paymentBody', () => {
