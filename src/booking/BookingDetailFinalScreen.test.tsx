@@ -69,7 +69,7 @@ describe('BookingDetailFinal', () => {
     expect(store.date).toBe(TODAY);
     expect(screen.getByText('Dr. Ilsa Marwen')).toBeTruthy();
     expect(screen.getByText('Online')).toBeTruthy();
-    expect(screen.getByText('Hospital/Clinic: Lake Clinic, Pune', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Hospital/Clinic: Lake Clinic, Pune')).toBeTruthy();
     expect(screen.getByText('0 Years')).toBeTruthy();
     expect(proceedDisabled()).toBe(true);
   });

@@ -93,7 +93,10 @@ function BookingDoctorCard({ doctor }: { doctor: Record<string, unknown> }) {
       <View style={styles.right}>
         <Text style={styles.name}>{text(doctor.name)}</Text>
         <Text style={styles.speciality}>{text(doctor.speciality_detail_array)}</Text>
-        <Text style={styles.address}>{`📍 Hospital/Clinic: ${text(doctor.lat_long_address)}`}</Text>
+        <View style={styles.addressRow}>
+          <View style={styles.pin} />
+          <Text style={styles.address}>{`Hospital/Clinic: ${text(doctor.lat_long_address)}`}</Text>
+        </View>
         <View style={styles.figures}>
           <Figure label="Experience" value={`${text(doctor.experience)} Years`} />
           <Figure label="Likes" value={text(doctor.like)} />
@@ -121,7 +124,9 @@ const styles = StyleSheet.create({
   right: { flex: 1, marginLeft: 8 },
   name: { fontFamily: fonts.medium, fontSize: 16, color: colors.black },
   speciality: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey, marginTop: 2 },
-  address: { fontFamily: fonts.regular, fontSize: 12, color: colors.black, marginTop: 4 },
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  pin: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.maroon, marginRight: 5 },
+  address: { flex: 1, fontFamily: fonts.regular, fontSize: 12, color: colors.black },
   figures: { flexDirection: 'row', marginTop: 8 },
   figure: { marginRight: 18 },
   figureLabel: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey },
