@@ -8,6 +8,9 @@ export const colors = {
   black: '#000000',
   grey: '#808080',
   line: '#e1e1e1',
+  paleGrey: '#c6c6c6',
+  slate: '#9ba4ad',
+  dot: '#CCCCCC',
   background: '#F5F5F5',
   backdrop: 'rgba(0,0,0,0.5)',
 };
