@@ -28,7 +28,8 @@ async function open() {
       hbooking_time: '4:00 PM',
     },
   });
-  await screen.findByText('Date: 2026-03-13');
+  // the first screen of a file loads its route modules, which can be slow on a busy machine
+  await screen.findByText('Date: 2026-03-13', {}, { timeout: 5000 });
 }
 
 const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { back, navigate } from '../app/navigation';
+import { back, navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { asRecord, text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
@@ -17,6 +17,10 @@ export default function AskConfirmationScreen() {
     opened.current = true;
     navigate('Ccavenue');
   }).current;
+  // Back here from a payment page that refused to post, the button may try again.
+  useOnFocus(() => {
+    opened.current = false;
+  });
 
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   useEffect(() => {

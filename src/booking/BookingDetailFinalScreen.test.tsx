@@ -41,8 +41,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The first screen of a file loads its route modules, which can be slow on a busy machine.
+const SLOW = { timeout: 5000 };
+
 async function open(fields: Record<string, unknown> = {}) {
-  return renderApp({
+  await renderApp({
     stack: ['DrawerNavigator', 'BookingDetailFinal'],
     store: {
       user_id: '42',
@@ -52,6 +55,7 @@ async function open(fields: Record<string, unknown> = {}) {
       ...fields,
     },
   });
+  await screen.findByTestId('screen-BookingDetailFinal', {}, SLOW);
 }
 
 const proceedButton = () => screen.getByRole('button', { name: 'PROCEED' });

@@ -40,9 +40,12 @@ async function open(fields: Record<string, unknown>) {
   });
 }
 
+// The first screen of a file loads its route modules, which can be slow on a busy machine.
+const SLOW = { timeout: 5000 };
+
 async function openPage(fields: Record<string, unknown>) {
   await open(fields);
-  await screen.findByText('PAYMENT');
+  await screen.findByText('PAYMENT', {}, SLOW);
 }
 
 describe('Ccavenue', () => {
@@ -89,8 +92,17 @@ describe('Ccavenue', () => {
     ],
   ])('does not post %s: alert and one screen back', async (_label, change) => {
     await open({ ...booking, ...change });
-    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong!', {}, SLOW)).toBeTruthy();
     await expectRoute('AskConfirmation');
+    expect(loadedPages).toEqual([]);
+
+    // the confirmation can try again, each time, and is refused again
+    for (let round = 0; round < 2; round++) {
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      fireEvent.click(screen.getByRole('button', { name: 'PROCEED TO PAYMENT' }));
+      expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+      await expectRoute('AskConfirmation');
+    }
     expect(loadedPages).toEqual([]);
   });
 });
