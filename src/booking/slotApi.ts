@@ -20,7 +20,7 @@ export function commonTimeSlotsComm(
 }
 
 /** The same request as the rescheduling screen sends it. */
-export function commonTimeSlotsCommForBooking(
+export function commonTimeSlotsCommReschedule(
   selectDate: string,
   forTime: string,
   doctorId: Scalar,
