@@ -64,7 +64,7 @@ it('books a video consultation and hands it to the card-payment page', async () 
   await page.getByText('ATTACH IMAGES /REPORT').click();
   await (await chooser).setFiles(picture());
   await page.locator('img').last().waitFor();
-  await page.getByText('PROCEED', { exact: true }).click();
+  await page.getByText('PROCEED', { exact: true }).last().click();
 
   // a day and a slot: tomorrow, the first free slot
   await page.getByText('Select Time Slot').waitFor();
@@ -77,7 +77,7 @@ it('books a video consultation and hands it to the card-payment page', async () 
   await firstSlot.waitFor();
   const slot = (await firstSlot.textContent()) ?? '';
   await firstSlot.click();
-  await page.getByText('PROCEED', { exact: true }).click();
+  await page.getByText('PROCEED', { exact: true }).last().click();
 
   // the countdown runs out by itself
   await page.getByText(`Date: ${day}`).waitFor();
@@ -100,7 +100,7 @@ it('books a video consultation and hands it to the card-payment page', async () 
   expect(Number(bookings[0].total_amount)).toBe(charge + videoPrice);
   await frame.getByText(`₹ ${String(bookings[0].total_amount)}`).first().waitFor();
 
-  // back arrow: Home with the drawer route alone
+  // back arrow (covered screens keep their bars in the page; the top one is last): Home with the drawer route alone
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByTestId('screen-Home').waitFor();
   await page.keyboard.press('Escape');
