@@ -52,7 +52,8 @@ describe('HeaderBar', () => {
 
   it.each([
     ['the back key', () => act(() => pressBack())],
-    ['the back arrow', () => fireEvent.click(screen.getByLabelText('Back'))],
+    // covered screens keep their bars in the page, hidden from the accessibility tree
+    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
   ])('on the card-payment page resets to the drawer route alone on %s', async (_l, goBack) => {
     await renderApp({ stack: ['DrawerNavigator', 'OnlineBooking', 'AskConfirmation', 'Ccavenue'] });
     await screen.findByText('PAYMENT');
