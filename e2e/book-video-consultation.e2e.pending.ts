@@ -26,13 +26,18 @@ function picture(): string {
 
 it('books a video consultation and hands it to the card-payment page', async () => {
   const { page } = j;
+  // Home takes a position fix; the doctor list sends it.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 9.93, longitude: 76.26 });
   await page.goto(j.api.url);
 
-  // sign in
-  await page.getByText('SUBMIT').waitFor();
-  await page.getByLabel('USERNAME (Quelvora ID / Mobile / Email)').fill('9876543210');
-  await page.getByLabel('PASSWORD').fill(j.api.samplePassword);
-  await page.getByText('SUBMIT').click();
+  // sign in from a fresh device
+  const user = j.api.ctx.db.users[0];
+  await page.getByText('SKIP').click();
+  await page.getByText('SIGN IN').click();
+  await page.getByLabel('USERNAME (Quelvora ID / Mobile / Email)').fill(String(user.user_unqui_id_prefix));
+  await page.getByLabel('PASSWORD', { exact: true }).fill(j.api.samplePassword);
+  await page.getByText('SUBMIT', { exact: true }).click();
 
   // Home → Doctor Consultation → Online Consultation
   await page.getByTestId('screen-Home').waitFor();
