@@ -199,6 +199,18 @@ describe('push notifications', () => {
     expect(currentRoute()).toBe('Notification');
   });
 
+  it.each([
+    ['signed in', '101', ['Splash', 'Notification'], 'Notification'],
+    ['nobody signed in', undefined, ['Slider'], 'Slider'],
+  ])('on a cold start by an opened notification, before navigation is ready, %s', async (_l, userID, stack, route) => {
+    if (userID) fakeStorage.data.set('userID', userID);
+    fakePush.state.openedOnStart = { title: 'Opened' };
+    installFakeApi().hold('view_all_specialty');
+    await renderApp();
+    await expectRoute(route);
+    expect(stackRouteNames()).toEqual(stack);
+  });
+
   it('replaces the splash with Slider when one is opened and nobody is signed in', async () => {
     installFakeApi().hold('view_all_specialty');
     await renderApp();
