@@ -38,7 +38,11 @@ export default function StatePickerModal({ visible, states, onPick, onClose, pla
   if (plain) {
     return (
       <Overlay visible={visible} onBack={onClose} testID="state-picker">
-        <View style={styles.plainCard}>{list}</View>
+        <View style={styles.plainCard}>
+          <Text style={styles.plainTitle}>Select State</Text>
+          <View style={styles.plainRule} />
+          {list}
+        </View>
       </Overlay>
     );
   }
@@ -59,5 +63,7 @@ export default function StatePickerModal({ visible, states, onPick, onClose, pla
 const styles = StyleSheet.create({
   name: { color: colors.black, fontFamily: fonts.regular, fontSize: 16 },
   line: { height: 1, backgroundColor: colors.line, marginVertical: 10 },
-  plainCard: { backgroundColor: colors.white, borderRadius: 8, width: 300, height: 240, padding: 8 },
+  plainCard: { backgroundColor: colors.white, width: 300, height: 300, padding: 8 },
+  plainTitle: { color: colors.black, fontFamily: fonts.medium, fontSize: 20 },
+  plainRule: { height: 1, backgroundColor: colors.line, marginVertical: 8 },
 });
