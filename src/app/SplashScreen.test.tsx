@@ -10,7 +10,6 @@ import { logLines } from '../test/fakePlatform';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakePush } from '../platform/push/fake';
 import { pressBack } from '../platform/backKey/fake';
-import { fakeLeaveApp } from '../platform/leaveApp/fake';
 
 const SPECIALTIES = { status: 1, specialty: [{ id: 3, title: 'Cardiology', image: '/img/c.png' }] };
 
@@ -57,7 +56,13 @@ describe('start-up', () => {
     for (const [k, v] of Object.entries({ userID: '101', name: 'Arun', email: 'a@x.in', mobile: '98765', token: 'tok-1' })) {
       fakeStorage.data.set(k, v);
     }
-    installFakeApi().answer('view_all_specialty', SPECIALTIES);
+    installFakeApi()
+      .answer('view_all_specialty', SPECIALTIES)
+      // Home's own profile copy agrees with the device keys, so either order of writes ends the same.
+      .answer('get_profile', { status: 1, user_detail: { name: 'Arun', email: 'a@x.in', mobile: '98765' } })
+      .answer('state_list', { status: 1, list: [] })
+      .answer('home_patient', { status: 1 })
+      .answer('settings', { status: 1 });
     await renderApp();
     await expectRoute('Home');
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
@@ -70,9 +75,11 @@ describe('start-up', () => {
         'tok-1',
       ]),
     );
+    // Back on Home asks to leave; the splash is gone from the stack for good.
+    await screen.findByTestId('screen-Home');
     act(() => pressBack());
+    expect(await screen.findByText('Confirm Exit')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
-    expect(fakeLeaveApp.calls.exits).toBe(1);
   });
 
   it.each([
