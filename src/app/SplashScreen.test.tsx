@@ -58,8 +58,8 @@ describe('start-up', () => {
     }
     installFakeApi()
       .answer('view_all_specialty', SPECIALTIES)
-      // Home's own profile copy agrees with the device keys, so either order of writes ends the same.
-      .answer('get_profile', { status: 1, user_detail: { name: 'Arun', email: 'a@x.in', mobile: '98765' } })
+      // Home's and the drawer's profile copies never arrive: what the store holds came from the device.
+      .hold('get_profile')
       .answer('state_list', { status: 1, list: [] })
       .answer('home_patient', { status: 1 })
       .answer('settings', { status: 1 });
