@@ -1,4 +1,4 @@
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigate, reset, toggleDrawer } from '../app/navigation';
 import { store } from '../app/store';
@@ -62,7 +62,8 @@ afterEach(() => {
 });
 
 const openHome = () => renderApp({ stack: ['DrawerNavigator'], store: { user_id: 101 } });
-const tap = (label: string) => fireEvent.click(screen.getByText(label));
+// The drawer panel beside Home shares some labels, so Home's controls are looked up inside Home.
+const tap = (label: string) => fireEvent.click(within(screen.getByTestId('screen-Home')).getByText(label));
 
 describe('Home on focus', () => {
   it('asks state_list and get_profile at once and home_patient 500 ms later', async () => {
@@ -80,7 +81,8 @@ describe('Home on focus', () => {
     expect(sentAt.get_profile - sentAt.state_list).toBeLessThan(100);
     expect(sentAt.home_patient - sentAt.state_list).toBeGreaterThanOrEqual(450);
     expect(api.bodies('state_list')).toEqual(['{"key":"state"}']);
-    expect(api.bodies('get_profile')).toEqual(['{"user_id":101}']);
+    // The drawer panel beside Home asks for the profile on the same focus.
+    expect(api.bodies('get_profile')).toEqual(['{"user_id":101}', '{"user_id":101}']);
     expect(api.bodies('home_patient')).toEqual(['{"type":"home_patient","user_id":101}']);
   });
 
@@ -220,6 +222,7 @@ describe('position and permission', () => {
   it('logs a permission request that fails, and shows nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     fakePermissions.answer = new Error('no camera here');
+    fakeGeolocation.outcome = { fix: { latitude: 9.93, longitude: 76.26 } };
     await openHome();
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(screen.queryByTestId('dialog')).toBeNull();
@@ -327,7 +330,7 @@ describe('back key on Home', () => {
     await openHome();
     act(() => pressBack());
     expect(await screen.findByText('Are you sure you want to exit?')).toBeTruthy();
-    tap('NO');
+    fireEvent.click(screen.getByText('NO'));
     expect(fakeLeaveApp.calls.exits).toBe(0);
     act(() => pressBack());
     fireEvent.click(await screen.findByText('YES'));

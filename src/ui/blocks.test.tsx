@@ -84,8 +84,9 @@ describe('StatePickerModal', () => {
     expect(screen.getByText('Kerala')).toBeTruthy();
   });
 
-  it('in its plain form has no close cross, and its backdrop does nothing', () => {
+  it('in its plain form has its title on the card, no cross, and its backdrop does nothing', () => {
     render(<StateHarness states={STATES} onPick={() => {}} plain />);
+    expect(screen.getByText('Select State')).toBeTruthy();
     expect(screen.queryByLabelText('Close')).toBeNull();
     fireEvent.click(screen.getByTestId('state-picker'));
     expect(screen.getByText('Kerala')).toBeTruthy();
