@@ -34,8 +34,9 @@ const booking = {
 
 async function open(fields: Record<string, unknown>) {
   installFakeApi();
+  // No slot choice below: mounting, it would write today's date over the booked day.
   await renderApp({
-    stack: ['DrawerNavigator', 'BookingDetailFinal', 'AskConfirmation', 'Ccavenue'],
+    stack: ['DrawerNavigator', 'AskConfirmation', 'Ccavenue'],
     store: fields,
   });
 }
