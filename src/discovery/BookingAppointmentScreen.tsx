@@ -1,5 +1,45 @@
-import Placeholder from '../ui/Placeholder';
+import { navigate } from '../app/navigation';
+import { store } from '../app/store';
+import { text } from '../app/values';
+import DoctorList, { type DoctorListVariant } from './DoctorList';
+import { bookingHandOver } from './handOver';
+
+const ONLINE: DoctorListVariant = {
+  route: 'BookingAppointment',
+  title: 'ONLINE APPOINTMENT',
+  form: 'online',
+  onButton: (doctor) => {
+    bookingHandOver(doctor);
+    navigate('OnlineBooking');
+  },
+  emptyText: 'No Doctors found',
+  mirrorsState: true,
+  departmentBoxOnFocus: true,
+  listRefusedAlert: null,
+  filterRefusedAlert: null,
+  chainedCondition: () => store.myonlinetype,
+  filterAtStart: { low: '0', high: '500', alphabetical: false, departmentText: '' },
+  applyDelay: 1000,
+  resetDelay: 100,
+  sendDelay: 100,
+  // APPLY sends the dialog's range and order; RESET has just emptied them, so it sends "".
+  filterReloadQuery: (f) => ({
+    user_id: Number.parseInt(text(store.user_id), 10),
+    lat: '',
+    long: '',
+    doctor_condition: store.myonlinetype,
+    type: f.alphabetical === true ? 'a to z' : '',
+    departments_filter: text(store.did).replace(/,\s*$/, ''),
+    specialty: '',
+    hospital_filter: '',
+    price_range_min: f.low,
+    price_range_max: f.high,
+    is_favrouite: '',
+    state: text(store.selstate),
+  }),
+  plainStatePicker: false,
+};
 
 export default function BookingAppointmentScreen() {
-  return <Placeholder route="BookingAppointment" />;
+  return <DoctorList variant={ONLINE} />;
 }

@@ -30,3 +30,14 @@ export interface DoctorRecord {
   dr_depart_array?: string;
   is_selected?: number | string;
 }
+
+/** One row of the department, speciality and hospital pickers. */
+export interface FilterOption {
+  name?: string;
+  id?: string | number;
+  /** "Y": ticked; "" not. */
+  selected?: string;
+}
+
+/** A saved picker selection: a list of one element whose `array` holds all rows with their ticks. */
+export type SavedSelection = Array<{ array: FilterOption[] }>;

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StateRecord } from '../account/records';
-import { text } from '../app/values';
+import { asList, asRecord, text } from '../app/values';
 import Overlay from './Overlay';
 import TitledModal from './TitledModal';
 import { colors, fonts } from './theme';
@@ -15,9 +15,11 @@ interface Props {
 }
 
 export default function StatePickerModal({ visible, states, onPick, onClose, plain }: Props) {
+  // Rows that are not records have no state to show or pick.
+  const rows = asList<StateRecord>(states).filter((s) => asRecord(s) === s);
   const list = (
     <FlatList
-      data={states}
+      data={rows}
       keyExtractor={(s, i) => `${text(s?.id)}-${i}`}
       renderItem={({ item }) => (
         <Pressable
@@ -36,7 +38,11 @@ export default function StatePickerModal({ visible, states, onPick, onClose, pla
   if (plain) {
     return (
       <Overlay visible={visible} onBack={onClose} testID="state-picker">
-        <View style={styles.plainCard}>{list}</View>
+        <View style={styles.plainCard}>
+          <Text style={styles.plainTitle}>Select State</Text>
+          <View style={styles.plainRule} />
+          {list}
+        </View>
       </Overlay>
     );
   }
@@ -57,5 +63,7 @@ export default function StatePickerModal({ visible, states, onPick, onClose, pla
 const styles = StyleSheet.create({
   name: { color: colors.black, fontFamily: fonts.regular, fontSize: 16 },
   line: { height: 1, backgroundColor: colors.line, marginVertical: 10 },
-  plainCard: { backgroundColor: colors.white, borderRadius: 8, width: 300, height: 240, padding: 8 },
+  plainCard: { backgroundColor: colors.white, width: 300, height: 300, padding: 8 },
+  plainTitle: { color: colors.black, fontFamily: fonts.medium, fontSize: 20 },
+  plainRule: { height: 1, backgroundColor: colors.line, marginVertical: 8 },
 });

@@ -13,6 +13,11 @@ export const colors = {
   dot: '#CCCCCC',
   background: '#F5F5F5',
   backdrop: 'rgba(0,0,0,0.5)',
+  link: '#0000EE',
+  noticeGrey: '#f2f2f2',
+  listGrey: '#e3e3e3',
+  timeGrey: '#7E7E7E',
+  transparent: 'transparent',
 };
 
 export const fonts = {

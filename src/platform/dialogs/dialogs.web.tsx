@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ConfirmOptions, DialogsAdapter } from './index';
-import { backKey } from '../backKey';
+import { BACK_PRIORITY, backKey } from '../backKey';
 import { colors, fonts } from '../../ui/theme';
 
 // Alerts and confirmations are drawn in-app on the web, one at a time, in the order asked.
@@ -62,7 +62,7 @@ export function DialogHost() {
   }, []);
   const top = queue[0];
   // Neither a touch outside nor the back key closes a dialog: while one shows it takes the key.
-  useEffect(() => (top ? backKey.subscribe(() => true) : undefined), [top]);
+  useEffect(() => (top ? backKey.subscribe(() => true, BACK_PRIORITY.dialog) : undefined), [top]);
 
   return (
     <>

@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Overlay from '../ui/Overlay';
+import RangeSlider from '../ui/RangeSlider';
+import { CloseCross } from '../ui/icons';
+import { colors, fonts } from '../ui/theme';
+
+/** The dialog's values. A range end is "" after RESET (and on the clinic list until it moves). */
+export interface FilterValues {
+  low: string;
+  high: string;
+  /** undefined: never toggled, the row shows no icon. */
+  alphabetical: boolean | undefined;
+  departmentText: string;
+}
+
+interface Props {
+  visible: boolean;
+  values: FilterValues;
+  onRange: (low: number, high: number) => void;
+  onToggleAlphabetical: () => void;
+  onDepartment: () => void;
+  onReset: () => void;
+  onApply: () => void;
+  onClose: () => void;
+}
+
+const MIN = 0;
+const MAX = 500;
+
+const numberOr = (v: string, fallback: number) => (v !== '' && Number.isFinite(Number(v)) ? Number(v) : fallback);
+
+export default function FilterDialog(p: Props) {
+  const { width } = useWindowDimensions();
+  const { values } = p;
+  return (
+    <Overlay visible={p.visible} onBackdrop={p.onClose} onBack={p.onClose} testID="filter-dialog">
+      <Pressable style={[styles.card, { width: width - 40 }]} accessible={false}>
+        <Text style={styles.title}>Filter</Text>
+        <View style={styles.row}>
+          <Text style={styles.label}>PRICE RANGE</Text>
+          <Text style={styles.rangeLabel}>{'₹ ' + values.low + ' - ₹ ' + values.high}</Text>
+        </View>
+        <RangeSlider
+          min={MIN}
+          max={MAX}
+          step={20}
+          low={numberOr(values.low, MIN)}
+          high={numberOr(values.high, MAX)}
+          onChange={p.onRange}
+          color={colors.maroon}
+          labels={['Lowest price', 'Highest price']}
+        />
+        <Text style={[styles.label, styles.gap]}>SELECT DEPARTMENT</Text>
+        <Pressable style={styles.box} onPress={p.onDepartment} accessibilityRole="button">
+          <Text style={values.departmentText ? styles.boxText : styles.placeholder} numberOfLines={1}>
+            {values.departmentText || 'Select Department'}
+          </Text>
+          <Text style={styles.arrow}>{'\u25BE'}</Text>
+        </Pressable>
+        <Pressable style={[styles.row, styles.gap]} onPress={p.onToggleAlphabetical} accessibilityRole="button">
+          <Text style={styles.label}>VIEW ALPHABETICALLY</Text>
+          {values.alphabetical === true && <CloseCross color={colors.black} size={18} />}
+          {values.alphabetical === false && <Text style={styles.arrow}>{'\u25BE'}</Text>}
+        </Pressable>
+        <View style={[styles.row, styles.gap]}>
+          <Pressable style={styles.button} onPress={p.onReset} accessibilityRole="button">
+            <Text style={styles.buttonText}>RESET</Text>
+          </Pressable>
+          <Pressable style={styles.button} onPress={p.onApply} accessibilityRole="button">
+            <Text style={styles.buttonText}>APPLY</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
+  title: { fontFamily: fonts.medium, fontSize: 18, color: colors.black, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  gap: { marginTop: 16 },
+  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.black },
+  rangeLabel: { fontFamily: fonts.regular, fontSize: 13, color: colors.maroon },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    height: 40,
+    marginTop: 6,
+  },
+  boxText: { flex: 1, fontFamily: fonts.regular, color: colors.black },
+  placeholder: { flex: 1, fontFamily: fonts.regular, color: colors.grey },
+  arrow: { fontSize: 16, color: colors.black },
+  button: { backgroundColor: colors.maroon, borderRadius: 4, paddingVertical: 8, width: '45%', alignItems: 'center' },
+  buttonText: { color: colors.white, fontFamily: fonts.medium },
+});

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigate } from '../app/navigation';
+import { store } from '../app/store';
+import { text } from '../app/values';
+import TitledModal from '../ui/TitledModal';
+import { colors, fonts } from '../ui/theme';
+
+interface Props {
+  /** The holder's flag; each new draw by the holder shows the offer again while it is on. */
+  visible: boolean;
+}
+
+function isAmount(v: unknown): boolean {
+  const t = text(v).trim();
+  return t !== '' && Number.isFinite(Number(t));
+}
+
+/** The one-time interstate-account offer; "Activate" leads to the card-payment page. */
+export default function InterstateAccountModal(props: Props) {
+  // Closing hides the offer for the props it was drawn with; the holder's next draw brings
+  // new props and so takes its flag again.
+  const [closedFor, setClosedFor] = useState<Props | null>(null);
+  const shown = props.visible && closedFor !== props;
+  const close = () => setClosedFor(props);
+  const amount = store.hInterAmount;
+
+  const activate = () => {
+    // Without a number there is nothing to pay for; the payment page would get a broken amount.
+    if (!isAmount(store.hInterAmount)) return;
+    store.finalType = 1;
+    navigate('Ccavenue');
+    close();
+  };
+
+  return (
+    <TitledModal
+      visible={shown}
+      title="Activate Interstate Account"
+      onClose={close}
+      width={300}
+      height={240}
+      testID="interstate-offer"
+    >
+      <View style={styles.body}>
+        <Text style={styles.text}>
+          {'By activating interstate account you will be able to place appointment booking for other states also by paying a one time amount of ₹ ' +
+            text(amount) +
+            '/- only.'}
+        </Text>
+        <Pressable style={styles.button} onPress={activate} accessibilityRole="button">
+          <Text style={styles.buttonText}>Activate</Text>
+        </Pressable>
+      </View>
+    </TitledModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.black, textAlign: 'center' },
+  button: { backgroundColor: colors.maroon, borderRadius: 4, width: '40%', paddingVertical: 8, alignItems: 'center' },
+  buttonText: { color: colors.white, fontFamily: fonts.medium },
+});

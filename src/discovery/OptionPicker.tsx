@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { back } from '../app/navigation';
+import { text } from '../app/values';
+import { logFailure } from '../net/api';
+import { colors, fonts } from '../ui/theme';
+import type { FilterOption } from './records';
+import { readSavedSelection, saveSelection } from './selection';
+
+interface Props {
+  /** The screen's title bar. */
+  header: ReactNode;
+  /** The `KeyValueCache` key of the saved selection. */
+  cacheKey: string;
+  /** The server's rows, none ticked, when nothing is saved; [] on a refusal. */
+  fetchRows: () => Promise<FilterOption[]>;
+  /** Store writes of this picker after the cache is saved. */
+  onSaved?: (rows: FilterOption[]) => void;
+  testID?: string;
+}
+
+/**
+ * A ticked list of filter options that loads once: the saved selection when there is one, else
+ * the server's list. SAVE replaces the saved selection and goes back; back saves nothing.
+ */
+export default function OptionPicker({ header, cacheKey, fetchRows, onSaved, testID }: Props) {
+  const { width } = useWindowDimensions();
+  const [rows, setRows] = useState<FilterOption[]>([]);
+  const alive = useRef(true);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    (async () => {
+      const saved = await readSavedSelection(cacheKey);
+      const next = saved ?? (await fetchRows());
+      if (alive.current) setRows(next);
+    })().catch(logFailure);
+    return () => {
+      alive.current = false;
+    };
+    // Loads once on mount; a focus does not reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggle = (index: number) =>
+    setRows((current) => current.map((r, i) => (i === index ? { ...r, selected: r.selected === '' ? 'Y' : '' } : r)));
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await saveSelection(cacheKey, rows);
+      onSaved?.(rows);
+      back();
+    } catch (e) {
+      logFailure(e);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.root} testID={testID}>
+      {header}
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(r, i) => `${text(r.id)}-${i}`}
+        renderItem={({ item, index }) => (
+          <Pressable
+            style={styles.row}
+            onPress={() => toggle(index)}
+            accessibilityRole="checkbox"
+            aria-checked={item.selected !== ''}
+          >
+            <Text style={styles.name}>{text(item.name)}</Text>
+            <View style={[styles.box, item.selected !== '' && styles.boxTicked]}>
+              {item.selected !== '' && <Text style={styles.tick}>{'\u2713'}</Text>}
+            </View>
+          </Pressable>
+        )}
+      />
+      <Pressable style={[styles.save, { width: width - 20 }]} onPress={() => void save()} accessibilityRole="button">
+        <Text style={styles.saveText}>SAVE</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  name: { fontFamily: fonts.regular, fontSize: 15, color: colors.black, flex: 1 },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderColor: colors.maroon,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: colors.maroon },
+  tick: { color: colors.white, fontSize: 14, lineHeight: 16 },
+  save: {
+    alignSelf: 'center',
+    backgroundColor: colors.maroon,
+    borderRadius: 4,
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginVertical: 10,
+  },
+  saveText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15 },
+});

@@ -1,0 +1,65 @@
+import { get, postJson } from '../net/api';
+
+// Requests of doctor and hospital discovery. Body keys go in the order each endpoint expects.
+
+/** Keys every `fetch_nearest_doctor` body may carry. */
+export interface NearestDoctorQuery {
+  user_id: unknown;
+  lat: unknown;
+  long: unknown;
+  doctor_condition: unknown;
+  type: string;
+  departments_filter: string;
+  hospital_filter: string;
+  price_range_min: string;
+  price_range_max: string;
+  is_favrouite: string;
+  specialty: string;
+  state?: string;
+}
+
+const LIST_ORDER = [
+  'user_id',
+  'lat',
+  'long',
+  'doctor_condition',
+  'type',
+  'departments_filter',
+  'hospital_filter',
+  'price_range_min',
+  'price_range_max',
+  'is_favrouite',
+  'specialty',
+  'state',
+] as const;
+
+// The filter reloads put `specialty` right after the departments.
+const FILTER_ORDER = [
+  'user_id',
+  'lat',
+  'long',
+  'doctor_condition',
+  'type',
+  'departments_filter',
+  'specialty',
+  'hospital_filter',
+  'price_range_min',
+  'price_range_max',
+  'is_favrouite',
+  'state',
+] as const;
+
+function ordered(q: NearestDoctorQuery, order: readonly (keyof NearestDoctorQuery)[]): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const k of order) if (k in q) body[k] = q[k];
+  return body;
+}
+
+/** The focus, state and chained loads (the chained one leaves `state` out). */
+export const fetchNearestDoctor = (q: NearestDoctorQuery) => postJson('fetch_nearest_doctor', ordered(q, LIST_ORDER));
+
+/** The filter reloads of the doctor lists. */
+export const fetchNearestDoctorFiltered = (q: NearestDoctorQuery) =>
+  postJson('fetch_nearest_doctor', ordered(q, FILTER_ORDER));
+
+export const departments = () => get('departments');
