@@ -1,4 +1,4 @@
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigate, reset, toggleDrawer } from '../app/navigation';
 import { store } from '../app/store';
@@ -62,7 +62,8 @@ afterEach(() => {
 });
 
 const openHome = () => renderApp({ stack: ['DrawerNavigator'], store: { user_id: 101 } });
-const tap = (label: string) => fireEvent.click(screen.getByText(label));
+// Inside Home only: the drawer panel beside it has entries of the same names.
+const tap = (label: string) => fireEvent.click(within(screen.getByTestId('screen-Home')).getByText(label));
 
 describe('Home on focus', () => {
   it('asks state_list and get_profile at once and home_patient 500 ms later', async () => {
@@ -80,7 +81,8 @@ describe('Home on focus', () => {
     expect(sentAt.get_profile - sentAt.state_list).toBeLessThan(100);
     expect(sentAt.home_patient - sentAt.state_list).toBeGreaterThanOrEqual(450);
     expect(api.bodies('state_list')).toEqual(['{"key":"state"}']);
-    expect(api.bodies('get_profile')).toEqual(['{"user_id":101}']);
+    // Home's own request and the drawer panel's, which refreshes on the same focus.
+    expect(api.bodies('get_profile')).toEqual(['{"user_id":101}', '{"user_id":101}']);
     expect(api.bodies('home_patient')).toEqual(['{"type":"home_patient","user_id":101}']);
   });
 
@@ -327,7 +329,7 @@ describe('back key on Home', () => {
     await openHome();
     act(() => pressBack());
     expect(await screen.findByText('Are you sure you want to exit?')).toBeTruthy();
-    tap('NO');
+    fireEvent.click(screen.getByText('NO'));
     expect(fakeLeaveApp.calls.exits).toBe(0);
     act(() => pressBack());
     fireEvent.click(await screen.findByText('YES'));
