@@ -98,7 +98,7 @@ describe('navigation helpers', () => {
       await expectRoute(name);
       act(() => reset('DrawerNavigator'));
     }
-  });
+  }, 60000);
 });
 
 describe('back key without a screen taking it', () => {

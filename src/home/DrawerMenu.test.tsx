@@ -52,7 +52,9 @@ describe('DrawerMenu refresh', () => {
     expect(await menu().findByText('Asha Rao')).toBeTruthy();
     expect(menu().getByText('asha@example.com')).toBeTruthy();
     expect(menu().getByText('Quelvora Id : QV 1&2')).toBeTruthy();
-    expect(api.bodies('get_profile')).toEqual(['{"user_id":"7"}']);
+    // Home, under the drawer, asks for the profile on its own focus too.
+    await api.waitFor('get_profile', 2);
+    expect(api.bodies('get_profile')).toEqual(['{"user_id":"7"}', '{"user_id":"7"}']);
     expect(api.calls('settings')[0]).toMatchObject({ method: 'GET', body: '' });
     expect(store).toMatchObject({
       myname: 'Asha Rao',
@@ -66,7 +68,7 @@ describe('DrawerMenu refresh', () => {
     act(() => navigate('Notification'));
     await expectRoute('Notification');
     act(() => back());
-    await api.waitFor('get_profile', 2);
+    await api.waitFor('get_profile', 4);
     await api.waitFor('settings', 2);
   });
 

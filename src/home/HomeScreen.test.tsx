@@ -62,7 +62,7 @@ afterEach(() => {
 });
 
 const openHome = () => renderApp({ stack: ['DrawerNavigator'], store: { user_id: 101 } });
-// Inside Home only: the drawer panel beside it has entries of the same names.
+// The drawer panel beside Home shares some labels, so Home's controls are looked up inside Home.
 const tap = (label: string) => fireEvent.click(within(screen.getByTestId('screen-Home')).getByText(label));
 
 describe('Home on focus', () => {
@@ -81,7 +81,7 @@ describe('Home on focus', () => {
     expect(sentAt.get_profile - sentAt.state_list).toBeLessThan(100);
     expect(sentAt.home_patient - sentAt.state_list).toBeGreaterThanOrEqual(450);
     expect(api.bodies('state_list')).toEqual(['{"key":"state"}']);
-    // Home's own request and the drawer panel's, which refreshes on the same focus.
+    // The drawer panel beside Home asks for the profile on the same focus.
     expect(api.bodies('get_profile')).toEqual(['{"user_id":101}', '{"user_id":101}']);
     expect(api.bodies('home_patient')).toEqual(['{"type":"home_patient","user_id":101}']);
   });
@@ -222,6 +222,7 @@ describe('position and permission', () => {
   it('logs a permission request that fails, and shows nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     fakePermissions.answer = new Error('no camera here');
+    fakeGeolocation.outcome = { fix: { latitude: 9.93, longitude: 76.26 } };
     await openHome();
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(screen.queryByTestId('dialog')).toBeNull();

@@ -52,7 +52,8 @@ describe('HeaderBar', () => {
 
   it.each([
     ['the back key', () => act(() => pressBack())],
-    ['the back arrow', () => fireEvent.click(screen.getByLabelText('Back'))],
+    // The screens below keep their bars; the top one is the last drawn.
+    ['the back arrow', () => fireEvent.click(screen.getAllByLabelText('Back').at(-1)!)],
   ])('on the card-payment page resets to the drawer route alone on %s', async (_l, goBack) => {
     await renderApp({ stack: ['DrawerNavigator', 'OnlineBooking', 'AskConfirmation', 'Ccavenue'] });
     await screen.findByText('PAYMENT');

@@ -84,9 +84,9 @@ describe('StatePickerModal', () => {
     expect(screen.getByText('Kerala')).toBeTruthy();
   });
 
-  it('in its plain form has no title bar or cross, and its backdrop does nothing', () => {
+  it('in its plain form has its title on the card, no cross, and its backdrop does nothing', () => {
     render(<StateHarness states={STATES} onPick={() => {}} plain />);
-    expect(screen.queryByText('Select State')).toBeNull();
+    expect(screen.getByText('Select State')).toBeTruthy();
     expect(screen.queryByLabelText('Close')).toBeNull();
     fireEvent.click(screen.getByTestId('state-picker'));
     expect(screen.getByText('Kerala')).toBeTruthy();

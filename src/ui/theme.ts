@@ -7,6 +7,7 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   grey: '#808080',
+  orange: '#FFA500',
   line: '#e1e1e1',
   paleGrey: '#c6c6c6',
   slate: '#9ba4ad',

@@ -56,6 +56,8 @@ export function DialogHost() {
   useEffect(() => {
     const l = () => setTick((t) => t + 1);
     listeners.add(l);
+    // A screen mounted in the same commit may have asked for a dialog before this listened.
+    if (queue.length > 0 || toastText) l();
     return () => {
       listeners.delete(l);
     };

@@ -10,8 +10,11 @@ interface Held {
 
 function createFakeGeolocation() {
   const state = {
-    /** What the next requests get; 'hold' keeps them waiting in `held`. */
-    outcome: { fix: { latitude: 9.9312, longitude: 76.2673 } } as Outcome,
+    /**
+     * What the next requests get; 'hold' keeps them waiting in `held`. Holding by default keeps
+     * Home, mounted under most screens, from overwriting the position a test put in the store.
+     */
+    outcome: 'hold' as Outcome,
     /** The options of every request, in order. */
     requests: [] as FixOptions[],
     held: [] as Held[],
