@@ -34,9 +34,9 @@ const booking = {
 
 async function open(fields: Record<string, unknown>) {
   installFakeApi();
-  // No slot choice below: mounting, it would write today's date over the booked day.
+  // Neither the slot choice nor Home below: mounting, each writes today's date over the booked day.
   await renderApp({
-    stack: ['DrawerNavigator', 'AskConfirmation', 'Ccavenue'],
+    stack: ['AskConfirmation', 'Ccavenue'],
     store: fields,
   });
 }
