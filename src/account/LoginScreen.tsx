@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { signin } from './api';
-import { BrandLogo, FloatingField, PillButton } from './formParts';
+import { BrandLogo, EyeIcon, FloatingField, LockIcon, PillButton, UserIcon } from './formParts';
 import type { SignedInUserRecord } from './records';
 import { navigate, replace } from '../app/navigation';
 import { readStoredToken } from '../app/pushSetup';
@@ -71,13 +71,13 @@ export default function LoginScreen() {
         <Text style={styles.subheading}>Please sign in to continue with your personal Quelvora Health Account</Text>
         <FloatingField
           label="USERNAME (Quelvora ID / Mobile / Email)"
-          icon={'\u{1F464}'}
+          icon={<UserIcon />}
           value={username}
           onChangeText={setUsername}
         />
         <FloatingField
           label="PASSWORD"
-          icon={'\u{1F512}'}
+          icon={<LockIcon />}
           value={password}
           onChangeText={setPassword}
           secure={hidden}
@@ -88,7 +88,7 @@ export default function LoginScreen() {
               onPress={() => setHidden((h) => !h)}
               style={styles.eye}
             >
-              <Text style={styles.eyeIcon}>{hidden ? '\u{1F441}' : '\u{1F648}'}</Text>
+              <EyeIcon crossed={hidden} />
             </Pressable>
           }
         />
@@ -119,7 +119,6 @@ const styles = StyleSheet.create({
   heading: { color: colors.black, fontFamily: fonts.medium, fontSize: 40, marginHorizontal: 20 },
   subheading: { color: colors.paleGrey, fontFamily: fonts.regular, fontSize: 19, marginHorizontal: 20, marginTop: 4 },
   eye: { padding: 6 },
-  eyeIcon: { fontSize: 18 },
   forgot: { alignSelf: 'flex-end', marginRight: 20, marginTop: 14 },
   forgotText: { color: colors.grey, fontFamily: fonts.regular, fontSize: 17 },
   signUpRow: { alignItems: 'center', marginTop: 24 },

@@ -5,6 +5,7 @@ import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { store, type GlobalStore } from '../app/store';
 import { fakeStorage } from '../platform/storage/fake';
+import { logLines } from '../test/fakePlatform';
 
 const REGISTERED: Partial<GlobalStore> = {
   otps: '0427',
@@ -84,6 +85,8 @@ describe('Otp SUBMIT', () => {
         '"marital_status":"Married","is_refer_verify":1,"apply_to":""}',
     ]);
     expect(store.user_id).toBe(212);
+    expect(logLines.some((l) => l.includes('Signup'))).toBe(true);
+    expect(logLines.join('\n')).not.toContain('pw-1');
     expect(store.mypassword).toBe('');
     await waitFor(() =>
       expect(Object.fromEntries(fakeStorage.data)).toEqual({

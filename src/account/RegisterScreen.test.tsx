@@ -5,6 +5,7 @@ import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { store } from '../app/store';
 import { fakeStorage } from '../platform/storage/fake';
+import { logLines } from '../test/fakePlatform';
 
 const RELATIONS = { status: 1, relation: [{ id: 3, name: 'Father' }] };
 const STATES = {
@@ -98,6 +99,9 @@ describe('Register', () => {
       '{"email":"asha@example.com","mobile":"98765","otp":"0042"}',
     ]);
     expect(store.otps).toBe('0042');
+    expect(logLines.some((l) => l.includes('"otp"'))).toBe(true);
+    expect(logLines.join('\n')).not.toContain('0042');
+    expect(logLines.join('\n')).not.toContain('secret-1');
     expect(store).toMatchObject({
       myname: 'Asha Rao',
       mymobile: '98765',

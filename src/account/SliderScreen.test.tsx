@@ -36,6 +36,15 @@ describe('Slider', () => {
     expect(currentDotIndex()).toBe(dot);
   });
 
+  it('follows a swipe by hand once the scroll comes to rest', async () => {
+    await renderApp({ stack: ['Slider'] });
+    await screen.findByText('Welcome to Quelvora');
+    const pages = screen.getByTestId('slider-pages');
+    fireEvent.scroll(pages, { target: { scrollLeft: window.innerWidth * 2 } });
+    expect(await screen.findByText('Lab Test Booking')).toBeTruthy();
+    expect(currentDotIndex()).toBe(2);
+  });
+
   it('SKIP puts Landing in its place', async () => {
     await renderApp({ stack: ['Slider'] });
     fireEvent.click(await screen.findByText('SKIP'));

@@ -25,13 +25,13 @@ export const PAGES = [
     title: 'Search Doctor & Hospital',
     text: 'Look for doctors and hospitals nearby,chat ,videocall or book appointments.',
     tint: colors.darkMaroon,
-    glyph: '\u{1F3E5}',
+    glyph: '\u271A',
   },
   {
     title: 'Lab Test Booking',
     text: 'Get upto 50% discount in labtest booked',
     tint: colors.green,
-    glyph: '\u{1F9EA}',
+    glyph: '\u2697',
   },
 ] as const;
 
@@ -112,7 +112,7 @@ export default function SliderScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   picture: { alignItems: 'center', justifyContent: 'center', paddingBottom: 200 },
-  glyph: { fontSize: 72, marginTop: 24 },
+  glyph: { fontSize: 72, marginTop: 24, color: colors.white },
   panel: {
     position: 'absolute',
     left: 0,

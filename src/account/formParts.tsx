@@ -23,9 +23,39 @@ export function BrandLogo() {
   );
 }
 
+// Field icons drawn from views, so they look the same without an icon or emoji font.
+export function UserIcon() {
+  return (
+    <View style={styles.iconBox} accessibilityElementsHidden>
+      <View style={styles.userHead} />
+      <View style={styles.userBody} />
+    </View>
+  );
+}
+
+export function LockIcon() {
+  return (
+    <View style={styles.iconBox} accessibilityElementsHidden>
+      <View style={styles.lockShackle} />
+      <View style={styles.lockBody} />
+    </View>
+  );
+}
+
+export function EyeIcon({ crossed }: { crossed: boolean }) {
+  return (
+    <View style={styles.iconBox}>
+      <View style={styles.eyeOutline}>
+        <View style={styles.eyePupil} />
+      </View>
+      {crossed ? <View style={styles.eyeSlash} /> : null}
+    </View>
+  );
+}
+
 interface FieldProps {
   label: string;
-  icon: string;
+  icon: ReactNode;
   value: string;
   onChangeText: (text: string) => void;
   secure?: boolean;
@@ -52,7 +82,7 @@ export function FloatingField({
   const lifted = raised === 'always' || focused;
   return (
     <View style={[styles.card, lifted ? styles.raised : null]} testID={`field-${label}`}>
-      <Text style={styles.icon}>{icon}</Text>
+      <View style={styles.icon}>{typeof icon === 'string' ? <Text style={styles.iconText}>{icon}</Text> : icon}</View>
       <View style={styles.fieldBody}>
         <Text style={[styles.label, floating ? styles.labelFloating : null]} numberOfLines={1}>
           {label}
@@ -100,7 +130,16 @@ const styles = StyleSheet.create({
     minHeight: 60,
   },
   raised: { elevation: 15, boxShadow: `0px 6px 15px ${colors.backdrop}` },
-  icon: { fontSize: 18, color: colors.maroon, width: 28 },
+  icon: { width: 28, alignItems: 'flex-start' },
+  iconText: { fontSize: 18, color: colors.maroon },
+  iconBox: { width: 18, height: 18, alignItems: 'center', justifyContent: 'flex-end' },
+  userHead: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.maroon, marginBottom: 1 },
+  userBody: { width: 14, height: 7, borderTopLeftRadius: 7, borderTopRightRadius: 7, backgroundColor: colors.maroon },
+  lockShackle: { width: 10, height: 8, borderWidth: 2, borderBottomWidth: 0, borderColor: colors.maroon, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  lockBody: { width: 14, height: 9, borderRadius: 2, backgroundColor: colors.maroon },
+  eyeOutline: { width: 18, height: 11, borderRadius: 9, borderWidth: 2, borderColor: colors.grey, alignItems: 'center', justifyContent: 'center', marginBottom: 3 },
+  eyePupil: { width: 5, height: 5, borderRadius: 3, backgroundColor: colors.grey },
+  eyeSlash: { position: 'absolute', width: 2, height: 20, top: -1, backgroundColor: colors.grey, transform: [{ rotate: '45deg' }] },
   fieldBody: { flex: 1, justifyContent: 'center' },
   label: { color: colors.grey, fontFamily: fonts.regular, fontSize: 15, marginTop: 10 },
   labelFloating: { fontSize: 11, color: colors.maroon, marginTop: 6 },

@@ -10,7 +10,6 @@ import { logLines } from '../test/fakePlatform';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakePush } from '../platform/push/fake';
 import { pressBack } from '../platform/backKey/fake';
-import { fakeLeaveApp } from '../platform/leaveApp/fake';
 
 const SPECIALTIES = { status: 1, specialty: [{ id: 3, title: 'Cardiology', image: '/img/c.png' }] };
 
@@ -57,7 +56,13 @@ describe('start-up', () => {
     for (const [k, v] of Object.entries({ userID: '101', name: 'Arun', email: 'a@x.in', mobile: '98765', token: 'tok-1' })) {
       fakeStorage.data.set(k, v);
     }
-    installFakeApi().answer('view_all_specialty', SPECIALTIES);
+    installFakeApi()
+      .answer('view_all_specialty', SPECIALTIES)
+      // Home's and the drawer's profile copies never arrive: what the store holds came from the device.
+      .hold('get_profile')
+      .answer('state_list', { status: 1, list: [] })
+      .answer('home_patient', { status: 1 })
+      .answer('settings', { status: 1 });
     await renderApp();
     await expectRoute('Home');
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
@@ -70,9 +75,11 @@ describe('start-up', () => {
         'tok-1',
       ]),
     );
+    // Back on Home asks to leave; the splash is gone from the stack for good.
+    await screen.findByTestId('screen-Home');
     act(() => pressBack());
+    expect(await screen.findByText('Confirm Exit')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
-    expect(fakeLeaveApp.calls.exits).toBe(1);
   });
 
   it.each([
@@ -197,6 +204,18 @@ describe('push notifications', () => {
     await act(() => api.pending('view_all_specialty')[0].release(SPECIALTIES));
     await waitFor(() => expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Notification']));
     expect(currentRoute()).toBe('Notification');
+  });
+
+  it.each([
+    ['signed in', '101', ['Splash', 'Notification'], 'Notification'],
+    ['nobody signed in', undefined, ['Slider'], 'Slider'],
+  ])('on a cold start by an opened notification, before navigation is ready, %s', async (_l, userID, stack, route) => {
+    if (userID) fakeStorage.data.set('userID', userID);
+    fakePush.state.openedOnStart = { title: 'Opened' };
+    installFakeApi().hold('view_all_specialty');
+    await renderApp();
+    await expectRoute(route);
+    expect(stackRouteNames()).toEqual(stack);
   });
 
   it('replaces the splash with Slider when one is opened and nobody is signed in', async () => {

@@ -34,8 +34,9 @@ const booking = {
 
 async function open(fields: Record<string, unknown>) {
   installFakeApi();
+  // Neither the slot choice nor Home below: mounting, each writes today's date over the booked day.
   await renderApp({
-    stack: ['DrawerNavigator', 'BookingDetailFinal', 'AskConfirmation', 'Ccavenue'],
+    stack: ['AskConfirmation', 'Ccavenue'],
     store: fields,
   });
 }

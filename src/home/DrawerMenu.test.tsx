@@ -53,6 +53,7 @@ describe('DrawerMenu refresh', () => {
     expect(menu().getByText('asha@example.com')).toBeTruthy();
     expect(menu().getByText('Quelvora Id : QV 1&2')).toBeTruthy();
     // Home, under the drawer, asks for the profile on its own focus too.
+    await api.waitFor('get_profile', 2);
     expect(api.bodies('get_profile')).toEqual(['{"user_id":"7"}', '{"user_id":"7"}']);
     expect(api.calls('settings')[0]).toMatchObject({ method: 'GET', body: '' });
     expect(store).toMatchObject({

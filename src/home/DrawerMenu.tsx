@@ -92,11 +92,11 @@ const ENTRIES: Entry[] = [
   },
   {
     label: 'Privacy Policy',
-    icon: '\u26BF',
+    icon: '\u25C8',
     action: () => links.openAddress(settings.PRIVACY_URL),
   },
   { label: 'About Us', icon: '\u2139', action: () => links.openAddress(settings.ABOUT_URL) },
-  { label: 'Logout', icon: '\u238B', action: signOut },
+  { label: 'Logout', icon: '\u21E6', action: signOut },
 ];
 
 export default function DrawerMenu() {
