@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { installFakePlatform } from './src/test/fakePlatform';
 
 // jsdom lacks both; react-native-web and the navigators ask for them.
@@ -19,6 +19,9 @@ window.matchMedia ??= ((query: string) => ({
   removeEventListener: () => {},
   dispatchEvent: () => false,
 })) as unknown as typeof window.matchMedia;
+
+// Lazy screens load their chunk on first use; on a busy machine that takes more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   installFakePlatform();

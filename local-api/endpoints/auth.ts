@@ -1,5 +1,44 @@
 import type { EndpointModule } from '../types';
+import { ok, refuse, same, table } from './util';
+
+type User = Record<string, unknown>;
+
+// The user name may be the public unique id, the mobile number or the e-mail.
+function findByUserName(users: User[], name: unknown): User | undefined {
+  if (typeof name !== 'string' || name === '') return undefined;
+  return users.find((u) => same(u.user_unqui_id_prefix, name) || same(u.mobile, name) || same(u.email, name));
+}
 
 export const auth: EndpointModule = {
-  endpoints: {},
+  endpoints: {
+    Signin: (req, ctx) => {
+      const user = findByUserName(ctx.db.users, req.body.phone);
+      if (!user || typeof req.body.password !== 'string' || user.password !== req.body.password) {
+        return refuse('Invalid Credentials');
+      }
+      user.device_id = req.body.deviceID;
+      user.device_token = req.body.deviceToken;
+      return ok({
+        message: 'Login successfully',
+        user_detail: {
+          user_id: user.id,
+          image: user.image ?? '',
+          name: user.name ?? '',
+          email: user.email ?? '',
+          mobile: user.mobile ?? '',
+        },
+      });
+    },
+    Forget_password: (req, ctx) => {
+      const email = req.body.email;
+      const user = ctx.db.users.find((u) => typeof email === 'string' && email !== '' && same(u.email, email));
+      if (!user) return refuse('Email not registered');
+      // The password itself goes only into the mail; the answer and the record never carry it.
+      table(ctx, 'sentMails').push({ to: user.email, subject: 'password' });
+      return ok({ message: 'Password sent to your email' });
+    },
+  },
+  control: {
+    sent_mails: (_body, ctx) => ok({ mails: table(ctx, 'sentMails') }),
+  },
 };

@@ -1,5 +1,238 @@
-import type { EndpointModule } from '../types';
+import type { Context, EndpointModule } from '../types';
+import { findUser, ok, refuse, same, table } from './util';
+
+// --- time slots -----------------------------------------------------------------------------
+
+type Row = Record<string, unknown>;
+
+function halfHours(fromMinutes: number, toMinutes: number): string[] {
+  const out: string[] = [];
+  for (let m = fromMinutes; m < toMinutes; m += 30) {
+    const h24 = Math.floor(m / 60);
+    const h12 = h24 % 12 === 0 ? 12 : h24 % 12;
+    out.push(
+      `${String(h12).padStart(2, '0')}:${String(m % 60).padStart(2, '0')} ${h24 < 12 ? 'AM' : 'PM'}`,
+    );
+  }
+  return out;
+}
+
+/** The day plan of each mode; "normal" is a clinic visit, "free" the free consultation. */
+const PLANS: Record<string, string[]> = {
+  normal: [...halfHours(10 * 60, 13 * 60), ...halfHours(17 * 60, 20 * 60)],
+  chat: [...halfHours(9 * 60, 12 * 60), ...halfHours(18 * 60, 22 * 60)],
+  video: [...halfHours(9 * 60, 12 * 60), ...halfHours(18 * 60, 22 * 60)],
+  free: halfHours(14 * 60, 15 * 60 + 30),
+};
+
+function parseDay(v: unknown): Date | null {
+  if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(v)) return null;
+  const [y, m, d] = v.split('-').map(Number);
+  const date = new Date(y, m - 1, d);
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d
+    ? date
+    : null;
+}
+
+function today(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+// Stands in for other patients' bookings: every fourth slot, shifted per doctor, day and mode,
+// so that the same slots are taken on every ask.
+function takenByOthers(doctorId: string, day: string, mode: string, index: number): boolean {
+  let h = 0;
+  for (const c of `${doctorId}|${day}|${mode}`) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return (index + h) % 4 === 0;
+}
+
+function bookedHere(ctx: Context, doctorId: unknown, day: string, label: string): boolean {
+  return table<Row>(ctx, 'bookings').some(
+    (b) =>
+      same(b.doctor_id, doctorId) && b.appointment_date === day && b.appointment_time === label,
+  );
+}
+
+function timeSlots(body: Row, ctx: Context) {
+  const day = parseDay(body.select_date);
+  const mode = typeof body.for_time === 'string' ? body.for_time : '';
+  const doctorId = body.id;
+  if (!day || !PLANS[mode] || doctorId === undefined || doctorId === null || doctorId === '') {
+    return refuse('Invalid request');
+  }
+  const dayText = body.select_date as string;
+  // Nothing in the past, and the clinics close on Sundays.
+  if (day < today() || (mode === 'normal' && day.getDay() === 0)) return ok({ slot: [] });
+  const slot = PLANS[mode]
+    .filter((_label, i) => !takenByOthers(String(doctorId), dayText, mode, i))
+    .filter((label) => !bookedHere(ctx, doctorId, dayText, label))
+    .map((time) => ({ time, is_selected: '' }));
+  return ok({ slot });
+}
+
+// --- the card-payment page ------------------------------------------------------------------
+
+function escape(v: unknown): string {
+  return String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escape(title)}</title></head><body style="font-family:sans-serif;padding:12px;color:#222"><h2 style="color:#800000">${escape(title)}</h2>${body}</body></html>`;
+}
+
+const problemPage = (text: string) => page('Payment', `<p id="problem">${escape(text)}</p>`);
+
+function rows(pairs: Array<[string, unknown]>): string {
+  return `<table>${pairs
+    .map(
+      ([k, v]) =>
+        `<tr><th style="text-align:left;padding-right:12px">${escape(k)}</th><td>${escape(v)}</td></tr>`,
+    )
+    .join('')}</table>`;
+}
+
+const AMOUNT = /^\d+(\.\d+)?$/;
+const MODES: Record<string, string> = {
+  chat: 'Chat consultation',
+  video: 'Video consultation',
+  offline: 'Clinic visit',
+};
+
+function readDescription(raw: string): string | null {
+  try {
+    const body: unknown = JSON.parse(raw);
+    const d = body && typeof body === 'object' ? (body as Row).description_syntax : undefined;
+    return typeof d === 'string' && d !== '' ? d : null;
+  } catch {
+    return null;
+  }
+}
+
+function nextBookingId(bookings: Row[]): number {
+  return bookings.reduce((max, b) => Math.max(max, Number(b.booking_id) || 0), 1000) + 1;
+}
+
+function interstatePage(fields: string[], ctx: Context): string {
+  const [userId, , amount] = fields;
+  if (!findUser(ctx, userId)) return problemPage('Unknown user.');
+  if (!AMOUNT.test(amount)) return problemPage('The amount is not valid.');
+  table<Row>(ctx, 'interstate_activations').push({
+    user_id: userId,
+    amount,
+    created_at: new Date().toISOString(),
+  });
+  return page('Payment', rows([['Interstate account activation', `₹ ${amount}`]]));
+}
+
+function bookingPage(fields: string[], ctx: Context): string {
+  const [
+    userId,
+    kind,
+    mode,
+    doctorId,
+    bookingFor,
+    memberId,
+    time,
+    date,
+    name,
+    gender,
+    dob,
+    address,
+    problem,
+    pincode,
+    place,
+    total,
+    charge,
+  ] = fields;
+  const images = fields[20];
+  if (!findUser(ctx, userId)) return problemPage('Unknown user.');
+  if ((kind === '4') !== (mode !== 'offline') || !MODES[mode])
+    return problemPage('The consultation type is not valid.');
+  if (!parseDay(date) || time === '') return problemPage('Please choose a date and a time slot.');
+  if (!AMOUNT.test(total) || !AMOUNT.test(charge))
+    return problemPage('The booking amount is not valid.');
+  const bookings = table<Row>(ctx, 'bookings');
+  if (bookedHere(ctx, doctorId, date, time)) {
+    return problemPage(
+      'This time slot has just been booked. Please go back and choose another one.',
+    );
+  }
+  const doctor = table<Row>(ctx, 'doctors').find((d) => same(d.id, doctorId));
+  const doctorName = doctor ? String(doctor.name ?? '') : `Doctor ${doctorId}`;
+  const booking: Row = {
+    booking_id: nextBookingId(bookings),
+    user_id: userId,
+    booking_type: MODES[mode],
+    booking_status: 'Booked',
+    booking_for: bookingFor,
+    member_id: memberId,
+    module: kind,
+    // the rescheduling screen sends this back as the slot request's mode
+    online_type: mode === 'offline' ? 'normal' : mode,
+    status: '0',
+    rating_flag: 0,
+    reshedule_power: 1,
+    cancel_power: 1,
+    practice_flag: doctor ? 1 : 0,
+    doctor_id: doctorId,
+    doctor_name: doctorName,
+    doctor_image: doctor?.image ?? '',
+    doctor_address: doctor?.lat_long_address ?? '',
+    doctor_lat: doctor?.lat ?? '',
+    doctor_long: doctor?.long ?? '',
+    appointment_date: date,
+    appointment_time: time,
+    patient_name: name,
+    gender,
+    dob,
+    address,
+    problem,
+    pincode,
+    city_state: place,
+    total_amount: total,
+    booking_charge: charge,
+    attachments: images ? images.split(',') : [],
+    created_at: new Date().toISOString(),
+  };
+  bookings.push(booking);
+  return page(
+    'Payment',
+    rows([
+      ['Booking ID', booking.booking_id],
+      ['Doctor', doctorName],
+      ['Consultation', MODES[mode]],
+      ['Date', date],
+      ['Time slot', time],
+      ['Patient', name],
+      ['Booking for', bookingFor],
+      ['Booking charge', `₹ ${charge}`],
+      ['Amount', `₹ ${total}`],
+    ]) + `<p>Your booking is recorded. Pay <b>₹ ${escape(total)}</b> to confirm it.</p>`,
+  );
+}
+
+function paymentPage(raw: string, ctx: Context): string {
+  const description = readDescription(raw);
+  if (description === null) return problemPage('No booking description was received.');
+  const fields = description.split('|');
+  if (fields[1] === '1' && fields.length === 3) return interstatePage(fields, ctx);
+  if ((fields[1] === '4' || fields[1] === '5') && fields.length === 21)
+    return bookingPage(fields, ctx);
+  return problemPage('The booking description is not valid.');
+}
 
 export const payment: EndpointModule = {
-  endpoints: {},
+  endpoints: {
+    common_time_slots_comm: (req, ctx) => timeSlots(req.body, ctx),
+    'page:/quelvora/cc_avenue/c_1/dataFromjson.php': (req, ctx) => paymentPage(req.raw, ctx),
+  },
+  control: {
+    /** The bookings the payment page recorded, optionally of one user. */
+    bookings: (body, ctx) => ({
+      bookings: table<Row>(ctx, 'bookings').filter(
+        (b) => body.user_id === undefined || same(b.user_id, body.user_id),
+      ),
+    }),
+  },
 };

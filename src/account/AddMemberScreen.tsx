@@ -1,5 +1,134 @@
-import Placeholder from '../ui/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { addMember, relationships } from './api';
+import { DateField, Dropdown, Field, choicesOf, formStyles, type Choice } from './formControls';
+import { back } from '../app/navigation';
+import { store } from '../app/store';
+import { isOk, logFailure } from '../net/api';
+import { dialogs } from '../platform/dialogs';
+import HeaderBar from '../ui/HeaderBar';
+import RadioGroup from '../ui/RadioGroup';
+import { colors, fonts } from '../ui/theme';
+
+const GENDERS = ['Male', 'Female'] as const;
 
 export default function AddMemberScreen() {
-  return <Placeholder route="AddMember" />;
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [relation, setRelation] = useState('');
+  const [gender, setGender] = useState(0);
+  const [dob, setDob] = useState('');
+  const [relationOptions, setRelationOptions] = useState<Choice[]>([]);
+  const mounted = useRef(true);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    relationships()
+      .then((a) => {
+        if (mounted.current) setRelationOptions(isOk(a) ? choicesOf(a.relation, 'name') : []);
+      })
+      .catch(logFailure);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const proceed = () => {
+    const missing =
+      name === ''
+        ? 'Please Enter Member Name'
+        : email === ''
+          ? 'Please Enter Member EmailId'
+          : mobile === ''
+            ? 'Please Enter Mobile Number'
+            : relation === ''
+              ? 'Please select relation'
+              : dob === ''
+                ? 'Please select Date of Birth'
+                : null;
+    if (missing) {
+      dialogs.alert(missing);
+      return;
+    }
+    // A second tap before the answer would add the member twice.
+    if (sending.current) return;
+    sending.current = true;
+    addMember(store.user_id, {
+      member_name: name,
+      member_email: email,
+      member_mobile: mobile,
+      member_relation: relation,
+      member_dob: dob,
+      gender: GENDERS[gender],
+    })
+      .then((a) => {
+        // Already left by the back key: going back again would close the list too.
+        if (mounted.current) back();
+        dialogs.alert(isOk(a) ? 'Member Added Successfully!' : 'You can add only 4 members!');
+      })
+      .catch(logFailure)
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  return (
+    <View style={styles.root} testID="screen-AddMember">
+      <HeaderBar headerName="ADD MEMBER" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Field floating label="Name" value={name} onChangeText={setName} />
+          <Field
+            floating
+            label="Email"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+          />
+          <Field
+            floating
+            label="Mobile"
+            value={mobile}
+            onChangeText={setMobile}
+            keyboardType="numeric"
+            maxLength={10}
+          />
+          <Dropdown
+            placeholder="Select Relationship"
+            options={relationOptions}
+            selected={relation}
+            onPick={(c) => setRelation(c.label)}
+          />
+          <Text style={formStyles.label}>Gender</Text>
+          <RadioGroup
+            horizontal
+            options={GENDERS.map((g, i) => ({ label: g, value: i }))}
+            value={gender}
+            onChange={setGender}
+          />
+          <Text style={formStyles.label}>Date of Birth</Text>
+          <DateField label="Date of Birth" earliest="1950-01-01" onPick={setDob} />
+        </View>
+        <Pressable accessibilityRole="button" onPress={proceed} style={styles.proceed}>
+          <Text style={styles.proceedText}>PROCEED</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
+  proceed: {
+    backgroundColor: colors.maroon,
+    marginTop: 20,
+    paddingVertical: 12,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  proceedText: { color: colors.white, fontFamily: fonts.medium, fontSize: 16 },
+});

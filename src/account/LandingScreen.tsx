@@ -1,5 +1,46 @@
-import Placeholder from '../ui/Placeholder';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { BrandLogo } from './formParts';
+import { replace } from '../app/navigation';
+import { colors, fonts } from '../ui/theme';
 
 export default function LandingScreen() {
-  return <Placeholder route="Landing" />;
+  const { key: routeKey } = useRoute();
+  return (
+    <View style={styles.root}>
+      <View style={styles.top}>
+        <BrandLogo />
+      </View>
+      <Text style={styles.heading}>Getting Started</Text>
+      <Text style={styles.sub}>Making healthcare information accessible very easily.</Text>
+      <OutlinedButton label="SIGN IN" onPress={() => replace(routeKey, 'Login')} />
+      <OutlinedButton label="SIGN UP" onPress={() => replace(routeKey, 'Register')} />
+    </View>
+  );
 }
+
+function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
+  top: { marginTop: 60, marginBottom: 40 },
+  heading: { color: colors.black, fontFamily: fonts.regular, fontSize: 20, textAlign: 'center' },
+  sub: { color: colors.slate, fontFamily: fonts.regular, fontSize: 16, textAlign: 'center', marginTop: 8, marginBottom: 32 },
+  button: {
+    width: '90%',
+    height: 45,
+    borderWidth: 1,
+    borderColor: colors.slate,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 14,
+  },
+  buttonText: { color: colors.slate, fontFamily: fonts.regular, fontSize: 16 },
+});

@@ -1,5 +1,127 @@
-import Placeholder from '../ui/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { signin } from './api';
+import { BrandLogo, EyeIcon, FloatingField, LockIcon, PillButton, UserIcon } from './formParts';
+import type { SignedInUserRecord } from './records';
+import { navigate, replace } from '../app/navigation';
+import { readStoredToken } from '../app/pushSetup';
+import { store } from '../app/store';
+import { asRecord, text } from '../app/values';
+import { isOk, logFailure } from '../net/api';
+import { deviceInfo } from '../platform/deviceInfo';
+import { dialogs } from '../platform/dialogs';
+import { deviceStorage } from '../platform/storage';
+import LoadingView from '../ui/LoadingView';
+import { colors, fonts } from '../ui/theme';
 
 export default function LoginScreen() {
-  return <Placeholder route="Login" />;
+  const { key: routeKey } = useRoute();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [waiting, setWaiting] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void readStoredToken();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    if (username === '') return dialogs.alert('Please Enter Username');
+    if (password === '') return dialogs.alert('Please Enter Password');
+    setWaiting(true);
+    try {
+      const answer = await signin({
+        phone: username,
+        password,
+        deviceID: await deviceInfo.uniqueId(),
+        deviceType: deviceInfo.systemName(),
+        deviceToken: store.firebaseToken,
+      });
+      if (!alive.current) return;
+      setWaiting(false);
+      if (!isOk(answer)) return dialogs.alert('Invalid Credentials!');
+      const user = asRecord(answer.user_detail) as SignedInUserRecord;
+      store.user_id = user.user_id;
+      // Device keys hold texts only; a numeric id is written as its text.
+      void deviceStorage.set('userID', text(user.user_id));
+      void deviceStorage.set('image', text(user.image));
+      void deviceStorage.set('name', text(user.name));
+      void deviceStorage.set('email', text(user.email));
+      void deviceStorage.set('mobile', text(user.mobile));
+      replace(routeKey, 'DrawerNavigator');
+    } catch (error) {
+      logFailure(error);
+      if (alive.current) setWaiting(false);
+    }
+  };
+
+  if (waiting) return <LoadingView />;
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior="padding">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <BrandLogo />
+        <Text style={styles.heading}>Login</Text>
+        <Text style={styles.subheading}>Please sign in to continue with your personal Quelvora Health Account</Text>
+        <FloatingField
+          label="USERNAME (Quelvora ID / Mobile / Email)"
+          icon={<UserIcon />}
+          value={username}
+          onChangeText={setUsername}
+        />
+        <FloatingField
+          label="PASSWORD"
+          icon={<LockIcon />}
+          value={password}
+          onChangeText={setPassword}
+          secure={hidden}
+          right={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+              onPress={() => setHidden((h) => !h)}
+              style={styles.eye}
+            >
+              <EyeIcon crossed={hidden} />
+            </Pressable>
+          }
+        />
+        <Pressable accessibilityRole="link" onPress={() => navigate('Forgot')} style={styles.forgot}>
+          <Text style={styles.forgotText}>Forgot Password?</Text>
+        </Pressable>
+        <PillButton label="SUBMIT" onPress={() => void submit()} />
+        <View style={styles.signUpRow}>
+          <Text style={styles.signUpText}>
+            {"Don't have an account?\u00a0"}
+            <Text
+              accessibilityRole="link"
+              style={styles.signUpLink}
+              onPress={() => replace(routeKey, 'Register')}
+            >
+              Sign Up
+            </Text>
+          </Text>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { paddingVertical: 24 },
+  heading: { color: colors.black, fontFamily: fonts.medium, fontSize: 40, marginHorizontal: 20 },
+  subheading: { color: colors.paleGrey, fontFamily: fonts.regular, fontSize: 19, marginHorizontal: 20, marginTop: 4 },
+  eye: { padding: 6 },
+  forgot: { alignSelf: 'flex-end', marginRight: 20, marginTop: 14 },
+  forgotText: { color: colors.grey, fontFamily: fonts.regular, fontSize: 17 },
+  signUpRow: { alignItems: 'center', marginTop: 24 },
+  signUpText: { color: colors.black, fontFamily: fonts.regular, fontSize: 16 },
+  signUpLink: { color: colors.maroon, textDecorationLine: 'underline' },
+});

@@ -1,5 +1,180 @@
-import Placeholder from '../ui/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { sendOtp, signup } from './api';
+import { Field, PillButton } from './formControls';
+import { replace } from '../app/navigation';
+import { randomDigits } from '../app/randomDigits';
+import { store } from '../app/store';
+import { asRecord } from '../app/values';
+import { isOk, logFailure } from '../net/api';
+import { deviceInfo } from '../platform/deviceInfo';
+import { dialogs } from '../platform/dialogs';
+import { deviceStorage } from '../platform/storage';
+import LoadingView from '../ui/LoadingView';
+import { Logo } from '../ui/icons';
+import { colors, fonts } from '../ui/theme';
+
+/** What sign-in keeps on the device, from the answer's user record. */
+const DEVICE_KEYS: Array<[key: string, member: string]> = [
+  ['userID', 'user_id'],
+  ['image', 'image'],
+  ['name', 'name'],
+  ['email', 'email'],
+  ['mobile', 'mobile'],
+];
+
+function hasValue(v: unknown): v is string | number {
+  return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+}
 
 export default function OtpScreen() {
-  return <Placeholder route="Otp" />;
+  const route = useRoute();
+  const [code, setCode] = useState('');
+  const [waiting, setWaiting] = useState(false);
+  const mounted = useRef(true);
+  const signingUp = useRef(false);
+  const resending = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = () => {
+    if (signingUp.current) return;
+    if (code === '') {
+      dialogs.alert('Please Enter OTP');
+      return;
+    }
+    if (code !== store.otps) {
+      dialogs.alert('Invalid OTP!');
+      return;
+    }
+    signingUp.current = true;
+    setWaiting(true);
+    deviceInfo
+      .uniqueId()
+      .then((deviceID) =>
+        signup({
+          name: store.myname,
+          mobile: store.mymobile,
+          email: store.myemail,
+          password: store.mypassword,
+          deviceID,
+          deviceType: deviceInfo.systemName(),
+          deviceToken: store.firebaseToken,
+          co: store.mycareof,
+          relationship: store.myrelation,
+          dob: store.mydob,
+          address: store.myaddress,
+          state: store.mystate,
+          city: store.mycity,
+          gender: store.mygender,
+          marital_status: store.mymarital,
+          is_refer_verify: store.is_refer_verify,
+          apply_to: store.apply_to,
+        }),
+      )
+      .then((a) => {
+        const user = asRecord(a.user_detail);
+        // Without an id there is no account to sign in to; stay as for a refusal.
+        if (isOk(a) && hasValue(user.user_id)) {
+          store.user_id = user.user_id;
+          // The password was held only for this request.
+          store.mypassword = '';
+          for (const [key, member] of DEVICE_KEYS) {
+            const v = user[member];
+            if (hasValue(v)) deviceStorage.set(key, String(v)).catch(logFailure);
+          }
+          replace(route.key, 'DrawerNavigator');
+        }
+      })
+      .catch(logFailure)
+      .finally(() => {
+        signingUp.current = false;
+        if (mounted.current) setWaiting(false);
+      });
+  };
+
+  const resend = () => {
+    if (resending.current) return;
+    resending.current = true;
+    const fresh = randomDigits(4);
+    sendOtp(store.myemail, store.mymobile, fresh)
+      .then((a) => {
+        if (isOk(a)) {
+          store.otps = fresh;
+          dialogs.alert('OTP sent again!');
+        } else {
+          dialogs.alert('Something went wrong!');
+        }
+      })
+      .catch(logFailure)
+      .finally(() => {
+        resending.current = false;
+      });
+  };
+
+  if (waiting) return <LoadingView />;
+
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-Otp"
+    >
+      <View style={styles.logo}>
+        <Logo size={80} />
+      </View>
+      <Text style={styles.title}>Verify Your Number</Text>
+      <Text style={styles.line}>
+        Please enter the verification code sent to you given mobile number
+      </Text>
+      <View style={styles.codeRow}>
+        <Text style={styles.icon}>{'\u260E'}</Text>
+        <View style={styles.codeField}>
+          <Field
+            label="OTP"
+            value={code}
+            onChangeText={setCode}
+            keyboardType="numeric"
+            maxLength={4}
+          />
+        </View>
+      </View>
+      <Pressable accessibilityRole="button" onPress={resend} style={styles.resend}>
+        <Text style={styles.resendText}>RESEND OTP?</Text>
+      </Pressable>
+      <PillButton label="SUBMIT" arrow onPress={submit} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 24 },
+  logo: { alignItems: 'center', marginTop: 24 },
+  title: {
+    fontFamily: fonts.medium,
+    fontSize: 24,
+    color: colors.maroon,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  line: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.grey,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  codeRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  icon: { fontSize: 20, color: colors.maroon, marginRight: 8, marginBottom: 8 },
+  codeField: { flex: 1 },
+  resend: { alignSelf: 'flex-end', marginTop: 12 },
+  resendText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 14 },
+});

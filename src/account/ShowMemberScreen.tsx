@@ -1,5 +1,50 @@
-import Placeholder from '../ui/Placeholder';
+import { StyleSheet, Text, View } from 'react-native';
+import { MemberAvatar } from './ListMemberScreen';
+import { store } from '../app/store';
+import { asRecord, text } from '../app/values';
+import HeaderBar from '../ui/HeaderBar';
+import { colors, fonts } from '../ui/theme';
+
+const ROWS: Array<[label: string, member: string]> = [
+  ['Name:-', 'member_name'],
+  ['Email:-', 'email'],
+  ['Phone:-', 'member_mobile'],
+  ['Gender:-', 'gender'],
+  ['Relation:-', 'relation'],
+];
 
 export default function ShowMemberScreen() {
-  return <Placeholder route="ShowMember" />;
+  const member = asRecord(store.memDetails);
+  return (
+    <View style={styles.root} testID="screen-ShowMember">
+      <HeaderBar headerName="MEMBER DETAILS" />
+      <View style={styles.card}>
+        <View style={styles.avatar}>
+          <MemberAvatar size={130} />
+        </View>
+        {ROWS.map(([label, key]) => (
+          <View key={key} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{text(member[key])}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  card: {
+    backgroundColor: colors.white,
+    margin: 16,
+    marginTop: 90,
+    borderRadius: 8,
+    padding: 16,
+    paddingTop: 75,
+  },
+  avatar: { position: 'absolute', top: -65, left: 0, right: 0, alignItems: 'center' },
+  row: { flexDirection: 'row', marginTop: 12 },
+  label: { width: 90, fontFamily: fonts.regular, fontSize: 15, color: colors.grey },
+  value: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.black },
+});

@@ -1,5 +1,143 @@
-import Placeholder from '../ui/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { replace } from '../app/navigation';
+import { Logo } from '../ui/icons';
+import { colors, fonts } from '../ui/theme';
+
+export const PAGES = [
+  {
+    title: 'Welcome to Quelvora',
+    text: 'Making healthcare services and information accessible very easily.',
+    tint: colors.maroon,
+    glyph: '\u2695',
+  },
+  {
+    title: 'Search Doctor & Hospital',
+    text: 'Look for doctors and hospitals nearby,chat ,videocall or book appointments.',
+    tint: colors.darkMaroon,
+    glyph: '\u271A',
+  },
+  {
+    title: 'Lab Test Booking',
+    text: 'Get upto 50% discount in labtest booked',
+    tint: colors.green,
+    glyph: '\u2697',
+  },
+] as const;
+
+const TURN_MS = 2000;
+// A scroll counts as settled once no scroll event came for this long.
+const SETTLE_MS = 150;
 
 export default function SliderScreen() {
-  return <Placeholder route="Slider" />;
+  const { key: routeKey } = useRoute();
+  const { width, height } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const timer = setInterval(() => setIndex((i) => (i + 1) % PAGES.length), TURN_MS);
+    return () => {
+      clearInterval(timer);
+      clearTimeout(settle.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  // A swipe by hand sets the page once the scroll comes to rest.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const page = Math.min(PAGES.length - 1, Math.max(0, Math.round(x / Math.max(width, 1))));
+      setIndex(page);
+    }, SETTLE_MS);
+  };
+
+  const page = PAGES[index];
+  return (
+    <View style={styles.root}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={50}
+        testID="slider-pages"
+      >
+        {PAGES.map((p) => (
+          <View key={p.title} style={[styles.picture, { width, height, backgroundColor: p.tint }]}>
+            <Logo size={64} />
+            <Text style={styles.glyph}>{p.glyph}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.panel}>
+        <Text style={styles.title}>{page.title}</Text>
+        <Text style={styles.text}>{page.text}</Text>
+        <View style={styles.bottomRow}>
+          <View style={styles.dots}>
+            {PAGES.map((p, i) => (
+              <View
+                key={p.title}
+                testID={i === index ? 'dot-current' : 'dot'}
+                style={[styles.dot, i === index ? styles.dotCurrent : null]}
+              />
+            ))}
+          </View>
+          <Pressable accessibilityRole="button" onPress={() => replace(routeKey, 'Landing')}>
+            <Text style={styles.skip}>SKIP</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  picture: { alignItems: 'center', justifyContent: 'center', paddingBottom: 200 },
+  glyph: { fontSize: 72, marginTop: 24, color: colors.white },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 200,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 24,
+  },
+  title: { color: colors.black, fontFamily: 'Konnect-SemiBold', fontSize: 20, textAlign: 'center' },
+  text: { color: colors.grey, fontFamily: fonts.regular, fontSize: 17, textAlign: 'center', marginTop: 10 },
+  bottomRow: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dots: { flexDirection: 'row' },
+  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.dot, marginRight: 8 },
+  dotCurrent: { backgroundColor: colors.maroon },
+  skip: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 18 },
+});

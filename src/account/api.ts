@@ -13,3 +13,103 @@ export const relationships = () => postJson('relationships', { key: 'relation' }
 export const getSettings = () => get('settings');
 
 export const listMember = (user_id: unknown) => postJson('list_member', { user_id });
+
+export interface SigninBody {
+  phone: string;
+  password: string;
+  deviceID: string;
+  deviceType: string;
+  deviceToken: unknown;
+}
+
+// Key order is the server's: the device fields the app does not collect go as empty texts.
+export const signin = ({ phone, password, deviceID, deviceType, deviceToken }: SigninBody) =>
+  postJson('Signin', {
+    phone,
+    password,
+    deviceID,
+    deviceType,
+    deviceToken,
+    model_name: '',
+    carrier_name: '',
+    device_country: '',
+    device_memory: '',
+    has_notch: '',
+    manufacture: '',
+    ip_address: '',
+  });
+
+export const forgetPassword = (email: string) => postJson('Forget_password', { email });
+
+// Registration and family members.
+
+export const sendOtp = (email: unknown, mobile: unknown, otp: string) => postJson('otp', { email, mobile, otp });
+
+export interface SignupFields {
+  name: unknown;
+  mobile: unknown;
+  email: unknown;
+  password: unknown;
+  deviceID: string;
+  deviceType: string;
+  deviceToken: unknown;
+  co: unknown;
+  relationship: unknown;
+  dob: unknown;
+  address: unknown;
+  state: unknown;
+  city: unknown;
+  gender: unknown;
+  marital_status: unknown;
+  is_refer_verify: unknown;
+  apply_to: unknown;
+}
+
+export const signup = (f: SignupFields) =>
+  postJson('Signup', {
+    name: f.name,
+    mobile: f.mobile,
+    email: f.email,
+    password: f.password,
+    deviceID: f.deviceID,
+    deviceType: f.deviceType,
+    deviceToken: f.deviceToken,
+    model_name: '',
+    carrier_name: '',
+    device_country: '',
+    device_memory: '',
+    has_notch: '',
+    auth: 'normal',
+    manufacture: '',
+    ip_address: '',
+    co: f.co,
+    relationship: f.relationship,
+    dob: f.dob,
+    address: f.address,
+    state: f.state,
+    city: f.city,
+    gender: f.gender,
+    marital_status: f.marital_status,
+    is_refer_verify: f.is_refer_verify,
+    apply_to: f.apply_to,
+  });
+
+export interface MemberFields {
+  member_name: string;
+  member_email: string;
+  member_mobile: string;
+  member_relation: string;
+  member_dob: string;
+  gender: string;
+}
+
+export const addMember = (user_id: unknown, m: MemberFields) =>
+  postJson('add_member', {
+    user_id,
+    member_name: m.member_name,
+    member_email: m.member_email,
+    member_mobile: m.member_mobile,
+    member_relation: m.member_relation,
+    member_dob: m.member_dob,
+    gender: m.gender,
+  });

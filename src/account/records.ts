@@ -50,3 +50,12 @@ export interface MemberRecord {
   gender?: string;
   member_dob?: string;
 }
+
+/** The member `user_detail` of the `Signin` (and `Signup`) answer. */
+export interface SignedInUserRecord {
+  user_id?: string | number;
+  image?: string;
+  name?: string;
+  email?: string;
+  mobile?: string;
+}

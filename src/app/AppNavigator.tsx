@@ -8,6 +8,7 @@ import { back, canGoBack, flushPendingNavigation, navigationRef, runHeaderAction
 import { backKey } from '../platform/backKey';
 import { leaveApp } from '../platform/leaveApp';
 import { colors, fonts } from '../ui/theme';
+import SplashScreen from './SplashScreen';
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -16,8 +17,12 @@ const TABLE: readonly RouteEntry[] = ROUTES;
 
 const lazyScreens = new Map<string, ComponentType>();
 
-/** Screens load on first use, each in its own chunk. */
+/**
+ * Screens load on first use, each in its own chunk; the splash comes with the app, since a lazy
+ * first screen would wait for its chunk and for the reveal of a suspended tree.
+ */
 function screenOf(entry: RouteEntry): ComponentType {
+  if (entry.name === 'Splash') return SplashScreen;
   let screen = lazyScreens.get(entry.name);
   if (!screen) {
     const Lazy = lazy(entry.load as () => Promise<{ default: ComponentType }>);

@@ -1,5 +1,103 @@
-import Placeholder from '../ui/Placeholder';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { viewAllSpecialty } from './api';
+import { replace } from './navigation';
+import { readContactKeys, readStoredToken, startPush } from './pushSetup';
+import { store } from './store';
+import { isOk, logFailure } from '../net/api';
+import { KeyValueCache } from '../net/cache';
+import { deviceStorage } from '../platform/storage';
+import { Logo } from '../ui/icons';
+import { colors, fonts } from '../ui/theme';
+
+const START_DELAY_MS = 1000;
+const FIRST_RETRY_MS = 1000;
+const MAX_RETRY_MS = 30000;
+
+/** The pause before retry number `attempt` (0 first): doubling, capped. */
+export function retryPause(attempt: number): number {
+  return Math.min(FIRST_RETRY_MS * 2 ** attempt, MAX_RETRY_MS);
+}
 
 export default function SplashScreen() {
-  return <Placeholder route="Splash" />;
+  const { key: routeKey } = useRoute();
+  const { width, height } = useWindowDimensions();
+  // Before the first drawing, so that a token or an opened notification is never missed.
+  useState(() => {
+    startPush();
+    return true;
+  });
+  const [retrying, setRetrying] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let attempt = 0;
+
+    const decide = async () => {
+      const userID = await deviceStorage.get('userID');
+      if (!alive) return;
+      if (!userID) {
+        replace(routeKey, 'Slider');
+        return;
+      }
+      store.user_id = userID;
+      readContactKeys();
+      void readStoredToken();
+      replace(routeKey, 'DrawerNavigator');
+    };
+
+    // Start-up goes on only after a status-1 answer; anything else is tried again, less often.
+    const retry = () => {
+      setRetrying(true);
+      timer = setTimeout(ask, retryPause(attempt++));
+    };
+
+    const ask = () => {
+      viewAllSpecialty().then(
+        (answer) => {
+          if (!alive) return;
+          if (!isOk(answer)) return retry();
+          setRetrying(false);
+          void KeyValueCache.update('specialty', answer);
+          timer = setTimeout(() => void decide(), START_DELAY_MS);
+        },
+        (error: unknown) => {
+          if (!alive) return;
+          logFailure(error);
+          retry();
+        },
+      );
+    };
+
+    ask();
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [routeKey]);
+
+  return (
+    <View style={[styles.root, { width, height }]} testID="screen-Splash">
+      <Logo size={96} />
+      <Text style={styles.name}>Quelvora</Text>
+      {retrying ? <Text style={styles.retry}>Cannot reach the server. Retrying…</Text> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: colors.maroon, alignItems: 'center', justifyContent: 'center' },
+  name: { color: colors.white, fontFamily: fonts.medium, fontSize: 28, marginTop: 16 },
+  retry: {
+    position: 'absolute',
+    bottom: 48,
+    left: 16,
+    right: 16,
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+  },
+});

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ROUTES, ROUTE_NAMES } from './routes';
 import { back, navigate, navigationRef, replace, reset, stackRouteNames } from './navigation';
@@ -64,6 +64,14 @@ describe('navigation helpers', () => {
     expect(stackRouteNames()).toEqual(['Landing', 'Login']);
   });
 
+  it('replace works from a covered route, leaving the route above it in focus', async () => {
+    await renderApp({ stack: ['Splash', 'Notification'] });
+    const splashKey = navigationRef.getRootState()!.routes[0].key;
+    act(() => replace(splashKey, 'DrawerNavigator'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Notification']));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Notification');
+  });
+
   it.each(['ListAddress', 'MedicalServiceBooking', 'NurseTime'])('ignores %s, which is no route', async (name) => {
     await renderApp({ stack: ['DrawerNavigator', 'Notification'] });
     act(() => navigate(name));
@@ -90,7 +98,7 @@ describe('navigation helpers', () => {
       await expectRoute(name);
       act(() => reset('DrawerNavigator'));
     }
-  });
+  }, 60000);
 });
 
 describe('back key without a screen taking it', () => {

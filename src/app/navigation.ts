@@ -18,7 +18,8 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
 // Actions asked for before the container is ready (a push notification on a cold start) wait here.
 let pending: Array<() => void> = [];
 
-function whenReady(action: () => void): void {
+/** Runs the action now, or once the container can take actions. */
+export function whenReady(action: () => void): void {
   if (navigationRef.isReady()) action();
   else pending.push(action);
 }
@@ -45,7 +46,14 @@ export function navigate(name: RouteName | string, params?: RouteParams): void {
 /** Puts `name` in the place of the calling screen's own route (`sourceKey`). */
 export function replace(sourceKey: string, name: RouteName, params?: RouteParams): void {
   if (!checked(name)) return;
-  whenReady(() => navigationRef.dispatch({ ...StackActions.replace(name, params), source: sourceKey }));
+  // The stack honours `source` only with its own key as `target`; without it the top route is replaced.
+  whenReady(() =>
+    navigationRef.dispatch({
+      ...StackActions.replace(name, params),
+      source: sourceKey,
+      target: navigationRef.getRootState()?.key,
+    }),
+  );
 }
 
 /** Closes the current route. */

@@ -1,5 +1,98 @@
-import Placeholder from '../ui/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { back, navigate, useOnFocus } from '../app/navigation';
+import { store } from '../app/store';
+import { asRecord, text } from '../app/values';
+import HeaderBar from '../ui/HeaderBar';
+import { colors, fonts } from '../ui/theme';
+
+const START = 10;
 
 export default function AskConfirmationScreen() {
-  return <Placeholder route="AskConfirmation" />;
+  const [count, setCount] = useState(START);
+  // The countdown's end and the button may both ask for the payment page: it opens once.
+  const opened = useRef(false);
+  const openPayment = useRef(() => {
+    if (opened.current) return;
+    opened.current = true;
+    navigate('Ccavenue');
+  }).current;
+  // Back here from a payment page that refused to post, the button may try again.
+  useOnFocus(() => {
+    opened.current = false;
+  });
+
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  useEffect(() => {
+    timer.current = setInterval(() => setCount((n) => n - 1), 1000);
+    return () => clearInterval(timer.current);
+  }, []);
+
+  useEffect(() => {
+    if (count > 0) return;
+    clearInterval(timer.current);
+    openPayment();
+  }, [count, openPayment]);
+
+  return (
+    <View style={styles.root} testID="screen-AskConfirmation">
+      <HeaderBar headerName="CONFIRM BOOKING" />
+      <View style={styles.box}>
+        <Text style={styles.line}>
+          {'Confirm booking with '}
+          <Text style={styles.doctor}>{text(asRecord(store.appointmentArray).name)}</Text>
+          {' at the scheduled time mentioned below:'}
+        </Text>
+        <Text style={styles.line}>{`Date: ${text(store.hbooking_date)}`}</Text>
+        <Text style={styles.line}>{`Time: ${text(store.hbooking_time)}`}</Text>
+      </View>
+      <Text
+        style={styles.redirect}
+      >{`We will redirect you to the payment page in ${count} seconds automatically.`}</Text>
+      <Pressable onPress={openPayment} accessibilityRole="button" style={styles.pay}>
+        <Text style={styles.payText}>PROCEED TO PAYMENT</Text>
+      </Pressable>
+      <Pressable onPress={back} accessibilityRole="link" style={styles.backLink}>
+        <Text style={styles.backText}>Go back to select another date and time</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
+  box: {
+    width: '95%',
+    height: 220,
+    marginTop: 16,
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 12,
+  },
+  line: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 15, color: colors.black },
+  doctor: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 18 },
+  redirect: {
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.black,
+    margin: 20,
+  },
+  pay: {
+    width: '80%',
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.maroon,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15 },
+  backLink: { marginTop: 18, padding: 6 },
+  backText: {
+    textDecorationLine: 'underline',
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.black,
+  },
+});

@@ -1,5 +1,44 @@
-import Placeholder from '../ui/Placeholder';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { back } from '../app/navigation';
+import { settings } from '../app/settings';
+import { store } from '../app/store';
+import { dialogs } from '../platform/dialogs';
+import { WebView, type WebViewSource } from '../platform/webView';
+import HeaderBar from '../ui/HeaderBar';
+import { colors } from '../ui/theme';
+import { buildPaymentDescription, paymentBody } from './paymentDescription';
+
+/** The page request, built once from what the booking road left in the store. */
+function pageRequest(): WebViewSource | null {
+  const description = buildPaymentDescription(store);
+  // An amount that is no number would reach the payment page as "NaN": nothing is posted.
+  if (description.kind === 'bad-amount') return null;
+  return {
+    uri: settings.PAYMENT_URL,
+    method: 'POST',
+    body: paymentBody(description.kind === 'ok' ? description.text : undefined),
+  };
+}
 
 export default function CcavenueScreen() {
-  return <Placeholder route="Ccavenue" />;
+  const [source] = useState(pageRequest);
+
+  useEffect(() => {
+    if (source) return;
+    dialogs.alert('Something went wrong!');
+    back();
+  }, [source]);
+
+  return (
+    <View style={styles.root} testID="screen-Ccavenue">
+      <HeaderBar headerName="PAYMENT" isPaymentBack />
+      {source ? <WebView source={source} style={styles.page} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, width: '95%', alignSelf: 'center', margin: 10 },
+});

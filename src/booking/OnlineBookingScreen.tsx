@@ -1,5 +1,236 @@
-import Placeholder from '../ui/Placeholder';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { navigate, useOnFocus } from '../app/navigation';
+import { store } from '../app/store';
+import { same, text } from '../app/values';
+import { getSettings } from '../account/api';
+import type { DoctorRecord } from '../discovery/records';
+import { isOk, logFailure } from '../net/api';
+import { share } from '../platform/share';
+import HeaderBar from '../ui/HeaderBar';
+import Overlay from '../ui/Overlay';
+import RadioGroup from '../ui/RadioGroup';
+import { CloseCross } from '../ui/icons';
+import { colors, fonts } from '../ui/theme';
+import BookingDoctorCard, { chargeLine, onlinePriceLine } from './BookingDoctorCard';
+import type { ModeRow } from './records';
+import { doctorShareText } from './shareText';
+
+const CHAT_ROW: ModeRow = { id: '1', mode_name: 'Chat', is_chosen: '0' };
+const VIDEO_ROW: ModeRow = { id: '2', mode_name: 'Video call', is_chosen: '0' };
+
+// The prices each doctor record came with. A free choice zeroes them in the record itself (the
+// payment page reads them there); the offer puts them back on its next focus, so a later paid
+// booking is never made at price 0.
+const originalPrices = new WeakMap<object, { chat: unknown; video: unknown }>();
+
+function heldDoctor(): DoctorRecord {
+  const record = store.appointmentArray;
+  return record !== null && typeof record === 'object' && !Array.isArray(record) ? (record as DoctorRecord) : {};
+}
+
+function rememberOrRestorePrices(doctor: DoctorRecord): void {
+  const kept = originalPrices.get(doctor);
+  if (!kept) {
+    originalPrices.set(doctor, { chat: doctor.online_consult_chat_price, video: doctor.online_consult_video_price });
+    return;
+  }
+  doctor.online_consult_chat_price = kept.chat as string | undefined;
+  doctor.online_consult_video_price = kept.video as string | undefined;
+}
+
+/** A chat booking goes to the clinic form for these doctors: 0 as number or text, or "". */
+function chatGoesToClinicForm(doctor: DoctorRecord): boolean {
+  return same(doctor.can_book_doctor_free, 0) || doctor.can_book_doctor_free === '';
+}
+
+function book(mode: 'chat' | 'video', price: unknown): void {
+  const doctor = heldDoctor();
+  store.type = '4';
+  store.finalType = 4;
+  store.price = price;
+  if (mode === 'chat') {
+    store.hDoctor_id = doctor.id;
+    store.onlinetype = 'chat';
+    navigate(chatGoesToClinicForm(doctor) ? 'BookingAppointmentDetail' : 'OnlineChat');
+  } else {
+    store.onlinetype = 'video';
+    navigate('OnlineVideo');
+  }
+}
 
 export default function OnlineBookingScreen() {
-  return <Placeholder route="OnlineBooking" />;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [rows, setRows] = useState<ModeRow[]>([CHAT_ROW, VIDEO_ROW]);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { width } = useWindowDimensions();
+
+  useOnFocus(() => {
+    store.onlinetypes = '';
+    rememberOrRestorePrices(heldDoctor());
+    redraw();
+  });
+
+  useEffect(() => {
+    let live = true;
+    getSettings()
+      .then((answer) => {
+        if (!live || !isOk(answer)) return;
+        store.androidappUrl = answer.play_store_url;
+        store.iosappUrl = answer.app_url;
+      })
+      .catch(logFailure);
+    return () => {
+      live = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const doctor = heldDoctor();
+  const code = doctor.online_consult;
+  const showChat = same(code, 1) || same(code, 3);
+  const showVideo = same(code, 2) || same(code, 3);
+  const showFree = ['1', '2', '3'].some((c) => same(doctor.is_free_consult, c));
+
+  const openFree = () => {
+    if (same(doctor.is_free_consult, 1)) setRows([{ ...CHAT_ROW }]);
+    else if (same(doctor.is_free_consult, 2)) setRows([{ ...VIDEO_ROW }]);
+    setDialogOpen(true);
+  };
+
+  const chooseFree = (id: string) => {
+    setRows((list) => list.map((r) => ({ ...r, is_chosen: r.id === id ? '1' : '0' })));
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setDialogOpen(false);
+      const held = heldDoctor();
+      store.type = '4';
+      store.finalType = 4;
+      held.online_consult_chat_price = '0';
+      held.online_consult_video_price = '0';
+      store.price = '0';
+      store.onlinetypes = 'free';
+      book(id === '1' ? 'chat' : 'video', '0');
+      redraw();
+    }, 500);
+  };
+
+  const chosen = rows.find((r) => r.is_chosen === '1')?.id ?? '';
+
+  return (
+    <View style={styles.root} testID="screen-OnlineBooking">
+      <HeaderBar headerName="ONLINE APPOINTMENT" />
+      <ScrollView>
+        <BookingDoctorCard
+          doctor={doctor}
+          priceLine={onlinePriceLine(doctor)}
+          chargeLine={chargeLine(store.quel_booking_charge_online)}
+          onShare={() => void share.share(doctorShareText(doctor), 'Share this Doctor via...')}
+        />
+        <Text style={styles.heading}>Consult Online</Text>
+        {showChat ? (
+          <OfferCard
+            icon={'\u2709'}
+            title="Chat Consult"
+            fee={`15 minutes call duration ₹ ${text(doctor.online_consult_chat_price)} Consultation Fee`}
+            onBook={() => book('chat', doctor.online_consult_chat_price)}
+          />
+        ) : null}
+        {showVideo ? (
+          <OfferCard
+            icon={'\u25B6'}
+            title="Video Consult"
+            fee={`15 minutes call duration ₹${text(doctor.online_consult_video_price)} Consultation Fee`}
+            onBook={() => book('video', doctor.online_consult_video_price)}
+          />
+        ) : null}
+        {showFree ? (
+          <OfferCard
+            icon={'\u2605'}
+            title="Free Consult"
+            fee="15 minutes call duration ₹ 0 Consultation Fee"
+            onBook={openFree}
+          />
+        ) : null}
+      </ScrollView>
+      <Overlay
+        visible={dialogOpen}
+        onBackdrop={() => setDialogOpen(false)}
+        onBack={() => setDialogOpen(false)}
+        testID="free-consult-dialog"
+      >
+        <Pressable style={{ width: width - 30 }} accessible={false}>
+          <Text style={styles.dialogTitle}>Dialog Title</Text>
+          <View style={styles.bar}>
+            <Text style={styles.barText}>Choose Type</Text>
+            <Pressable onPress={() => setDialogOpen(false)} accessibilityRole="button" accessibilityLabel="Close">
+              <CloseCross size={22} />
+            </Pressable>
+          </View>
+          <View style={styles.panel}>
+            <RadioGroup
+              options={rows.map((r) => ({ label: r.mode_name, value: r.id as string }))}
+              value={chosen}
+              onChange={chooseFree}
+            />
+          </View>
+        </Pressable>
+      </Overlay>
+    </View>
+  );
 }
+
+function OfferCard({ icon, title, fee, onBook }: { icon: string; title: string; fee: string; onBook: () => void }) {
+  return (
+    <View style={styles.offer} testID={`offer-${title}`}>
+      <View style={styles.offerText}>
+        <View style={styles.offerTitleLine}>
+          <Text style={styles.offerIcon}>{icon}</Text>
+          <Text style={styles.offerTitle}>{title}</Text>
+        </View>
+        <View style={styles.divider} />
+        <Text style={styles.schedule}>Schedule for your preferred date/time</Text>
+        <Text style={styles.fee}>{fee}</Text>
+      </View>
+      <Pressable style={styles.book} onPress={onBook} accessibilityRole="button">
+        <Text style={styles.bookText}>Book</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  heading: { fontFamily: fonts.medium, fontSize: 16, color: colors.black, margin: 10 },
+  offer: {
+    backgroundColor: colors.white,
+    marginHorizontal: 5,
+    marginBottom: 8,
+    padding: 10,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  offerText: { flex: 1 },
+  offerTitleLine: { flexDirection: 'row', alignItems: 'center' },
+  offerIcon: { fontSize: 18, marginRight: 8 },
+  offerTitle: { fontFamily: fonts.medium, fontWeight: '700', fontSize: 15, color: colors.black },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: 6 },
+  schedule: { fontFamily: fonts.regular, fontSize: 12, color: colors.black },
+  fee: { fontFamily: fonts.regular, fontSize: 12, color: colors.maroon, marginTop: 2 },
+  book: { backgroundColor: colors.maroon, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 6 },
+  bookText: { color: colors.white, fontFamily: fonts.regular, fontSize: 13 },
+  dialogTitle: { textAlign: 'center', color: colors.white, fontFamily: fonts.medium, marginBottom: 6 },
+  bar: {
+    height: 50,
+    backgroundColor: colors.darkMaroon,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  barText: { color: colors.white, fontFamily: fonts.regular, fontSize: 17 },
+  panel: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 10 },
+});

@@ -1,5 +1,5 @@
-import Placeholder from '../ui/Placeholder';
+import OnlineForm from './OnlineForm';
 
 export default function OnlineChatScreen() {
-  return <Placeholder route="OnlineChat" />;
+  return <OnlineForm mode="chat" />;
 }

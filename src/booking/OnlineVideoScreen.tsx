@@ -1,5 +1,5 @@
-import Placeholder from '../ui/Placeholder';
+import OnlineForm from './OnlineForm';
 
 export default function OnlineVideoScreen() {
-  return <Placeholder route="OnlineVideo" />;
+  return <OnlineForm mode="video" />;
 }

@@ -1,5 +1,39 @@
-import Placeholder from '../ui/Placeholder';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { store } from '../app/store';
+import { asRecord, text } from '../app/values';
+import HeaderBar from '../ui/HeaderBar';
+import LinkText from '../ui/LinkText';
+import { colors, fonts } from '../ui/theme';
+import type { ArticleRecord } from './records';
 
 export default function ArticleDescriptionScreen() {
-  return <Placeholder route="ArticleDescription" />;
+  // The article is read once, when the screen opens.
+  const [article] = useState<ArticleRecord>(() => asRecord(store.aid) as ArticleRecord);
+  const description = text(article.description);
+  return (
+    <View style={styles.root} testID="screen-ArticleDescription">
+      <HeaderBar headerName="ARTICLES & ANNOUNCEMENTS" />
+      <ScrollView>
+        {text(article.image) ? (
+          <Image source={{ uri: text(article.image) }} style={styles.picture} resizeMode="cover" />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <Text style={styles.title}>{text(article.title)}</Text>
+        {description === '' ? (
+          <Text style={styles.body}>No description added for this article!</Text>
+        ) : (
+          <LinkText text={description} style={styles.body} />
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  picture: { width: '100%', height: 200, overflow: 'hidden', backgroundColor: colors.line },
+  title: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 20, padding: 10 },
+  body: { color: colors.black, fontFamily: fonts.regular, fontSize: 16, paddingHorizontal: 10, paddingBottom: 20 },
+});

@@ -1,5 +1,19 @@
-import Placeholder from '../ui/Placeholder';
+import { navigate } from '../app/navigation';
+import { store } from '../app/store';
+import MediaList from './MediaList';
+import { recordsOf, type ArticleRecord } from './records';
 
 export default function ArticleScreen() {
-  return <Placeholder route="Article" />;
+  return (
+    <MediaList<ArticleRecord>
+      testID="screen-Article"
+      title="ALL ARTICLE"
+      rows={recordsOf(store.articledat)}
+      withPlay={false}
+      onPick={(article) => {
+        store.aid = article;
+        navigate('ArticleDescription');
+      }}
+    />
+  );
 }

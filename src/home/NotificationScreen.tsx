@@ -1,5 +1,99 @@
-import Placeholder from '../ui/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { store } from '../app/store';
+import { text } from '../app/values';
+import { isOk, logFailure } from '../net/api';
+import HeaderBar from '../ui/HeaderBar';
+import { colors, fonts } from '../ui/theme';
+import { userNotification } from './api';
+import { formatNoticeDate } from './noticeDate';
+import { PagedList } from './pagedList';
+import { recordsOf, type NotificationRecord } from './records';
+
+/** The server answers one page of this many notices from `limit_from`. */
+export const PAGE_SIZE = 25;
 
 export default function NotificationScreen() {
-  return <Placeholder route="Notification" />;
+  const { width } = useWindowDimensions();
+  const [notices, setNotices] = useState<NotificationRecord[]>([]);
+  const pages = useRef<PagedList<NotificationRecord> | null>(null);
+
+  // Loads the first page once when the screen opens.
+  useEffect(() => {
+    const list = new PagedList<NotificationRecord>(
+      PAGE_SIZE,
+      async (offset) => {
+        try {
+          const answer = await userNotification(store.user_id, offset);
+          return isOk(answer) ? recordsOf<NotificationRecord>(answer.list) : null;
+        } catch (e) {
+          logFailure(e);
+          return null;
+        }
+      },
+      setNotices,
+    );
+    pages.current = list;
+    void list.more();
+    return () => list.stop();
+  }, []);
+
+  return (
+    <View style={styles.root} testID="screen-Notification">
+      <StatusBar backgroundColor={colors.darkMaroon} barStyle="light-content" />
+      <HeaderBar headerName="NOTIFICATIONS" />
+      {notices.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No new notifications!</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="notification-list"
+          data={notices}
+          keyExtractor={(_n, i) => `notice-${i}`}
+          onEndReached={() => void pages.current?.more()}
+          initialNumToRender={PAGE_SIZE}
+          onEndReachedThreshold={0.2}
+          renderItem={({ item }) => (
+            <View style={[styles.card, { width: width - 20 }]} testID="notice">
+              <Text style={styles.icon}>{'\u2691'}</Text>
+              <View style={styles.body}>
+                <Text style={styles.title}>{text(item.title)}</Text>
+                <Text style={styles.message}>{text(item.notification)}</Text>
+                <View style={styles.timeRow}>
+                  <Text style={styles.clock}>{'\u25F7'}</Text>
+                  <Text style={styles.time}>{formatNoticeDate(item.added_on)}</Text>
+                </View>
+              </View>
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.noticeGrey },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: colors.black, fontFamily: fonts.regular, fontSize: 20 },
+  card: {
+    margin: 10,
+    borderRadius: 5,
+    backgroundColor: colors.white,
+    elevation: 5,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    flexDirection: 'row',
+    padding: 10,
+  },
+  icon: { width: 30, height: 30, fontSize: 22, color: colors.maroon },
+  body: { flex: 1, marginLeft: 10 },
+  title: { color: colors.maroon, fontFamily: fonts.regular, fontSize: 15 },
+  message: { fontFamily: fonts.regular, fontSize: 13, color: colors.black, marginTop: 4 },
+  timeRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 6 },
+  clock: { width: 18, height: 18, fontSize: 13, color: colors.timeGrey },
+  time: { color: colors.timeGrey, fontSize: 13, marginLeft: 4 },
+});

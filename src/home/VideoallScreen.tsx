@@ -1,5 +1,19 @@
-import Placeholder from '../ui/Placeholder';
+import { navigate } from '../app/navigation';
+import { store } from '../app/store';
+import MediaList from './MediaList';
+import { recordsOf, type VideoRecord } from './records';
 
 export default function VideoallScreen() {
-  return <Placeholder route="Videoall" />;
+  return (
+    <MediaList<VideoRecord>
+      testID="screen-Videoall"
+      title="ALL VIDEOS"
+      rows={recordsOf(store.videodat)}
+      withPlay
+      onPick={(video) => {
+        store.vid = video;
+        navigate('ViewVideo');
+      }}
+    />
+  );
 }

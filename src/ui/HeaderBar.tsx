@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import { back, reset } from '../app/navigation';
-import { backKey } from '../platform/backKey';
+import { BACK_PRIORITY, backKey } from '../platform/backKey';
+import { useScreenFocused } from './useScreenFocused';
 import { BackArrow, Logo } from './icons';
 import { colors, fonts } from './theme';
 
@@ -13,7 +13,7 @@ interface Props {
 }
 
 export default function HeaderBar({ headerName, isPaymentBack }: Props) {
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   const goBack = useCallback(() => (isPaymentBack ? reset('DrawerNavigator') : back()), [isPaymentBack]);
 
   // Covered screens stay mounted with their bars; only the bar of the screen in focus acts.
@@ -22,7 +22,7 @@ export default function HeaderBar({ headerName, isPaymentBack }: Props) {
     return backKey.subscribe(() => {
       goBack();
       return true;
-    });
+    }, BACK_PRIORITY.screen);
   }, [focused, goBack]);
 
   return (

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { backKey } from '../platform/backKey';
+import { BACK_PRIORITY, backKey } from '../platform/backKey';
+import { useScreenFocused } from './useScreenFocused';
 import { colors } from './theme';
 
 interface Props {
@@ -19,13 +20,16 @@ interface Props {
  * so it keeps its content while hidden and never shows over another screen.
  */
 export default function Overlay({ visible, onBackdrop, onBack, children, style, testID }: Props) {
+  // An overlay left open on a covered screen must not take the key from the screen on top, and
+  // takes it before its own screen's header bar once that screen is back in focus.
+  const focused = useScreenFocused();
   useEffect(() => {
-    if (!visible || !onBack) return undefined;
+    if (!visible || !onBack || !focused) return undefined;
     return backKey.subscribe(() => {
       onBack();
       return true;
-    });
-  }, [visible, onBack]);
+    }, BACK_PRIORITY.overlay);
+  }, [visible, onBack, focused]);
   if (!visible) return null;
   if (!onBackdrop) {
     return (

@@ -21,7 +21,7 @@ export default function RadioGroup<V>({ options, value, onChange, size = 12, lab
             style={styles.item}
             onPress={() => onChange(o.value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
           >
             <View style={[styles.outer, { width: size * 2, height: size * 2, borderRadius: size }]}>
               {selected ? (

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StateRecord } from '../account/records';
-import { text } from '../app/values';
+import { asList, asRecord, text } from '../app/values';
 import Overlay from './Overlay';
 import TitledModal from './TitledModal';
 import { colors, fonts } from './theme';
@@ -15,9 +15,11 @@ interface Props {
 }
 
 export default function StatePickerModal({ visible, states, onPick, onClose, plain }: Props) {
+  // Rows that are not records have no state to show or pick.
+  const rows = asList<StateRecord>(states).filter((s) => asRecord(s) === s);
   const list = (
     <FlatList
-      data={states}
+      data={rows}
       keyExtractor={(s, i) => `${text(s?.id)}-${i}`}
       renderItem={({ item }) => (
         <Pressable

@@ -7,9 +7,18 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   grey: '#808080',
+  orange: '#FFA500',
   line: '#e1e1e1',
+  paleGrey: '#c6c6c6',
+  slate: '#9ba4ad',
+  dot: '#CCCCCC',
   background: '#F5F5F5',
   backdrop: 'rgba(0,0,0,0.5)',
+  link: '#0000EE',
+  noticeGrey: '#f2f2f2',
+  listGrey: '#e3e3e3',
+  timeGrey: '#7E7E7E',
+  transparent: 'transparent',
 };
 
 export const fonts = {

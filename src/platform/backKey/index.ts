@@ -1,17 +1,30 @@
 import { attachBackKey } from './backKey';
 
-/** A handler returns true when it took the press; later subscribers are asked first. */
+/** A handler returns true when it took the press. */
 export type BackHandler = () => boolean;
 
-const handlers: BackHandler[] = [];
+/**
+ * Who is asked first: the app's dialogs, then an overlay of the screen in focus, then the
+ * screen's header bar. Within one level the latest subscriber is asked first.
+ */
+export const BACK_PRIORITY = { screen: 0, overlay: 1, dialog: 2 } as const;
+
+interface Entry {
+  handler: BackHandler;
+  priority: number;
+  order: number;
+}
+
+let entries: Entry[] = [];
+let nextOrder = 0;
 let fallback: () => void = () => {};
 
 export const backKey = {
-  subscribe(handler: BackHandler): () => void {
-    handlers.push(handler);
+  subscribe(handler: BackHandler, priority: number = BACK_PRIORITY.screen): () => void {
+    const entry: Entry = { handler, priority, order: nextOrder++ };
+    entries.push(entry);
     return () => {
-      const i = handlers.lastIndexOf(handler);
-      if (i >= 0) handlers.splice(i, 1);
+      entries = entries.filter((e) => e !== entry);
     };
   },
   /** What happens when no screen takes the press (the navigation's own back). */
@@ -20,8 +33,9 @@ export const backKey = {
   },
   /** The hardware back key was pressed (tests press it here too). */
   press(): void {
-    for (let i = handlers.length - 1; i >= 0; i--) {
-      if (handlers[i]()) return;
+    const asked = [...entries].sort((a, b) => b.priority - a.priority || b.order - a.order);
+    for (const e of asked) {
+      if (e.handler()) return;
     }
     fallback();
   },

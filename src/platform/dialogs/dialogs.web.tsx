@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ConfirmOptions, DialogsAdapter } from './index';
-import { backKey } from '../backKey';
+import { BACK_PRIORITY, backKey } from '../backKey';
 import { colors, fonts } from '../../ui/theme';
 
 // Alerts and confirmations are drawn in-app on the web, one at a time, in the order asked.
@@ -56,13 +56,15 @@ export function DialogHost() {
   useEffect(() => {
     const l = () => setTick((t) => t + 1);
     listeners.add(l);
+    // A screen mounted in the same commit may have asked for a dialog before this listened.
+    if (queue.length > 0 || toastText) l();
     return () => {
       listeners.delete(l);
     };
   }, []);
   const top = queue[0];
   // Neither a touch outside nor the back key closes a dialog: while one shows it takes the key.
-  useEffect(() => (top ? backKey.subscribe(() => true) : undefined), [top]);
+  useEffect(() => (top ? backKey.subscribe(() => true, BACK_PRIORITY.dialog) : undefined), [top]);
 
   return (
     <>

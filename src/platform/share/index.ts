@@ -2,8 +2,8 @@ import { createPort } from '../port';
 import { webShare } from './share';
 
 export interface ShareAdapter {
-  /** Opens the system share sheet with a text. */
-  share(message: string): Promise<void>;
+  /** Opens the system share sheet with a text; the title heads the sheet where it has one. */
+  share(message: string, title?: string): Promise<void>;
 }
 
 export const sharePort = createPort<ShareAdapter>(webShare);

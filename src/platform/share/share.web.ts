@@ -4,11 +4,13 @@ import { logDebug } from '../../net/log';
 
 // The browser's share sheet where it has one; else the text goes to the clipboard.
 export const webShare: ShareAdapter = {
-  async share(message) {
-    const nav = window.navigator as Navigator & { share?: (d: { text: string }) => Promise<void> };
+  async share(message, title) {
+    const nav = window.navigator as Navigator & {
+      share?: (d: { text: string; title?: string }) => Promise<void>;
+    };
     try {
       if (nav.share) {
-        await nav.share({ text: message });
+        await nav.share(title ? { text: message, title } : { text: message });
         return;
       }
       await nav.clipboard.writeText(message);

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { startJourney, type Journey } from './harness';
+import { bookVideoFromOffer } from './bookOnlineSteps';
+
+// The whole road of booking an online video consultation: sign-in, Home, the online doctor list,
+// the video offer and form, a day and a slot, the countdown, the card-payment page, and home.
+
+let j: Journey;
+beforeEach(async () => {
+  j = await startJourney();
+});
+afterEach(async () => {
+  await j.close();
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+it('books a video consultation and hands it to the card-payment page, then goes home', async () => {
+  const { page } = j;
+  // Home takes a position fix; the doctor list sends it.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 12.97, longitude: 77.59 });
+  await page.goto(j.api.url);
+
+  // sign in from a fresh device
+  const user = j.api.ctx.db.users[0];
+  await page.getByText('SKIP').click();
+  await page.getByText('SIGN IN').click();
+  await page
+    .getByLabel('USERNAME (Quelvora ID / Mobile / Email)')
+    .fill(String(user.user_unqui_id_prefix));
+  await page.getByLabel('PASSWORD', { exact: true }).fill(j.api.samplePassword);
+  await page.getByText('SUBMIT', { exact: true }).click();
+
+  // Home → Doctor Consultation → Online Consultation
+  await page.getByTestId('screen-Home').waitFor();
+  await page.getByText('Doctor Consultation', { exact: true }).click();
+  await page.getByText('Online Consultation', { exact: true }).click();
+  await page.getByText('SUBMIT', { exact: true }).click();
+  await page.getByTestId('screen-BookingAppointment').waitFor();
+
+  // the first listed doctor who offers a video consultation
+  const consult = page.getByText('Consult', { exact: true });
+  await consult.first().waitFor();
+  let found = false;
+  for (let i = 0; i < (await consult.count()) && !found; i++) {
+    await consult.nth(i).click();
+    await page.getByText('Consult Online', { exact: true }).waitFor();
+    found = (await page.getByTestId('offer-Video Consult').count()) > 0;
+    if (!found) await page.keyboard.press('Escape');
+  }
+  expect(found).toBe(true);
+  const offerText = (await page.getByTestId('screen-OnlineBooking').textContent()) ?? '';
+  const videoPrice = Number(
+    /15 minutes call duration ₹([\d.]+) Consultation Fee/.exec(offerText)?.[1],
+  );
+  const charge = Number(/Booking Charge is ₹ ([\d.]+)\/- only/.exec(offerText)?.[1]);
+  expect(Number.isFinite(videoPrice) && Number.isFinite(charge)).toBe(true);
+
+  // the form: a member, an issue and a picture
+  await bookVideoFromOffer(j, 'Leela Mehra');
+
+  // tomorrow, and its first free slot
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const day = `${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`;
+  const picker = page.getByTestId('screen-BookingDetailFinal');
+  // the strip shows Monday to Sunday; a Monday tomorrow is in the next week
+  if (tomorrow.getDay() === 1) await picker.getByRole('button', { name: 'Next week' }).click();
+  await picker.getByRole('button', { name: day }).click();
+  const firstSlot = picker.getByTestId('slot-0');
+  await firstSlot.waitFor();
+  const slot = ((await firstSlot.textContent()) ?? '').trim();
+  expect(slot).not.toBe('');
+  await firstSlot.click();
+  await picker.getByText('PROCEED', { exact: true }).click();
+
+  // the countdown runs out by itself
+  const confirm = page.getByTestId('screen-AskConfirmation');
+  await confirm.getByText(`Date: ${day}`).waitFor();
+  await confirm.getByText(`Time: ${slot}`).waitFor();
+  await confirm
+    .getByText('We will redirect you to the payment page in 10 seconds automatically.')
+    .waitFor();
+  await page.getByTestId('screen-Ccavenue').waitFor({ timeout: 15000 });
+
+  // the page shows that booking with the right amount, and has recorded it
+  const frame = page.frameLocator('iframe[title="page"]');
+  await frame.getByText(slot, { exact: true }).waitFor();
+  await frame.getByText(day, { exact: true }).waitFor();
+  await frame
+    .locator('tr', { hasText: 'Amount' })
+    .getByText(`₹ ${charge + videoPrice}`, { exact: true })
+    .waitFor();
+  const { bookings } = (await j.control('bookings', {})) as {
+    bookings: Array<Record<string, unknown>>;
+  };
+  expect(bookings).toHaveLength(1);
+  expect(bookings[0]).toMatchObject({
+    user_id: String(user.id),
+    appointment_date: day,
+    appointment_time: slot,
+    online_type: 'video',
+    booking_for: 'member',
+    total_amount: String(charge + videoPrice),
+    booking_charge: String(charge),
+    problem: 'Rash on both arms for a week',
+  });
+  await frame.getByText(String(bookings[0].doctor_name), { exact: true }).waitFor();
+
+  // the back arrow goes home, with the drawer route alone: the back key then asks to leave
+  await page.getByTestId('screen-Ccavenue').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('screen-Home').waitFor();
+  await page.getByTestId('screen-Ccavenue').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('screen-AskConfirmation').count()).toBe(0);
+  expect(await page.getByTestId('screen-BookingDetailFinal').count()).toBe(0);
+  await page.keyboard.press('Escape');
+  await page.getByText('Are you sure you want to exit?').waitFor();
+  expect(j.pageErrors).toEqual([]);
+});

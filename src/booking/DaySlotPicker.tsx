@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { asList, text } from '../app/values';
+import { isOk, logFailure, type Answer } from '../net/api';
+import { colors, fonts } from '../ui/theme';
+import DayStrip, { localDay } from './DayStrip';
+import type { TimeSlotRecord } from './slotRecords';
+
+interface Props {
+  /** Asks the server for the slots of one day ("YYYY-MM-DD"); the caller picks the body. */
+  requestSlots: (day: string) => Promise<Answer>;
+  /** The day now chosen: today's local date at mount, then each tapped day. */
+  onDay: (day: string) => void;
+  /** The label of a tapped chip. */
+  onSlot: (time: string) => void;
+  onProceed: () => void;
+  /** The rescheduling screen sets its labels in another font. */
+  labelStyle?: TextStyle;
+}
+
+function slotRows(v: unknown): TimeSlotRecord[] {
+  return asList(v).filter(
+    (r): r is TimeSlotRecord => r !== null && typeof r === 'object' && !Array.isArray(r),
+  );
+}
+
+const chosen = (slot: TimeSlotRecord) => text(slot.is_selected) !== '';
+
+/**
+ * The day strip, one row of time-slot chips and PROCEED. PROCEED is enabled only between a chip
+ * tap and the next day tap.
+ */
+export default function DaySlotPicker({
+  requestSlots,
+  onDay,
+  onSlot,
+  onProceed,
+  labelStyle,
+}: Props) {
+  const [slots, setSlots] = useState<TimeSlotRecord[]>([]);
+  const [canProceed, setCanProceed] = useState(false);
+  // Only the answer to the latest request may replace the chips: an earlier day's answer that
+  // arrives late would otherwise show slots of a day no longer chosen.
+  const latest = useRef(0);
+  const live = useRef(true);
+  const handlers = useRef({ requestSlots, onDay });
+  useEffect(() => {
+    handlers.current = { requestSlots, onDay };
+  });
+
+  const load = useRef((day: string) => {
+    const ticket = ++latest.current;
+    handlers.current.onDay(day);
+    handlers.current
+      .requestSlots(day)
+      .then((answer) => {
+        if (!live.current || ticket !== latest.current) return;
+        setSlots(isOk(answer) ? slotRows(answer.slot) : []);
+      })
+      .catch(logFailure);
+  }).current;
+
+  useEffect(() => {
+    live.current = true;
+    load(localDay(new Date()));
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const tapDay = (day: string) => {
+    setCanProceed(false);
+    load(day);
+  };
+
+  const tapChip = (index: number) => {
+    setSlots((list) => list.map((s, i) => ({ ...s, is_selected: i === index ? 'Y' : '' })));
+    onSlot(text(slots[index]?.time));
+    setCanProceed(true);
+  };
+
+  return (
+    <View style={styles.root}>
+      <Text style={[styles.label, labelStyle]}>Select Date</Text>
+      <DayStrip onDay={tapDay} />
+      <Text style={[styles.label, labelStyle]}>Select Time Slot</Text>
+      {slots.length === 0 ? (
+        <Text style={styles.none}>No Time slots!</Text>
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {slots.map((slot, i) => (
+            <Pressable
+              key={i}
+              onPress={() => tapChip(i)}
+              accessibilityRole="button"
+              aria-selected={chosen(slot)}
+              testID={`slot-${i}`}
+              style={[styles.chip, chosen(slot) && styles.chipChosen]}
+            >
+              <Text style={[styles.chipText, chosen(slot) && styles.chipTextChosen]}>
+                {text(slot.time)}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+      <Pressable
+        onPress={onProceed}
+        disabled={!canProceed}
+        accessibilityRole="button"
+        style={[styles.proceed, !canProceed && styles.proceedOff]}
+      >
+        <Text style={[styles.proceedText, !canProceed && styles.proceedTextOff]}>PROCEED</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { paddingBottom: 20 },
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: 16,
+    color: colors.black,
+    marginHorizontal: 12,
+    marginVertical: 10,
+  },
+  none: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.black,
+    marginHorizontal: 12,
+    marginVertical: 16,
+  },
+  chips: { paddingHorizontal: 8, paddingVertical: 6 },
+  chip: {
+    height: 60,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    marginHorizontal: 4,
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  chipChosen: { backgroundColor: colors.maroon },
+  chipText: { fontFamily: fonts.medium, fontSize: 16, color: colors.grey },
+  chipTextChosen: { color: colors.white },
+  proceed: {
+    width: '90%',
+    alignSelf: 'center',
+    height: 48,
+    marginTop: 24,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.maroon,
+  },
+  proceedOff: { backgroundColor: colors.line },
+  proceedText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+  proceedTextOff: { color: colors.black },
+});

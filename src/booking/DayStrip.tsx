@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../ui/theme';
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The device's calendar day of `d` as "YYYY-MM-DD" (never the UTC day). */
+export function localDay(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+// Built from calendar fields, so a daylight-saving change cannot skip or repeat a day.
+function addDays(d: Date, n: number): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+}
+
+function mondayOf(d: Date): Date {
+  return addDays(d, -((d.getDay() + 6) % 7));
+}
+
+function monthTitle(days: Date[]): string {
+  const first = days[0];
+  const last = days[days.length - 1];
+  const a = `${MONTHS[first.getMonth()]} ${first.getFullYear()}`;
+  const b = `${MONTHS[last.getMonth()]} ${last.getFullYear()}`;
+  return a === b ? a : `${a} - ${b}`;
+}
+
+interface Props {
+  /** Called with the tapped day as "YYYY-MM-DD". */
+  onDay: (day: string) => void;
+}
+
+/**
+ * One week of days at a time with arrows to the week before and after. Every day, past or
+ * future, can be tapped; none is marked until the first tap.
+ */
+export default function DayStrip({ onDay }: Props) {
+  const [weekStart, setWeekStart] = useState(() => mondayOf(new Date()));
+  const [selected, setSelected] = useState<string | null>(null);
+  const weekFade = useRef(new Animated.Value(1)).current;
+  const days = Array.from({ length: 7 }, (_, i) => addDays(weekStart, i));
+
+  const moveWeek = (by: number) => {
+    setWeekStart((w) => addDays(w, 7 * by));
+    Animated.sequence([
+      Animated.timing(weekFade, { toValue: 0.6, duration: 15, useNativeDriver: false }),
+      Animated.timing(weekFade, { toValue: 1, duration: 15, useNativeDriver: false }),
+    ]).start();
+  };
+
+  const tap = (day: string) => {
+    setSelected(day);
+    onDay(day);
+  };
+
+  return (
+    <View style={styles.strip}>
+      <Text style={styles.month}>{monthTitle(days)}</Text>
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => moveWeek(-1)}
+          accessibilityRole="button"
+          accessibilityLabel="Previous week"
+          style={styles.arrow}
+        >
+          <Text style={styles.arrowText}>‹</Text>
+        </Pressable>
+        <Animated.View style={[styles.days, { opacity: weekFade }]}>
+          {days.map((d) => {
+            const day = localDay(d);
+            return (
+              <DayCell key={day} day={day} date={d} selected={day === selected} onPress={tap} />
+            );
+          })}
+        </Animated.View>
+        <Pressable
+          onPress={() => moveWeek(1)}
+          accessibilityRole="button"
+          accessibilityLabel="Next week"
+          style={styles.arrow}
+        >
+          <Text style={styles.arrowText}>›</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function DayCell({
+  day,
+  date,
+  selected,
+  onPress,
+}: {
+  day: string;
+  date: Date;
+  selected: boolean;
+  onPress: (day: string) => void;
+}) {
+  const mark = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    if (selected)
+      Animated.timing(mark, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    else mark.setValue(0);
+  }, [selected, mark]);
+
+  const label = selected ? styles.selectedText : styles.dayText;
+  return (
+    <Pressable
+      onPress={() => onPress(day)}
+      accessibilityRole="button"
+      accessibilityLabel={day}
+      aria-selected={selected}
+      testID={`day-${day}`}
+      style={styles.cell}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.mark, { opacity: mark }]} />
+      <Text style={[styles.weekday, label]}>{WEEKDAYS[date.getDay()]}</Text>
+      <Text style={[styles.number, label]}>{date.getDate()}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    height: 120,
+    backgroundColor: colors.white,
+    paddingVertical: 8,
+    justifyContent: 'space-between',
+  },
+  month: { color: colors.black, fontFamily: fonts.medium, fontSize: 15, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { width: 28, height: 56, alignItems: 'center', justifyContent: 'center' },
+  arrowText: { fontSize: 28, color: colors.black },
+  days: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
+  cell: {
+    width: 40,
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  mark: { backgroundColor: colors.maroon },
+  weekday: { fontFamily: fonts.regular, fontSize: 11 },
+  number: { fontFamily: fonts.medium, fontSize: 16 },
+  dayText: { color: colors.black },
+  selectedText: { color: colors.white },
+});

@@ -1,0 +1,14 @@
+// Records of the booking road. Every member is optional: the server may leave any out.
+
+/** One pending booking picture on the server; its address is the answer's `path` + `image`. */
+export interface AttachmentImageRecord {
+  id?: string | number;
+  image?: string;
+}
+
+/** One row of the free-consultation dialog. */
+export interface ModeRow {
+  id: '1' | '2';
+  mode_name: string;
+  is_chosen: '0' | '1';
+}

@@ -1,0 +1,6 @@
+/** One time slot of `common_time_slots_comm`'s `slot` list; the label travels unchanged. */
+export interface TimeSlotRecord {
+  time?: unknown;
+  /** "" = not chosen; any other text = chosen. The picker itself writes "Y". */
+  is_selected?: unknown;
+}

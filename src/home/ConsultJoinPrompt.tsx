@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigate } from '../app/navigation';
+import { store } from '../app/store';
+import { same } from '../app/values';
+import { isOk, logFailure } from '../net/api';
+import { logDebug } from '../net/log';
+import Overlay from '../ui/Overlay';
+import { colors, fonts } from '../ui/theme';
+import { startStatusOnlineConsult } from './api';
+import { joinToReport } from './ConsultStartWatch';
+
+export const CHAT_TEXT = 'Your Chat Session has started. Please Join to get Benefit of this Service.';
+export const VIDEO_TEXT = 'Your Video Session has started. Please Join to get Benefit for this Service.';
+
+const isChat = () => same(store.startConsuldocBookType, 'chat');
+
+function openConsultation(): void {
+  if (isChat()) {
+    navigate('Chat');
+    return;
+  }
+  navigate('VideoCall', {
+    channelName: store.startConsulId,
+    // The video screen reports an engine failure here before it goes back; Home shows nothing.
+    onCancel: (error: unknown) => logDebug('video call ended with a failure', String(error)),
+  });
+}
+
+async function join(): Promise<void> {
+  logDebug('join consultation', store.startConsulBid);
+  if (!joinToReport(store.startConsultation)) {
+    openConsultation();
+    return;
+  }
+  try {
+    const answer = await startStatusOnlineConsult(store.startConsulBid);
+    if (isOk(answer)) openConsultation();
+  } catch (e) {
+    logFailure(e);
+  }
+}
+
+/** The "session has started" popup; only CANCEL closes it (no backdrop touch, no back key). */
+export default function ConsultJoinPrompt({ visible, onCancel }: { visible: boolean; onCancel: () => void }) {
+  return (
+    <Overlay visible={visible} style={styles.frame} testID="consult-join-prompt">
+      <View style={styles.card}>
+        <Text style={styles.text}>{isChat() ? CHAT_TEXT : VIDEO_TEXT}</Text>
+        <View style={styles.buttons}>
+          <Pressable style={styles.button} onPress={() => void join()} accessibilityRole="button">
+            <Text style={styles.buttonText}>JOIN</Text>
+          </Pressable>
+          <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
+            <Text style={styles.buttonText}>CANCEL</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: colors.transparent },
+  card: {
+    width: '80%',
+    height: 150,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    padding: 12,
+    justifyContent: 'space-around',
+  },
+  text: { color: colors.black, fontFamily: fonts.medium, fontSize: 15, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
+  button: {
+    width: 100,
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: colors.maroon,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 20 },
+});

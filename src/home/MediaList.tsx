@@ -1,0 +1,68 @@
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { text } from '../app/values';
+import HeaderBar from '../ui/HeaderBar';
+import { colors, fonts } from '../ui/theme';
+
+interface Row {
+  image?: string;
+  title?: string;
+}
+
+interface Props<T extends Row> {
+  title: string;
+  rows: T[];
+  withPlay: boolean;
+  onPick: (row: T) => void;
+  testID: string;
+}
+
+/** The "View All" lists of videos and articles: one card per row, in the order given. */
+export default function MediaList<T extends Row>({ title, rows, withPlay, onPick, testID }: Props<T>) {
+  return (
+    <View style={styles.root} testID={testID}>
+      <StatusBar backgroundColor={colors.darkMaroon} barStyle="light-content" />
+      <HeaderBar headerName={title} />
+      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+        {rows.map((row, i) => (
+          <Pressable key={i} style={styles.card} onPress={() => onPick(row)} accessibilityRole="button">
+            <View>
+              {text(row.image) ? (
+                <Image source={{ uri: text(row.image) }} style={styles.picture} resizeMode="cover" />
+              ) : (
+                <View style={styles.picture} />
+              )}
+              {withPlay ? (
+                <View style={styles.playBox} pointerEvents="none">
+                  <Text style={styles.play}>{'\u25B6'}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={styles.title}>{text(row.title)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.listGrey },
+  list: { flex: 1 },
+  content: { paddingVertical: 8 },
+  card: {
+    width: '92%',
+    alignSelf: 'center',
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    marginVertical: 6,
+  },
+  picture: { height: 200, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: colors.line },
+  playBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  play: { width: 80, height: 60, fontSize: 48, textAlign: 'center', color: colors.white },
+  title: { color: colors.black, fontFamily: fonts.medium, fontSize: 18, padding: 10 },
+});

@@ -1,0 +1,23 @@
+import { createPort } from '../port';
+import { webGeolocation } from './geolocation';
+
+export interface FixOptions {
+  enableHighAccuracy: boolean;
+  /** Milliseconds before the request gives up. */
+  timeout: number;
+  /** Oldest cached position accepted, in milliseconds. */
+  maximumAge: number;
+}
+
+export interface PositionFix {
+  latitude: number;
+  longitude: number;
+}
+
+export interface GeolocationAdapter {
+  /** One position fix; exactly one of the two callbacks runs. */
+  getCurrentPosition(options: FixOptions, onFix: (fix: PositionFix) => void, onError: (message: string) => void): void;
+}
+
+export const geolocationPort = createPort<GeolocationAdapter>(webGeolocation);
+export const geolocation = geolocationPort.api;

@@ -1,0 +1,37 @@
+import { createPort } from '../port';
+import { webImagePicker } from './imagePicker';
+
+export interface PickOptions {
+  /** The chooser's title ("Select Photo", "Choose Photo"). */
+  title: string;
+  /** The picture is scaled down (never up) to fit these; absent means no limit. */
+  maxWidth?: number;
+  maxHeight?: number;
+}
+
+export interface PickedImage {
+  /** A local address the app can show and upload (an object URL on the web). */
+  uri: string;
+  type: string;
+  name: string;
+}
+
+export type PickResult =
+  | { kind: 'picked'; image: PickedImage }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; reason: string };
+
+export interface ImagePickerAdapter {
+  /** Lets the user take a photo or pick one from the library. Never rejects. */
+  pick(options: PickOptions): Promise<PickResult>;
+}
+
+export const imagePickerPort = createPort<ImagePickerAdapter>(webImagePicker);
+export const imagePicker = imagePickerPort.api;
+
+/** The scale that fits width × height into the limits without enlarging. */
+export function fitScale(width: number, height: number, options: PickOptions): number {
+  const sx = options.maxWidth ? options.maxWidth / width : 1;
+  const sy = options.maxHeight ? options.maxHeight / height : 1;
+  return Math.min(1, sx, sy);
+}
