@@ -52,7 +52,8 @@ it('finds online doctors by state, department and price, and consults one', asyn
   expect(await page.getByText('Dr. Rahul Shetty').count()).toBe(1);
 
   await page.getByText('Consult', { exact: true }).first().click();
-  await page.getByTestId('screen-OnlineBooking').waitFor();
+  // The offer screen draws the doctor handed over in the store.
+  await page.getByTestId('screen-OnlineBooking').getByText('Dr. Rahul Shetty').waitFor();
   expect(j.pageErrors).toEqual([]);
 });
 
