@@ -1,7 +1,6 @@
 // Draws the online doctor list of 1,000 doctors in Chromium and prints how long the first cards
 // took after the answer arrived and how many cards are mounted (bounded by the screen, not the list).
 // `npm run bench` can call benchDoctorList(); run directly, it prints its figures.
-import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
@@ -12,7 +11,6 @@ const DOCTORS = 1000;
 
 export async function benchDoctorList() {
   const outDir = resolve('bench/dist/doctor-list');
-  const port = 9100 + Math.floor(Math.random() * 100);
 
   Object.assign(process.env, withLocalSettings());
   await build({
@@ -22,25 +20,13 @@ export async function benchDoctorList() {
     build: { outDir, emptyOutDir: true },
   });
 
-  const api = spawn('npx', ['tsx', 'local-api/main.ts', '--port', String(port), '--dist', outDir], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = `http://127.0.0.1:${port}`;
-  async function ready() {
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(url)).ok) return;
-      } catch {
-        /* not up yet */
-      }
-      await new Promise((r) => setTimeout(r, 200));
-    }
-    throw new Error('local-api did not start');
-  }
+  const { tsImport } = await import('tsx/esm/api');
+  const { startLocalApi } = await tsImport('../local-api/server.ts', import.meta.url);
+  const api = await startLocalApi({ distDir: outDir });
+  const url = api.url;
 
   let browser;
   try {
-    await ready();
     await fetch(`${url}/__test/doctors`, { method: 'POST', body: JSON.stringify({ count: DOCTORS }) });
     browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
     const page = await (await browser.newContext({ viewport: { width: 360, height: 800 } })).newPage();
@@ -57,7 +43,7 @@ export async function benchDoctorList() {
     return { rows, drawMs: drawnAt - answerAt, cards: settled };
   } finally {
     await browser?.close();
-    api.kill();
+    await api.close();
   }
 }
 
