@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StateRecord } from '../account/records';
 import { stateList } from '../account/api';
 import { navigate, useOnFocus } from '../app/navigation';
@@ -71,9 +71,6 @@ const idText = (rows: FilterOption[]) => rows.map((r) => text(r.id)).join(',');
 
 /** The doctor list of a variant: search, state line, chips, filter dialog and the cards. */
 export default function DoctorList({ variant }: { variant: DoctorListVariant }) {
-  // On the web the stack lets a page grow with its content (the document scrolls); held to the
-  // window, the list scrolls itself and draws only the cards near the screen.
-  const { height: windowHeight } = useWindowDimensions();
   const [shown, setShown] = useState<DoctorRecord[]>([]);
   const [copy, setCopy] = useState<DoctorRecord[]>([]);
   const [search, setSearch] = useState('');
@@ -251,7 +248,7 @@ export default function DoctorList({ variant }: { variant: DoctorListVariant }) 
   };
 
   return (
-    <View style={[styles.root, { maxHeight: windowHeight }]} testID={`screen-${variant.route}`}>
+    <View style={styles.root} testID={`screen-${variant.route}`}>
       <HeaderBar headerName={variant.title} />
       <View style={styles.searchBox}>
         <Text style={styles.searchIcon}>{'\u2315'}</Text>
