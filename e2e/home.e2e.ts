@@ -81,7 +81,9 @@ it('Home shows the content, books through the type choice, joins a video, pages 
   const list = page.getByTestId('notification-list');
   await expect
     .poll(async () => {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      // Scroll the list as a user does, with the wheel over it.
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
       return page.getByText('Consultation reminder #30', { exact: true }).count();
     }, { timeout: 15000 })
     .toBe(1);
