@@ -4,6 +4,7 @@ import { navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { same, text } from '../app/values';
 import { getSettings } from '../account/api';
+import DoctorCard from '../discovery/DoctorCard';
 import type { DoctorRecord } from '../discovery/records';
 import { isOk, logFailure } from '../net/api';
 import { share } from '../platform/share';
@@ -12,7 +13,6 @@ import Overlay from '../ui/Overlay';
 import RadioGroup from '../ui/RadioGroup';
 import { CloseCross } from '../ui/icons';
 import { colors, fonts } from '../ui/theme';
-import BookingDoctorCard, { chargeLine, onlinePriceLine } from './BookingDoctorCard';
 import type { ModeRow } from './records';
 import { doctorShareText } from './shareText';
 
@@ -123,10 +123,9 @@ export default function OnlineBookingScreen() {
     <View style={styles.root} testID="screen-OnlineBooking">
       <HeaderBar headerName="ONLINE APPOINTMENT" />
       <ScrollView>
-        <BookingDoctorCard
+        <DoctorCard
           doctor={doctor}
-          priceLine={onlinePriceLine(doctor)}
-          chargeLine={chargeLine(store.quel_booking_charge_online)}
+          form="offer"
           onShare={() => void share.share(doctorShareText(doctor), 'Share this Doctor via...')}
         />
         <Text style={styles.heading}>Consult Online</Text>

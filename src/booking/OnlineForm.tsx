@@ -3,12 +3,12 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } f
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { asRecord, text } from '../app/values';
+import DoctorCard from '../discovery/DoctorCard';
 import type { DoctorRecord } from '../discovery/records';
 import HeaderBar from '../ui/HeaderBar';
 import RadioGroup from '../ui/RadioGroup';
 import { colors, fonts } from '../ui/theme';
 import AttachmentStrip, { imageNames } from './AttachmentStrip';
-import BookingDoctorCard, { chargeLine, onlinePriceLine, videoPriceLine } from './BookingDoctorCard';
 import { DateField, FloatingField } from './FormFields';
 import MemberPickerModal, { MemberCard, MemberTrigger, useMemberChoice } from './MemberPickerModal';
 import type { AttachmentImageRecord } from './records';
@@ -58,12 +58,7 @@ export default function OnlineForm({ mode }: { mode: 'chat' | 'video' }) {
       <HeaderBar headerName={video ? 'VIDEO CONSULT BOOKING' : 'CHAT CONSULT BOOKING'} />
       <KeyboardAvoidingView style={styles.root} behavior="padding">
         <ScrollView keyboardShouldPersistTaps="handled">
-          <BookingDoctorCard
-            doctor={doctor}
-            priceLine={video ? videoPriceLine(doctor) : onlinePriceLine(doctor)}
-            chargeLine={chargeLine(store.quel_booking_charge_online)}
-            ratingOnNameLine
-          />
+          <DoctorCard doctor={doctor} form={video ? 'videoForm' : 'chatForm'} />
           <MemberTrigger onOpen={() => members.setOpen(true)} />
           {video ? (
             <AttachmentStrip

@@ -1,16 +1,28 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { store } from '../app/store';
 import { same, text } from '../app/values';
 import { colors, fonts } from '../ui/theme';
 import type { DoctorRecord } from './records';
 
-/** How one screen draws the card: its price line (null: none), charge line and button label. */
+/** How one screen draws the card. */
 export interface CardForm {
+  /** The price line; null: none. */
   priceLine: (d: DoctorRecord) => string | null;
-  chargeLine: (d: DoctorRecord) => string;
-  button: string;
+  /** The booking charge line; null: none. */
+  chargeLine: (d: DoctorRecord) => string | null;
+  /** The button label; null: no button, and the card as a whole is not tappable either. */
+  button: string | null;
+  /** A thin maroon ring round the photo. */
+  ring: boolean;
+  /** A share button at the right end of the name line. */
+  share: boolean;
+  /** Where the rating stands: a maroon badge under the photo, or orange at the end of the name line. */
+  rating: 'underPhoto' | 'nameLine';
 }
 
 const consultOnline = (price: unknown) => 'Consult online for ₹ ' + text(price) + '/- onwards';
+const consultOffline = (d: DoctorRecord) => 'Consult offline for ₹ ' + text(d.normal_appointment_price) + '/- onwards';
+const charge = (value: unknown) => 'Booking Charge is ₹ ' + text(value) + '/- only';
 
 function onlinePrice(d: DoctorRecord): string | null {
   if (same(d.online_consult, 1)) return consultOnline(d.online_consult_chat_price);
@@ -18,17 +30,50 @@ function onlinePrice(d: DoctorRecord): string | null {
   return null;
 }
 
+// The booking screens take the charge the booking hand-over left in the store, not the record's.
+const storedOnlineCharge = () => charge(store.quel_booking_charge_online);
+const storedOfflineCharge = () => charge(store.quel_booking_charge_offline);
+
+const listCard = { ring: false, share: false, rating: 'underPhoto' } as const;
+const bookingBlock = { button: null, ring: true, share: true, rating: 'underPhoto' } as const;
+const formBlock = { button: null, ring: false, share: false, rating: 'nameLine' } as const;
+
 /** The card forms by the screen that draws them; a new screen adds its own entry here. */
 export const CARD_FORMS = {
+  /** The online doctor list. */
   online: {
+    ...listCard,
     priceLine: onlinePrice,
-    chargeLine: (d) => 'Booking Charge is ₹ ' + text(d.booking_charge_for_online) + '/- only',
+    chargeLine: (d) => charge(d.booking_charge_for_online),
     button: 'Consult',
   },
+  /** The clinic doctor list. */
   clinic: {
-    priceLine: (d) => 'Consult offline for ₹ ' + text(d.normal_appointment_price) + '/- onwards',
-    chargeLine: (d) => 'Booking Charge is ₹ ' + text(d.booking_charge_for_offline) + '/- only',
+    ...listCard,
+    priceLine: consultOffline,
+    chargeLine: (d) => charge(d.booking_charge_for_offline),
     button: 'Book',
+  },
+  /** The online offer. */
+  offer: { ...bookingBlock, priceLine: onlinePrice, chargeLine: storedOnlineCharge },
+  /** The clinic booking form. */
+  clinicForm: { ...bookingBlock, priceLine: consultOffline, chargeLine: storedOfflineCharge },
+  /** The chat consultation form. */
+  chatForm: { ...formBlock, priceLine: onlinePrice, chargeLine: storedOnlineCharge },
+  /** The video consultation form: the video price whatever `online_consult` holds. */
+  videoForm: {
+    ...formBlock,
+    priceLine: (d) => consultOnline(d.online_consult_video_price),
+    chargeLine: storedOnlineCharge,
+  },
+  /** The slot choice: the doctor alone. */
+  slotChoice: {
+    button: null,
+    ring: false,
+    share: false,
+    rating: 'underPhoto',
+    priceLine: () => null,
+    chargeLine: () => null,
   },
 } satisfies Record<string, CardForm>;
 
@@ -38,36 +83,48 @@ interface Props {
   doctor: DoctorRecord;
   form: CardFormName;
   /** The card's button: the screen's booking hand-over. */
-  onButton: (doctor: DoctorRecord) => void;
-  /** Anywhere else on the card: the profile hand-over. */
-  onCard: (doctor: DoctorRecord) => void;
+  onButton?: (doctor: DoctorRecord) => void;
+  /** Anywhere else on a card with a button: the profile hand-over. */
+  onCard?: (doctor: DoctorRecord) => void;
+  /** The share button of the forms that have one. */
+  onShare?: () => void;
 }
 
-export default function DoctorCard({ doctor, form, onButton, onCard }: Props) {
+export default function DoctorCard({ doctor, form, onButton, onCard, onShare }: Props) {
   const { width } = useWindowDimensions();
   const shape: CardForm = CARD_FORMS[form];
   const online = same(doctor.doctor_avail_status, 1);
   const price = shape.priceLine(doctor);
+  const chargeText = shape.chargeLine(doctor);
   const image = text(doctor.image);
-  return (
-    <Pressable
-      style={[styles.card, { width: width - 10 }]}
-      onPress={() => onCard(doctor)}
-      accessibilityLabel={text(doctor.name)}
-      testID="doctor-card"
-    >
+  const rating = '\u2605 ' + text(doctor.ratting);
+
+  const body = (
+    <>
       <View style={styles.columns}>
         <View style={styles.left}>
-          {image ? <Image source={{ uri: image }} style={styles.photo} /> : <View style={styles.photo} />}
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{'\u2605 ' + text(doctor.ratting)}</Text>
+          <View style={[styles.photoFrame, shape.ring && styles.ring]} testID="doctor-photo">
+            {image ? <Image source={{ uri: image }} style={styles.photo} /> : <View style={styles.photo} />}
           </View>
+          {shape.rating === 'underPhoto' && (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{rating}</Text>
+            </View>
+          )}
           <Text style={[styles.avail, { color: online ? colors.green : colors.red }]}>
             {online ? 'Online' : 'Offline'}
           </Text>
         </View>
         <View style={styles.right}>
-          <Text style={styles.name}>{text(doctor.name)}</Text>
+          <View style={styles.nameLine}>
+            <Text style={styles.name}>{text(doctor.name)}</Text>
+            {shape.rating === 'nameLine' && <Text style={styles.orangeRating}>{rating}</Text>}
+            {shape.share && (
+              <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="Share" hitSlop={6}>
+                <Text style={styles.share}>{'\u2934'}</Text>
+              </Pressable>
+            )}
+          </View>
           <Text style={styles.speciality}>{text(doctor.speciality_detail_array)}</Text>
           <View style={styles.addressRow}>
             <Text style={styles.pin}>{'\u25C9'}</Text>
@@ -79,14 +136,30 @@ export default function DoctorCard({ doctor, form, onButton, onCard }: Props) {
             <Figure label="Reviews" value={text(doctor.total_review)} />
           </View>
           {price !== null && <Text style={styles.money}>{price}</Text>}
-          <Text style={styles.money}>{shape.chargeLine(doctor)}</Text>
+          {chargeText !== null && <Text style={styles.money}>{chargeText}</Text>}
         </View>
       </View>
-      <View style={styles.foot}>
-        <Pressable style={styles.button} onPress={() => onButton(doctor)} accessibilityRole="button">
-          <Text style={styles.buttonText}>{shape.button}</Text>
-        </Pressable>
+      {shape.button !== null && (
+        <View style={styles.foot}>
+          <Pressable style={styles.button} onPress={() => onButton?.(doctor)} accessibilityRole="button">
+            <Text style={styles.buttonText}>{shape.button}</Text>
+          </Pressable>
+        </View>
+      )}
+    </>
+  );
+
+  const frame = [styles.card, { width: width - 10 }];
+  if (shape.button === null) {
+    return (
+      <View style={frame} testID="doctor-card">
+        {body}
       </View>
+    );
+  }
+  return (
+    <Pressable style={frame} onPress={() => onCard?.(doctor)} accessibilityLabel={text(doctor.name)} testID="doctor-card">
+      {body}
     </Pressable>
   );
 }
@@ -110,12 +183,17 @@ const styles = StyleSheet.create({
   },
   columns: { flexDirection: 'row' },
   left: { width: 70, alignItems: 'center' },
+  photoFrame: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  ring: { borderWidth: 1, borderColor: colors.maroon },
   photo: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.line },
   badge: { backgroundColor: colors.maroon, borderRadius: 4, paddingHorizontal: 6, marginTop: 6 },
   badgeText: { color: colors.white, fontFamily: fonts.regular, fontSize: 12 },
   avail: { fontFamily: fonts.medium, fontSize: 12, marginTop: 4 },
   right: { flex: 1, marginLeft: 10 },
-  name: { color: colors.black, fontFamily: fonts.medium, fontSize: 15 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, color: colors.black, fontFamily: fonts.medium, fontSize: 15 },
+  orangeRating: { color: colors.orange, fontFamily: fonts.regular, fontSize: 13, marginLeft: 6 },
+  share: { color: colors.maroon, fontSize: 20, marginLeft: 8 },
   speciality: { color: colors.grey, fontFamily: fonts.regular, fontSize: 12 },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   pin: { fontSize: 11, marginRight: 4 },
