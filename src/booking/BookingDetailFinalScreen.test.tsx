@@ -75,6 +75,9 @@ describe('BookingDetailFinal', () => {
     expect(screen.getByText('Online')).toBeTruthy();
     expect(screen.getByText('Hospital/Clinic: Lake Clinic, Pune')).toBeTruthy();
     expect(screen.getByText('0 Years')).toBeTruthy();
+    expect(screen.getByText('★ 4.5')).toBeTruthy();
+    expect(screen.queryByText(/^Booking Charge is/)).toBeNull();
+    expect(screen.queryByLabelText('Share')).toBeNull();
     expect(proceedDisabled()).toBe(true);
   });
 

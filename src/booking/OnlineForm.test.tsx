@@ -137,6 +137,7 @@ describe('online booking forms: PROCEED', () => {
     await openForm(route, { appointmentArray: { ...DOCTOR, online_consult: code } });
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText('Booking Charge is ₹ 50/- only')).toBeTruthy();
+    expect(screen.queryByLabelText('Share')).toBeNull();
   });
 
   it('shows the chat form with no price line for online_consult "0"', async () => {

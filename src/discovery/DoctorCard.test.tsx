@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { store } from '../app/store';
 import DoctorCard, { type CardFormName } from './DoctorCard';
 import { doctor } from './testdata/doctors';
 
@@ -72,5 +73,85 @@ describe('DoctorCard, clinic form', () => {
     expect(screen.getByText('Booking Charge is ₹ 40/- only')).toBeTruthy();
     expect(screen.queryByText(/^Consult online for/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Book' })).toBeTruthy();
+  });
+});
+
+describe('DoctorCard, the forms of the booking screens', () => {
+  const ORANGE = 'rgb(255, 165, 0)';
+  const WHITE = 'rgb(255, 255, 255)';
+  const MAROON = 'rgb(128, 0, 0)';
+
+  // The store's charges differ from the record's, so a line read from the wrong place shows.
+  function drawBlock(form: CardFormName, over: Record<string, unknown> = {}) {
+    store.quel_booking_charge_online = '60';
+    store.quel_booking_charge_offline = '70';
+    const calls = { onButton: vi.fn(), onCard: vi.fn(), onShare: vi.fn() };
+    render(<DoctorCard doctor={doctor({ online_consult: '1', ...over })} form={form} {...calls} />);
+    return calls;
+  }
+
+  const priceLines = () => screen.queryAllByText(/^Consult (online|offline) for/).map((n) => n.textContent);
+  const chargeLines = () => screen.queryAllByText(/^Booking Charge is/).map((n) => n.textContent);
+  const buttons = () => screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+
+  it.each<[CardFormName, string | null, string | null, string[], 'under the photo' | 'on the name line', boolean]>([
+    ['online', 'Consult online for ₹ 200/- onwards', 'Booking Charge is ₹ 25/- only', ['Consult'], 'under the photo', false],
+    ['clinic', 'Consult offline for ₹ 500/- onwards', 'Booking Charge is ₹ 40/- only', ['Book'], 'under the photo', false],
+    ['offer', 'Consult online for ₹ 200/- onwards', 'Booking Charge is ₹ 60/- only', ['Share'], 'under the photo', true],
+    ['clinicForm', 'Consult offline for ₹ 500/- onwards', 'Booking Charge is ₹ 70/- only', ['Share'], 'under the photo', true],
+    ['chatForm', 'Consult online for ₹ 200/- onwards', 'Booking Charge is ₹ 60/- only', [], 'on the name line', false],
+    ['videoForm', 'Consult online for ₹ 350/- onwards', 'Booking Charge is ₹ 60/- only', [], 'on the name line', false],
+    ['slotChoice', null, null, [], 'under the photo', false],
+  ])('%s: price %j, charge %j, buttons %j, rating %s, ring %s', (form, price, charge, labels, rating, ring) => {
+    drawBlock(form);
+    expect(priceLines()).toEqual(price === null ? [] : [price]);
+    expect(chargeLines()).toEqual(charge === null ? [] : [charge]);
+    expect(buttons().filter((l) => l !== 'Abha Menon')).toEqual(labels);
+    expect(screen.getAllByText('★ 4.5')).toHaveLength(1);
+    expect(getComputedStyle(screen.getByText('★ 4.5')).color).toBe(rating === 'on the name line' ? ORANGE : WHITE);
+    const frame = getComputedStyle(screen.getByTestId('doctor-photo'));
+    expect(frame.borderTopColor === MAROON && frame.borderTopWidth === '1px').toBe(ring);
+    expect(screen.getByText('Hospital/Clinic: MG Road, Kochi')).toBeTruthy();
+    expect(screen.getByText('12 Years')).toBeTruthy();
+  });
+
+  it.each<[CardFormName, unknown, string | null]>([
+    ['offer', '0', null],
+    ['offer', 3, 'Consult online for ₹ 350/- onwards'],
+    ['chatForm', '0', null],
+    ['chatForm', '3', 'Consult online for ₹ 350/- onwards'],
+    ['videoForm', '1', 'Consult online for ₹ 350/- onwards'],
+    ['videoForm', '0', 'Consult online for ₹ 350/- onwards'],
+    ['clinicForm', '0', 'Consult offline for ₹ 500/- onwards'],
+  ])('%s with online_consult %j: price line %j', (form, code, price) => {
+    drawBlock(form, { online_consult: code });
+    expect(priceLines()).toEqual(price === null ? [] : [price]);
+  });
+
+  it.each<CardFormName>(['offer', 'clinicForm', 'chatForm', 'videoForm', 'slotChoice'])(
+    '%s is not tappable and has no booking button',
+    (form) => {
+      const { onButton, onCard } = drawBlock(form);
+      fireEvent.click(screen.getByText('Abha Menon'));
+      fireEvent.click(screen.getByText('Hospital/Clinic: MG Road, Kochi'));
+      expect(screen.queryByText('Consult')).toBeNull();
+      expect(screen.queryByText('Book')).toBeNull();
+      expect(onCard).not.toHaveBeenCalled();
+      expect(onButton).not.toHaveBeenCalled();
+    },
+  );
+
+  it('the share button shares and does nothing else', () => {
+    const { onShare, onCard, onButton } = drawBlock('offer');
+    fireEvent.click(screen.getByLabelText('Share'));
+    expect(onShare).toHaveBeenCalledTimes(1);
+    expect(onCard).not.toHaveBeenCalled();
+    expect(onButton).not.toHaveBeenCalled();
+  });
+
+  it('reads the stored charge when drawn, an unset one giving an empty amount', () => {
+    store.quel_booking_charge_offline = undefined;
+    render(<DoctorCard doctor={doctor()} form="clinicForm" />);
+    expect(screen.getByText('Booking Charge is ₹ /- only')).toBeTruthy();
   });
 });
