@@ -7,7 +7,7 @@ import { fakeGeolocation } from '../platform/geolocation/fake';
 import { fakeLeaveApp } from '../platform/leaveApp/fake';
 import { openedLinks } from '../platform/links/fake';
 import { fakePermissions } from '../platform/permissions/fake';
-import { installFakeApi, type FakeApi } from '../test/fakeApi';
+import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
@@ -129,6 +129,42 @@ describe('Home on focus', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByText('Cardiology')).toBeTruthy();
     expect(api.calls('home_patient_dynamics')).toHaveLength(1);
+  });
+
+  // Two focuses within the wait send two home_patient; the first answer must count even when
+  // the second request is already on its way (and then fails).
+  it.each([
+    ['fails', DROP],
+    ['is refused', { status: 0 }],
+  ])('two focuses: the first answer shows and starts the watch when the second %s', async (_label, second) => {
+    api.hold('home_patient');
+    await openHome();
+    act(() => navigate('Notification'));
+    act(() => pressBack());
+    await expectRoute('Home');
+    await api.waitFor('home_patient', 2);
+    const [first, later] = api.pending('home_patient');
+    await act(() => first.release(CONTENT));
+    await act(() => later.release(second));
+    expect(await screen.findByText('Cardiology')).toBeTruthy();
+    expect(store.emer).toBe('108');
+    await api.waitFor('home_patient_dynamics');
+  });
+
+  it('an older home_patient answer arriving last does not replace the newer one', async () => {
+    api.hold('home_patient');
+    await openHome();
+    act(() => navigate('Notification'));
+    act(() => pressBack());
+    await expectRoute('Home');
+    await api.waitFor('home_patient', 2);
+    const [first, later] = api.pending('home_patient');
+    await act(() => later.release({ ...CONTENT, specialty: [{ id: '9', title: 'Oncology' }] }));
+    expect(await screen.findByText('Oncology')).toBeTruthy();
+    await act(() => first.release(CONTENT));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.getByText('Oncology')).toBeTruthy();
+    expect(screen.queryByText('Cardiology')).toBeNull();
   });
 
   it.each([
