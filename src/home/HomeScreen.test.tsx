@@ -309,6 +309,13 @@ describe('tiles, picker and booking type', () => {
     expect(store.aid).toEqual(CONTENT.articles[0]);
   });
 
+  it('the call icon before the first home_patient answer opens the dialler with no number', async () => {
+    api.hold('home_patient');
+    await openHome();
+    fireEvent.click(await screen.findByLabelText('Call'));
+    expect(openedLinks).toEqual(['tel:']);
+  });
+
   it('Ambulance Booking lists the states; a row dials its number and closes the list', async () => {
     await openHome();
     await api.waitFor('state_list');
