@@ -131,19 +131,25 @@ describe('Home on focus', () => {
     expect(api.calls('home_patient_dynamics')).toHaveLength(1);
   });
 
+  // Home, left and focused again at once: two home_patient requests, both held.
+  const twoHeldContentRequests = async () => {
+    api.hold('home_patient');
+    await openHome();
+    await api.waitFor('state_list');
+    act(() => navigate('Notification'));
+    act(() => pressBack());
+    await expectRoute('Home');
+    await api.waitFor('home_patient', 2);
+    return api.pending('home_patient');
+  };
+
   // Two focuses within the wait send two home_patient; the first answer must count even when
   // the second request is already on its way (and then fails).
   it.each([
     ['fails', DROP],
     ['is refused', { status: 0 }],
   ])('two focuses: the first answer shows and starts the watch when the second %s', async (_label, second) => {
-    api.hold('home_patient');
-    await openHome();
-    act(() => navigate('Notification'));
-    act(() => pressBack());
-    await expectRoute('Home');
-    await api.waitFor('home_patient', 2);
-    const [first, later] = api.pending('home_patient');
+    const [first, later] = await twoHeldContentRequests();
     await act(() => first.release(CONTENT));
     await act(() => later.release(second));
     expect(await screen.findByText('Cardiology')).toBeTruthy();
@@ -152,13 +158,7 @@ describe('Home on focus', () => {
   });
 
   it('an older home_patient answer arriving last does not replace the newer one', async () => {
-    api.hold('home_patient');
-    await openHome();
-    act(() => navigate('Notification'));
-    act(() => pressBack());
-    await expectRoute('Home');
-    await api.waitFor('home_patient', 2);
-    const [first, later] = api.pending('home_patient');
+    const [first, later] = await twoHeldContentRequests();
     await act(() => later.release({ ...CONTENT, specialty: [{ id: '9', title: 'Oncology' }] }));
     expect(await screen.findByText('Oncology')).toBeTruthy();
     await act(() => first.release(CONTENT));
