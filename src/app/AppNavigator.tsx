@@ -65,6 +65,7 @@ function optionsOf(entry: RouteEntry, routeKey: string): StackNavigationOptions 
     headerStyle: { backgroundColor: colors.white },
     headerTitleStyle: { color: colors.black },
     headerTintColor: colors.maroon,
+    headerBackAccessibilityLabel: 'Go back',
     headerRight: entry.header.skip
       ? () => (
           <Pressable onPress={() => runHeaderAction(routeKey)} style={styles.skip}>

@@ -85,9 +85,19 @@ describe('navigation helpers', () => {
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
   });
 
-  it('shows the stack header on VideoCall and the titled one on Payment', async () => {
+  it('shows the titled stack header on Payment', async () => {
     await renderApp({ stack: ['DrawerNavigator', 'Payment'] });
     expect(await screen.findByText('PAYMENT')).toBeTruthy();
+  });
+
+  it.each([
+    ['VideoCall', true],
+    ['Notification', false],
+  ])('%s shows the stack header with its back control: %s', async (route, shown) => {
+    await renderApp({ stack: ['DrawerNavigator', route as 'VideoCall'] });
+    await expectRoute(route);
+    await screen.findByTestId(`screen-${route}`);
+    expect(screen.queryAllByLabelText(/go back/i).length > 0).toBe(shown);
   });
 
   it('every route can be reached by navigate', async () => {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { store } from '../app/store';
 import { asRecord, text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
 import LinkText from '../ui/LinkText';
 import { colors, fonts } from '../ui/theme';
+import { Picture } from './MediaList';
 import type { ArticleRecord } from './records';
 
 export default function ArticleDescriptionScreen() {
@@ -15,11 +16,7 @@ export default function ArticleDescriptionScreen() {
     <View style={styles.root} testID="screen-ArticleDescription">
       <HeaderBar headerName="ARTICLES & ANNOUNCEMENTS" />
       <ScrollView>
-        {text(article.image) ? (
-          <Image source={{ uri: text(article.image) }} style={styles.picture} resizeMode="cover" />
-        ) : (
-          <View style={styles.picture} />
-        )}
+        <Picture uri={article.image} style={styles.picture} />
         <Text style={styles.title}>{text(article.title)}</Text>
         {description === '' ? (
           <Text style={styles.body}>No description added for this article!</Text>

@@ -7,7 +7,7 @@ import { fakeGeolocation } from '../platform/geolocation/fake';
 import { fakeLeaveApp } from '../platform/leaveApp/fake';
 import { openedLinks } from '../platform/links/fake';
 import { fakePermissions } from '../platform/permissions/fake';
-import { installFakeApi, type FakeApi } from '../test/fakeApi';
+import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
@@ -129,6 +129,42 @@ describe('Home on focus', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByText('Cardiology')).toBeTruthy();
     expect(api.calls('home_patient_dynamics')).toHaveLength(1);
+  });
+
+  // Home, left and focused again at once: two home_patient requests, both held.
+  const twoHeldContentRequests = async () => {
+    api.hold('home_patient');
+    await openHome();
+    await api.waitFor('state_list');
+    act(() => navigate('Notification'));
+    act(() => pressBack());
+    await expectRoute('Home');
+    await api.waitFor('home_patient', 2);
+    return api.pending('home_patient');
+  };
+
+  // Two focuses within the wait send two home_patient; the first answer must count even when
+  // the second request is already on its way (and then fails).
+  it.each([
+    ['fails', DROP],
+    ['is refused', { status: 0 }],
+  ])('two focuses: the first answer shows and starts the watch when the second %s', async (_label, second) => {
+    const [first, later] = await twoHeldContentRequests();
+    await act(() => first.release(CONTENT));
+    await act(() => later.release(second));
+    expect(await screen.findByText('Cardiology')).toBeTruthy();
+    expect(store.emer).toBe('108');
+    await api.waitFor('home_patient_dynamics');
+  });
+
+  it('an older home_patient answer arriving last does not replace the newer one', async () => {
+    const [first, later] = await twoHeldContentRequests();
+    await act(() => later.release({ ...CONTENT, specialty: [{ id: '9', title: 'Oncology' }] }));
+    expect(await screen.findByText('Oncology')).toBeTruthy();
+    await act(() => first.release(CONTENT));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.getByText('Oncology')).toBeTruthy();
+    expect(screen.queryByText('Cardiology')).toBeNull();
   });
 
   it.each([
@@ -271,6 +307,13 @@ describe('tiles, picker and booking type', () => {
     tap(await screen.findByText('Monsoon care').then((n) => n.textContent!));
     await expectRoute('ArticleDescription');
     expect(store.aid).toEqual(CONTENT.articles[0]);
+  });
+
+  it('the call icon before the first home_patient answer opens the dialler with no number', async () => {
+    api.hold('home_patient');
+    await openHome();
+    fireEvent.click(await screen.findByLabelText('Call'));
+    expect(openedLinks).toEqual(['tel:']);
   });
 
   it('Ambulance Booking lists the states; a row dials its number and closes the list', async () => {

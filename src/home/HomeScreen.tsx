@@ -16,8 +16,8 @@ import { getProfile, stateList } from '../account/api';
 import type { ProfileRecord, StateRecord } from '../account/records';
 import { navigate, toggleDrawer, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
-import { asRecord, same, text } from '../app/values';
-import { isOk, logFailure } from '../net/api';
+import { asList, asRecord, same, text } from '../app/values';
+import { isOk, logFailure, type Answer } from '../net/api';
 import { logDebug } from '../net/log';
 import { backKey } from '../platform/backKey';
 import { dialogs } from '../platform/dialogs';
@@ -32,6 +32,7 @@ import { Logo } from '../ui/icons';
 import { colors, fonts } from '../ui/theme';
 import { homePatient } from './api';
 import ConsultJoinPrompt from './ConsultJoinPrompt';
+import { Picture } from './MediaList';
 import { ConsultStartWatch } from './ConsultStartWatch';
 import { recordsOf, type ArticleRecord, type SpecialityRecord, type VideoRecord } from './records';
 
@@ -62,6 +63,23 @@ function askCameraMic(): void {
     .requestCameraMic()
     .then((answer) => logDebug(answer === 'granted' ? 'You can use the cameras & mic' : 'Permission denied'))
     .catch((e) => console.warn('camera and microphone request failed', String(e)));
+}
+
+/**
+ * Numbers the requests of one kind so that an answer overtaken by a later one already drawn is
+ * not drawn over it; answers that come in order all count.
+ */
+function answerOrder() {
+  let sent = 0;
+  let drawn = 0;
+  return {
+    send: () => ++sent,
+    claim: (seq: number) => {
+      if (seq < drawn) return false;
+      drawn = seq;
+      return true;
+    },
+  };
 }
 
 interface Tile {
@@ -111,6 +129,35 @@ function Heading({ title, onViewAll }: { title: string; onViewAll?: () => void }
   );
 }
 
+/** Home's horizontal row of video or article cards: picture, optional play sign, title. */
+function CardRow<T extends VideoRecord | ArticleRecord>(props: {
+  rows: T[];
+  width: number;
+  withPlay: boolean;
+  onPick: (row: T) => void;
+}) {
+  const { rows, width, withPlay, onPick } = props;
+  return (
+    <FlatList
+      horizontal
+      data={rows}
+      keyExtractor={(_r, i) => `card-${i}`}
+      showsHorizontalScrollIndicator={false}
+      renderItem={({ item }) => (
+        <Pressable style={[styles.card, { width }]} onPress={() => onPick(item)} accessibilityRole="button">
+          <View>
+            <Picture uri={item.image} style={styles.cardPicture} />
+            {withPlay ? <Text style={styles.play}>{'\u25B6'}</Text> : null}
+          </View>
+          <Text style={styles.cardTitle} numberOfLines={2}>
+            {text(item.title)}
+          </Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
 const SPECIALITY_BACKGROUNDS = [colors.maroon, colors.darkMaroon, colors.grey];
 
 export default function HomeScreen() {
@@ -129,7 +176,7 @@ export default function HomeScreen() {
 
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ content: 0, states: 0, profile: 0 });
+  const [order] = useState(() => ({ content: answerOrder(), states: answerOrder(), profile: answerOrder() }));
   const open = useRef({ statesOpen, typeOpen });
   open.current = { statesOpen, typeOpen };
 
@@ -169,46 +216,49 @@ export default function HomeScreen() {
     };
   }, []);
 
-  const loadContent = async () => {
-    const seq = ++latest.current.content;
+  // Sends one of the focus requests; `onAnswer` runs on its answer while this Home lives.
+  // `newest()` claims the answer for drawing: false once a later request of its kind was drawn.
+  const ask = async (
+    kind: keyof typeof order,
+    request: () => Promise<Answer>,
+    onAnswer: (answer: Answer, newest: () => boolean) => void,
+  ) => {
+    const seq = order[kind].send();
     try {
-      const answer = await homePatient(store.user_id);
-      if (!alive.current || seq !== latest.current.content || !isOk(answer)) return;
-      store.emer = text(answer.emergency_number);
-      store.videodat = recordsOf(answer.videos_l);
-      store.articledat = recordsOf(answer.articles);
-      setSpecialities(recordsOf(answer.specialty));
-      setBanners(Array.isArray(answer.banners) ? answer.banners.filter((b): b is string => typeof b === 'string') : []);
-      setVideos(store.videodat as VideoRecord[]);
-      setArticles(store.articledat as ArticleRecord[]);
+      const answer = await request();
+      if (alive.current) onAnswer(answer, () => order[kind].claim(seq));
+    } catch (e) {
+      logFailure(e);
+    }
+  };
+
+  const loadContent = () =>
+    ask('content', () => homePatient(store.user_id), (answer, newest) => {
+      if (!isOk(answer)) return;
+      if (newest()) {
+        store.emer = text(answer.emergency_number);
+        store.videodat = recordsOf(answer.videos_l);
+        store.articledat = recordsOf(answer.articles);
+        setSpecialities(recordsOf(answer.specialty));
+        setBanners(asList(answer.banners).filter((b): b is string => typeof b === 'string'));
+        setVideos(store.videodat as VideoRecord[]);
+        setArticles(store.articledat as ArticleRecord[]);
+      }
+      // Every successful answer starts the watch; it runs once at a time.
       watch.current?.start();
-    } catch (e) {
-      logFailure(e);
-    }
-  };
+    });
 
-  const loadStates = async () => {
-    const seq = ++latest.current.states;
-    try {
-      const answer = await stateList();
-      if (!alive.current || seq !== latest.current.states) return;
-      setStates(isOk(answer) ? recordsOf<StateRecord>(answer.list) : []);
-    } catch (e) {
-      logFailure(e);
-    }
-  };
+  const loadStates = () =>
+    ask('states', stateList, (answer, newest) => {
+      if (newest()) setStates(isOk(answer) ? recordsOf<StateRecord>(answer.list) : []);
+    });
 
-  const loadProfile = async () => {
-    const seq = ++latest.current.profile;
-    try {
-      const answer = await getProfile(store.user_id);
-      if (!alive.current || seq !== latest.current.profile) return;
+  const loadProfile = () =>
+    ask('profile', () => getProfile(store.user_id), (answer, newest) => {
+      if (!newest()) return;
       if (isOk(answer)) copyProfile(asRecord(answer.user_detail) as ProfileRecord);
       else dialogs.alert('No Data Found');
-    } catch (e) {
-      logFailure(e);
-    }
-  };
+    });
 
   useOnFocus(() => {
     const timer = setTimeout(() => {
@@ -333,52 +383,25 @@ export default function HomeScreen() {
         />
 
         <Heading title="Videos" onViewAll={() => navigate('Videoall')} />
-        <FlatList
-          horizontal
-          data={videos}
-          keyExtractor={(_v, i) => `video-${i}`}
-          showsHorizontalScrollIndicator={false}
-          renderItem={({ item }) => (
-            <Pressable
-              style={[styles.card, { width: cardWidth }]}
-              onPress={() => {
-                store.vid = item;
-                navigate('ViewVideo');
-              }}
-              accessibilityRole="button"
-            >
-              <View>
-                {text(item.image) ? <Image source={{ uri: text(item.image) }} style={styles.cardPicture} /> : <View style={styles.cardPicture} />}
-                <Text style={styles.play}>{'\u25B6'}</Text>
-              </View>
-              <Text style={styles.cardTitle} numberOfLines={2}>
-                {text(item.title)}
-              </Text>
-            </Pressable>
-          )}
+        <CardRow
+          rows={videos}
+          width={cardWidth}
+          withPlay
+          onPick={(video) => {
+            store.vid = video;
+            navigate('ViewVideo');
+          }}
         />
 
         <Heading title="Articles & Announcements" onViewAll={() => navigate('Article')} />
-        <FlatList
-          horizontal
-          data={articles}
-          keyExtractor={(_a, i) => `article-${i}`}
-          showsHorizontalScrollIndicator={false}
-          renderItem={({ item }) => (
-            <Pressable
-              style={[styles.card, { width: cardWidth }]}
-              onPress={() => {
-                store.aid = item;
-                navigate('ArticleDescription');
-              }}
-              accessibilityRole="button"
-            >
-              {text(item.image) ? <Image source={{ uri: text(item.image) }} style={styles.cardPicture} /> : <View style={styles.cardPicture} />}
-              <Text style={styles.cardTitle} numberOfLines={2}>
-                {text(item.title)}
-              </Text>
-            </Pressable>
-          )}
+        <CardRow
+          rows={articles}
+          width={cardWidth}
+          withPlay={false}
+          onPick={(article) => {
+            store.aid = article;
+            navigate('ArticleDescription');
+          }}
         />
         <View style={{ height: 50 }} />
       </ScrollView>

@@ -1,4 +1,14 @@
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
 import { text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts } from '../ui/theme';
@@ -16,6 +26,12 @@ interface Props<T extends Row> {
   testID: string;
 }
 
+/** A remote picture, or an empty frame of the same size when the record has no address. */
+export function Picture({ uri, style }: { uri: unknown; style: ImageStyle & ViewStyle }) {
+  const address = text(uri);
+  return address ? <Image source={{ uri: address }} style={style} resizeMode="cover" /> : <View style={style} />;
+}
+
 /** The "View All" lists of videos and articles: one card per row, in the order given. */
 export default function MediaList<T extends Row>({ title, rows, withPlay, onPick, testID }: Props<T>) {
   return (
@@ -26,11 +42,7 @@ export default function MediaList<T extends Row>({ title, rows, withPlay, onPick
         {rows.map((row, i) => (
           <Pressable key={i} style={styles.card} onPress={() => onPick(row)} accessibilityRole="button">
             <View>
-              {text(row.image) ? (
-                <Image source={{ uri: text(row.image) }} style={styles.picture} resizeMode="cover" />
-              ) : (
-                <View style={styles.picture} />
-              )}
+              <Picture uri={row.image} style={styles.picture} />
               {withPlay ? (
                 <View style={styles.playBox} pointerEvents="none">
                   <Text style={styles.play}>{'\u25B6'}</Text>
