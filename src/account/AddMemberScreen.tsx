@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addMember, relationships } from './api';
-import { DateField, Dropdown, Field, choicesOf, formStyles, type Choice } from './formControls';
+import { DateField, Dropdown, TextField, choicesOf, formStyles, type Choice } from './formControls';
 import { back } from '../app/navigation';
 import { store } from '../app/store';
 import { isOk, logFailure } from '../net/api';
@@ -79,20 +79,14 @@ export default function AddMemberScreen() {
       <HeaderBar headerName="ADD MEMBER" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Field floating label="Name" value={name} onChangeText={setName} />
-          <Field
-            floating
-            label="Email"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-          />
-          <Field
-            floating
+          <TextField look="floating" label="Name" value={name} onChangeText={setName} />
+          <TextField look="floating" label="Email" value={email} onChangeText={setEmail} />
+          <TextField
+            look="floating"
             label="Mobile"
             value={mobile}
             onChangeText={setMobile}
-            keyboardType="numeric"
+            numeric
             maxLength={10}
           />
           <Dropdown

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { signin } from './api';
-import { BrandLogo, EyeIcon, FloatingField, LockIcon, PillButton, UserIcon } from './formParts';
+import { BrandLogo, EyeToggle, LockIcon, PillButton, TextField, UserIcon } from './formControls';
 import type { SignedInUserRecord } from './records';
 import { navigate, replace } from '../app/navigation';
 import { readStoredToken } from '../app/pushSetup';
@@ -69,28 +69,21 @@ export default function LoginScreen() {
         <BrandLogo />
         <Text style={styles.heading}>Login</Text>
         <Text style={styles.subheading}>Please sign in to continue with your personal Quelvora Health Account</Text>
-        <FloatingField
+        <TextField
+          look="card"
           label="USERNAME (Quelvora ID / Mobile / Email)"
           icon={<UserIcon />}
           value={username}
           onChangeText={setUsername}
         />
-        <FloatingField
+        <TextField
+          look="card"
           label="PASSWORD"
           icon={<LockIcon />}
           value={password}
           onChangeText={setPassword}
           secure={hidden}
-          right={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-              onPress={() => setHidden((h) => !h)}
-              style={styles.eye}
-            >
-              <EyeIcon crossed={hidden} />
-            </Pressable>
-          }
+          right={<EyeToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
         />
         <Pressable accessibilityRole="link" onPress={() => navigate('Forgot')} style={styles.forgot}>
           <Text style={styles.forgotText}>Forgot Password?</Text>
@@ -118,7 +111,6 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 24 },
   heading: { color: colors.black, fontFamily: fonts.medium, fontSize: 40, marginHorizontal: 20 },
   subheading: { color: colors.paleGrey, fontFamily: fonts.regular, fontSize: 19, marginHorizontal: 20, marginTop: 4 },
-  eye: { padding: 6 },
   forgot: { alignSelf: 'flex-end', marginRight: 20, marginTop: 14 },
   forgotText: { color: colors.grey, fontFamily: fonts.regular, fontSize: 17 },
   signUpRow: { alignItems: 'center', marginTop: 24 },

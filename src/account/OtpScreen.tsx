@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { sendOtp, signup } from './api';
-import { Field, PillButton } from './formControls';
+import { PillButton, TextField } from './formControls';
 import { replace } from '../app/navigation';
 import { randomDigits } from '../app/randomDigits';
 import { store } from '../app/store';
@@ -137,19 +137,13 @@ export default function OtpScreen() {
       <View style={styles.codeRow}>
         <Text style={styles.icon}>{'\u260E'}</Text>
         <View style={styles.codeField}>
-          <Field
-            label="OTP"
-            value={code}
-            onChangeText={setCode}
-            keyboardType="numeric"
-            maxLength={4}
-          />
+          <TextField label="OTP" value={code} onChangeText={setCode} numeric maxLength={4} />
         </View>
       </View>
       <Pressable accessibilityRole="button" onPress={resend} style={styles.resend}>
         <Text style={styles.resendText}>RESEND OTP?</Text>
       </Pressable>
-      <PillButton label="SUBMIT" arrow onPress={submit} />
+      <PillButton label="SUBMIT" onPress={submit} />
     </ScrollView>
   );
 }

@@ -3,22 +3,23 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { cityList, relationships, sendOtp, stateList } from './api';
 import {
-  Dropdown,
   DateField,
-  Field,
+  Dropdown,
+  EyeToggle,
   PillButton,
+  TextField,
   choicesOf,
   formStyles,
-  isoDay,
   type Choice,
 } from './formControls';
+import { localDay } from '../app/dates';
 import { replace } from '../app/navigation';
+import { readStoredToken } from '../app/pushSetup';
 import { randomDigits } from '../app/randomDigits';
 import { store } from '../app/store';
 import { text } from '../app/values';
 import { isOk, logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
-import { deviceStorage } from '../platform/storage';
 import LoadingView from '../ui/LoadingView';
 import RadioGroup from '../ui/RadioGroup';
 import { Logo } from '../ui/icons';
@@ -27,12 +28,6 @@ import { colors, fonts } from '../ui/theme';
 const GENDERS = ['Male', 'Female', 'Transgender'] as const;
 const MARITALS = ['Single', 'Married'] as const;
 const CITY_DELAY_MS = 400;
-
-/** The device's push token, when one was stored; an absent key keeps what the store holds. */
-export async function readStoredToken(): Promise<void> {
-  const token = await deviceStorage.get('token');
-  if (token !== undefined && token !== '') store.firebaseToken = token;
-}
 
 export default function RegisterScreen() {
   const route = useRoute();
@@ -155,7 +150,7 @@ export default function RegisterScreen() {
         <Logo size={80} />
       </View>
       <Text style={styles.title}>Create Account</Text>
-      <Field label="FULL NAME" value={name} onChangeText={setName} />
+      <TextField label="FULL NAME" value={name} onChangeText={setName} />
       <Text style={formStyles.label}>Gender</Text>
       <RadioGroup
         horizontal
@@ -170,7 +165,7 @@ export default function RegisterScreen() {
         value={marital}
         onChange={setMarital}
       />
-      <Field label="C/O" value={careOf} onChangeText={setCareOf} />
+      <TextField label="C/O" value={careOf} onChangeText={setCareOf} />
       {careOf !== '' ? (
         <Dropdown
           placeholder="Select Relationship"
@@ -183,10 +178,10 @@ export default function RegisterScreen() {
       <DateField
         label="Date of Birth"
         earliest="1950-01-01"
-        latest={isoDay(new Date())}
+        latest={localDay(new Date())}
         onPick={setDob}
       />
-      <Field label="ADDRESS" value={address} onChangeText={setAddress} />
+      <TextField label="ADDRESS" value={address} onChangeText={setAddress} />
       <Dropdown
         placeholder="Select State"
         options={stateOptions}
@@ -199,33 +194,22 @@ export default function RegisterScreen() {
         selected={city}
         onPick={(c) => setCity(c.label)}
       />
-      <Field label="EMAIL" value={email} onChangeText={setEmail} keyboardType="email-address" />
-      <Field
+      <TextField label="EMAIL" value={email} onChangeText={setEmail} />
+      <TextField
         label="MOBILE NO"
         value={mobile}
         onChangeText={setMobile}
-        keyboardType="numeric"
+        numeric
         maxLength={10}
       />
-      <View style={styles.passwordRow}>
-        <View style={styles.passwordField}>
-          <Field
-            label="PASSWORD"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={hidden}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-          onPress={() => setHidden((h) => !h)}
-          style={styles.eye}
-        >
-          <Text style={styles.eyeText}>{hidden ? '\u25C9' : '\u25CE'}</Text>
-        </Pressable>
-      </View>
-      <PillButton label="SUBMIT" arrow onPress={submit} />
+      <TextField
+        label="PASSWORD"
+        value={password}
+        onChangeText={setPassword}
+        secure={hidden}
+        right={<EyeToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+      />
+      <PillButton label="SUBMIT" onPress={submit} />
       <Pressable
         accessibilityRole="link"
         onPress={() => replace(route.key, 'Login')}
@@ -250,10 +234,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 16,
   },
-  passwordRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  passwordField: { flex: 1 },
-  eye: { padding: 8 },
-  eyeText: { fontSize: 18, color: colors.grey },
   link: { marginTop: 20, alignItems: 'center' },
   linkText: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
   linkStrong: { color: colors.maroon, fontFamily: fonts.medium },
