@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addMember, relationships } from './api';
-import { DateField, Dropdown, TextField, choicesOf, formStyles, type Choice } from './formControls';
+import { DateField, Dropdown, TextField, formStyles, useLookupChoices } from './formControls';
 import { back } from '../app/navigation';
 import { store } from '../app/store';
 import { isOk, logFailure } from '../net/api';
@@ -19,17 +19,12 @@ export default function AddMemberScreen() {
   const [relation, setRelation] = useState('');
   const [gender, setGender] = useState(0);
   const [dob, setDob] = useState('');
-  const [relationOptions, setRelationOptions] = useState<Choice[]>([]);
+  const relationOptions = useLookupChoices(relationships, 'relation', 'name');
   const mounted = useRef(true);
   const sending = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
-    relationships()
-      .then((a) => {
-        if (mounted.current) setRelationOptions(isOk(a) ? choicesOf(a.relation, 'name') : []);
-      })
-      .catch(logFailure);
     return () => {
       mounted.current = false;
     };

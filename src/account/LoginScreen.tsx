@@ -4,14 +4,14 @@ import { useRoute } from '@react-navigation/native';
 import { signin } from './api';
 import { BrandLogo, EyeToggle, LockIcon, PillButton, TextField, UserIcon } from './formControls';
 import type { SignedInUserRecord } from './records';
+import { keepSignedInUser } from './signedIn';
 import { navigate, replace } from '../app/navigation';
 import { readStoredToken } from '../app/pushSetup';
 import { store } from '../app/store';
-import { asRecord, text } from '../app/values';
+import { asRecord } from '../app/values';
 import { isOk, logFailure } from '../net/api';
 import { deviceInfo } from '../platform/deviceInfo';
 import { dialogs } from '../platform/dialogs';
-import { deviceStorage } from '../platform/storage';
 import LoadingView from '../ui/LoadingView';
 import { colors, fonts } from '../ui/theme';
 
@@ -46,14 +46,7 @@ export default function LoginScreen() {
       if (!alive.current) return;
       setWaiting(false);
       if (!isOk(answer)) return dialogs.alert('Invalid Credentials!');
-      const user = asRecord(answer.user_detail) as SignedInUserRecord;
-      store.user_id = user.user_id;
-      // Device keys hold texts only; a numeric id is written as its text.
-      void deviceStorage.set('userID', text(user.user_id));
-      void deviceStorage.set('image', text(user.image));
-      void deviceStorage.set('name', text(user.name));
-      void deviceStorage.set('email', text(user.email));
-      void deviceStorage.set('mobile', text(user.mobile));
+      keepSignedInUser(asRecord(answer.user_detail) as SignedInUserRecord);
       replace(routeKey, 'DrawerNavigator');
     } catch (error) {
       logFailure(error);

@@ -6,6 +6,7 @@ import { expectSurvivesBadAnswers } from '../test/robustness';
 import { store } from '../app/store';
 import { fakeStorage } from '../platform/storage/fake';
 import { logLines } from '../test/fakePlatform';
+import { nextCode } from '../test/nextCode';
 
 const RELATIONS = { status: 1, relation: [{ id: 3, name: 'Father' }] };
 const STATES = {
@@ -32,15 +33,6 @@ function type(label: string, value: string) {
 
 function tap(label: string) {
   fireEvent.click(screen.getByText(label));
-}
-
-/** Makes the next one-time code the given digits. */
-function nextCode(digits: string) {
-  const bytes = [...digits].map(Number);
-  vi.spyOn(crypto, 'getRandomValues').mockImplementation(((a: Uint8Array) => {
-    a[0] = bytes.shift() ?? 0;
-    return a;
-  }) as typeof crypto.getRandomValues);
 }
 
 describe('Register', () => {

@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { cityList, relationships, sendOtp, stateList } from './api';
 import {
   DateField,
   Dropdown,
   EyeToggle,
+  FormPage,
   PillButton,
   TextField,
   choicesOf,
   formStyles,
+  useLookupChoices,
   type Choice,
 } from './formControls';
 import { localDay } from '../app/dates';
@@ -22,7 +24,6 @@ import { isOk, logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
 import LoadingView from '../ui/LoadingView';
 import RadioGroup from '../ui/RadioGroup';
-import { Logo } from '../ui/icons';
 import { colors, fonts } from '../ui/theme';
 
 const GENDERS = ['Male', 'Female', 'Transgender'] as const;
@@ -44,8 +45,8 @@ export default function RegisterScreen() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [relationOptions, setRelationOptions] = useState<Choice[]>([]);
-  const [stateOptions, setStateOptions] = useState<Choice[]>([]);
+  const relationOptions = useLookupChoices(relationships, 'relation', 'name');
+  const stateOptions = useLookupChoices(stateList, 'list', 'state_name');
   const [cityOptions, setCityOptions] = useState<Choice[]>([]);
   const [waiting, setWaiting] = useState(false);
 
@@ -55,17 +56,7 @@ export default function RegisterScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    relationships()
-      .then((a) => {
-        if (mounted.current) setRelationOptions(isOk(a) ? choicesOf(a.relation, 'name') : []);
-      })
-      .catch(logFailure);
-    readStoredToken().catch(logFailure);
-    stateList()
-      .then((a) => {
-        if (mounted.current) setStateOptions(isOk(a) ? choicesOf(a.list, 'state_name') : []);
-      })
-      .catch(logFailure);
+    void readStoredToken();
     const pendingTimers = timers.current;
     return () => {
       mounted.current = false;
@@ -140,16 +131,7 @@ export default function RegisterScreen() {
   if (waiting) return <LoadingView />;
 
   return (
-    <ScrollView
-      style={styles.root}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="screen-Register"
-    >
-      <View style={styles.logo}>
-        <Logo size={80} />
-      </View>
-      <Text style={styles.title}>Create Account</Text>
+    <FormPage title="Create Account" testID="screen-Register">
       <TextField label="FULL NAME" value={name} onChangeText={setName} />
       <Text style={formStyles.label}>Gender</Text>
       <RadioGroup
@@ -219,21 +201,11 @@ export default function RegisterScreen() {
           Already have an account?<Text style={styles.linkStrong}>{'\u00A0Login Now'}</Text>
         </Text>
       </Pressable>
-    </ScrollView>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 24, paddingBottom: 48 },
-  logo: { alignItems: 'center', marginTop: 12 },
-  title: {
-    fontFamily: fonts.medium,
-    fontSize: 24,
-    color: colors.maroon,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
   link: { marginTop: 20, alignItems: 'center' },
   linkText: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
   linkStrong: { color: colors.maroon, fontFamily: fonts.medium },

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { localDay } from '../app/dates';
 import { text } from '../app/values';
+import { isOk, logFailure, type Answer } from '../net/api';
 import { Logo } from '../ui/icons';
 import { colors, fonts } from '../ui/theme';
 
@@ -14,6 +15,24 @@ export function BrandLogo() {
       <Logo size={72} />
       <Text style={styles.logoText}>Quelvora</Text>
     </View>
+  );
+}
+
+/** The scrolling page of the registration road: the logo and the form's heading above it. */
+export function FormPage({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      <View style={styles.pageLogo}>
+        <Logo size={80} />
+      </View>
+      <Text style={styles.pageTitle}>{title}</Text>
+      {children}
+    </ScrollView>
   );
 }
 
@@ -177,6 +196,28 @@ export function choicesOf(rows: unknown, nameKey: string): Choice[] {
   return out;
 }
 
+/**
+ * The choices of a lookup asked once on mount: a status-1 answer fills them from its list,
+ * another status empties them, a transport failure keeps them as they were.
+ */
+export function useLookupChoices(ask: () => Promise<Answer>, listKey: string, nameKey: string): Choice[] {
+  const [choices, setChoices] = useState<Choice[]>([]);
+  useEffect(() => {
+    let mounted = true;
+    ask()
+      .then((a) => {
+        if (mounted) setChoices(isOk(a) ? choicesOf(a[listKey], nameKey) : []);
+      })
+      .catch(logFailure);
+    return () => {
+      mounted = false;
+    };
+    // Asked once for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return choices;
+}
+
 interface DropdownProps {
   placeholder: string;
   options: Choice[];
@@ -263,6 +304,16 @@ export const formStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   logo: { width: 300, height: 140, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   logoText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 26, marginTop: 6 },
+  page: { flex: 1, backgroundColor: colors.background },
+  pageContent: { padding: 24, paddingBottom: 48 },
+  pageLogo: { alignItems: 'center', marginTop: 12 },
+  pageTitle: {
+    fontFamily: fonts.medium,
+    fontSize: 24,
+    color: colors.maroon,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
   iconBox: { width: 18, height: 18, alignItems: 'center', justifyContent: 'flex-end' },
   userHead: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.maroon, marginBottom: 1 },
   userBody: { width: 14, height: 7, borderTopLeftRadius: 7, borderTopRightRadius: 7, backgroundColor: colors.maroon },
