@@ -58,6 +58,7 @@ describe('Register', () => {
     [{ 'FULL NAME': 'Asha', 'MOBILE NO': '98', EMAIL: 'a@b.c' }, 'Please Enter Password'],
     [{ 'MOBILE NO': '98', EMAIL: 'a@b.c', PASSWORD: 'pw' }, 'Please Enter Username'],
     [{ 'FULL NAME': ' ', EMAIL: 'a@b.c', PASSWORD: 'pw' }, 'Please Enter Mobile'],
+    [{ 'FULL NAME': 'A', 'MOBILE NO': '9', EMAIL: ' ' }, 'Please Enter Password'],
   ])('SUBMIT with %j alerts %s and sends nothing', async (fields, alert) => {
     const api = await openRegister();
     for (const [label, value] of Object.entries(fields)) type(label, value);
@@ -81,14 +82,14 @@ describe('Register', () => {
     expect(screen.queryByText('Father')).toBeNull();
     type('Date of Birth', '1990-02-03');
     type('ADDRESS', '4 Hill St');
-    type('EMAIL', 'asha@example.com');
+    type('EMAIL', ' asha@example.com ');
     type('MOBILE NO', '98765');
     type('PASSWORD', 'secret-1');
     nextCode('0042');
     tap('SUBMIT');
     await expectRoute('Otp');
     expect(api.bodies('otp')).toEqual([
-      '{"email":"asha@example.com","mobile":"98765","otp":"0042"}',
+      '{"email":" asha@example.com ","mobile":"98765","otp":"0042"}',
     ]);
     expect(store.otps).toBe('0042');
     expect(logLines.some((l) => l.includes('"otp"'))).toBe(true);
@@ -97,7 +98,7 @@ describe('Register', () => {
     expect(store).toMatchObject({
       myname: 'Asha Rao',
       mymobile: '98765',
-      myemail: 'asha@example.com',
+      myemail: ' asha@example.com ',
       mypassword: 'secret-1',
       mycareof: '',
       myrelation: 'Father',
