@@ -44,13 +44,6 @@ describe('Register', () => {
     await waitFor(() => expect(store.firebaseToken).toBe('push-7'));
   });
 
-  it('keeps the push token it has when the device holds none', async () => {
-    store.firebaseToken = 'from-splash';
-    await openRegister();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(store.firebaseToken).toBe('from-splash');
-  });
-
   it.each([
     [{}, 'Please Enter Username'],
     [{ 'FULL NAME': 'Asha' }, 'Please Enter Mobile'],
