@@ -158,6 +158,18 @@ describe('Register', () => {
     expect(screen.queryByText('Kochi')).toBeNull();
   });
 
+  it('a state picked just before leaving still has its cities asked 400 ms later', async () => {
+    const api = await openRegister();
+    api.answer('city_list', { status: 1, list: [{ id: 8, city_name: 'Kochi' }] });
+    tap('Select State');
+    tap('Goa');
+    tap('Login Now');
+    await expectRoute('Login');
+    expect(api.calls('city_list')).toHaveLength(0);
+    await api.waitFor('city_list');
+    expect(api.bodies('city_list')).toEqual(['{"state_id":"2"}']);
+  });
+
   it('Login Now replaces the form with Login', async () => {
     const { routes } = await renderApp({ stack: ['Register'] });
     fireEvent.click(await screen.findByText('Login Now'));

@@ -52,32 +52,28 @@ export default function RegisterScreen() {
 
   const mounted = useRef(true);
   const lastPick = useRef(0);
-  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
   useEffect(() => {
     mounted.current = true;
     void readStoredToken();
-    const pendingTimers = timers.current;
+    // A pending city timer is left to fire: its request still goes, its answer is dropped.
     return () => {
       mounted.current = false;
-      pendingTimers.forEach(clearTimeout);
     };
   }, []);
 
   const pickState = (choice: Choice) => {
     setStateName(choice.label);
     const pick = ++lastPick.current;
-    timers.current.push(
-      setTimeout(() => {
-        cityList(choice.value)
-          .then((a) => {
-            // A slower answer to an earlier pick must not list another state's cities.
-            if (!mounted.current || pick !== lastPick.current || !isOk(a)) return;
-            setCityOptions(choicesOf(a.list, 'city_name'));
-          })
-          .catch(logFailure);
-      }, CITY_DELAY_MS),
-    );
+    setTimeout(() => {
+      cityList(choice.value)
+        .then((a) => {
+          // A slower answer to an earlier pick must not list another state's cities.
+          if (!mounted.current || pick !== lastPick.current || !isOk(a)) return;
+          setCityOptions(choicesOf(a.list, 'city_name'));
+        })
+        .catch(logFailure);
+    }, CITY_DELAY_MS);
   };
 
   const submit = () => {
