@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addMember, relationships } from './api';
-import { DateField, Dropdown, TextField, formStyles, useLookupChoices } from './formControls';
+import {
+  DateField,
+  Dropdown,
+  TextField,
+  alertFirstEmpty,
+  formStyles,
+  useLookupChoices,
+} from './formControls';
 import { back } from '../app/navigation';
 import { store } from '../app/store';
 import { isOk, logFailure } from '../net/api';
@@ -31,22 +38,14 @@ export default function AddMemberScreen() {
   }, []);
 
   const proceed = () => {
-    const missing =
-      name === ''
-        ? 'Please Enter Member Name'
-        : email === ''
-          ? 'Please Enter Member EmailId'
-          : mobile === ''
-            ? 'Please Enter Mobile Number'
-            : relation === ''
-              ? 'Please select relation'
-              : dob === ''
-                ? 'Please select Date of Birth'
-                : null;
-    if (missing) {
-      dialogs.alert(missing);
-      return;
-    }
+    const empty = alertFirstEmpty([
+      [name, 'Please Enter Member Name'],
+      [email, 'Please Enter Member EmailId'],
+      [mobile, 'Please Enter Mobile Number'],
+      [relation, 'Please select relation'],
+      [dob, 'Please select Date of Birth'],
+    ]);
+    if (empty) return;
     // A second tap before the answer would add the member twice.
     if (sending.current) return;
     sending.current = true;

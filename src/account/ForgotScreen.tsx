@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { forgetPassword } from './api';
-import { BrandLogo, PillButton, TextField } from './formControls';
+import { BrandLogo, PillButton, TextField, alertFirstEmpty } from './formControls';
 import { back } from '../app/navigation';
 import { isOk, logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
@@ -22,7 +22,7 @@ export default function ForgotScreen() {
   }, []);
 
   const submit = async () => {
-    if (email === '') return dialogs.alert('Please enter emailid.');
+    if (alertFirstEmpty([[email, 'Please enter emailid.']])) return;
     setWaiting(true);
     try {
       const answer = await forgetPassword(email);

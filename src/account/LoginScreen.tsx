@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { signin } from './api';
-import { BrandLogo, EyeToggle, LockIcon, PillButton, TextField, UserIcon } from './formControls';
+import { BrandLogo, EyeToggle, alertFirstEmpty, LockIcon, PillButton, TextField, UserIcon } from './formControls';
 import type { SignedInUserRecord } from './records';
 import { keepSignedInUser } from './signedIn';
 import { navigate, replace } from '../app/navigation';
@@ -32,8 +32,11 @@ export default function LoginScreen() {
   }, []);
 
   const submit = async () => {
-    if (username === '') return dialogs.alert('Please Enter Username');
-    if (password === '') return dialogs.alert('Please Enter Password');
+    const empty = alertFirstEmpty([
+      [username, 'Please Enter Username'],
+      [password, 'Please Enter Password'],
+    ]);
+    if (empty) return;
     setWaiting(true);
     try {
       const answer = await signin({

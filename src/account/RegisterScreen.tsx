@@ -9,6 +9,7 @@ import {
   FormPage,
   PillButton,
   TextField,
+  alertFirstEmpty,
   choicesOf,
   formStyles,
   useLookupChoices,
@@ -91,20 +92,13 @@ export default function RegisterScreen() {
     store.mymarital = MARITALS[marital];
     // The server takes the marital index itself as a number here.
     Object.assign(store, { is_refer_verify: marital });
-    const missing =
-      name === ''
-        ? 'Please Enter Username'
-        : mobile === ''
-          ? 'Please Enter Mobile'
-          : email === ''
-            ? 'Please Enter Email'
-            : password === ''
-              ? 'Please Enter Password'
-              : null;
-    if (missing) {
-      dialogs.alert(missing);
-      return;
-    }
+    const empty = alertFirstEmpty([
+      [name, 'Please Enter Username'],
+      [mobile, 'Please Enter Mobile'],
+      [email, 'Please Enter Email'],
+      [password, 'Please Enter Password'],
+    ]);
+    if (empty) return;
     const code = randomDigits(4);
     setWaiting(true);
     sendOtp(email, mobile, code)

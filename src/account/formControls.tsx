@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { localDay } from '../app/dates';
 import { text } from '../app/values';
 import { isOk, logFailure, type Answer } from '../net/api';
+import { dialogs } from '../platform/dialogs';
 import { Logo } from '../ui/icons';
 import { colors, fonts } from '../ui/theme';
 
@@ -176,6 +177,16 @@ export function PillButton({ label, onPress }: { label: string; onPress: () => v
       <Text style={styles.pillArrow}>{'\u2192'}</Text>
     </Pressable>
   );
+}
+
+/**
+ * A form stops at its first empty field, in the form's own order, with that field's one alert.
+ * Only the empty text counts: nothing is trimmed. True when a field was empty.
+ */
+export function alertFirstEmpty(fields: Array<[value: string, message: string]>): boolean {
+  const empty = fields.find(([value]) => value === '');
+  if (empty) dialogs.alert(empty[1]);
+  return empty !== undefined;
 }
 
 export interface Choice {
