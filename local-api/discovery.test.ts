@@ -89,3 +89,13 @@ describe('departments', () => {
     expect(a.depart[0]).toEqual({ id: expect.any(String), name: expect.any(String) });
   });
 });
+
+describe('doctors control', () => {
+  it('fills the list with as many online and clinic doctors as asked', async () => {
+    await fetch(`${api.url}/__test/doctors`, { method: 'POST', body: JSON.stringify({ count: 1000 }) });
+    const online = (await nearest({ state: '' })).doctor_list_s!;
+    const clinic = (await nearest({ state: '', doctor_condition: 'offline' })).doctor_list_s!;
+    expect([online.length, clinic.length]).toEqual([1000, 1000]);
+    expect(new Set(online.map((d) => d.id)).size).toBe(1000);
+  });
+});

@@ -83,3 +83,7 @@ try {
   await app.close();
   await minimal.close();
 }
+
+console.log('\nonline doctor list');
+const { benchDoctorList } = await import('./bench-doctor-list.mjs');
+await benchDoctorList();

@@ -8,7 +8,6 @@ import { back, canGoBack, flushPendingNavigation, navigationRef, runHeaderAction
 import { backKey } from '../platform/backKey';
 import { leaveApp } from '../platform/leaveApp';
 import { colors, fonts } from '../ui/theme';
-import SplashScreen from './SplashScreen';
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -18,11 +17,11 @@ const TABLE: readonly RouteEntry[] = ROUTES;
 const lazyScreens = new Map<string, ComponentType>();
 
 /**
- * Screens load on first use, each in its own chunk; the splash comes with the app, since a lazy
+ * Screens load on first use, each in its own chunk. The splash comes with the app, since a lazy
  * first screen would wait for its chunk and for the reveal of a suspended tree.
  */
 function screenOf(entry: RouteEntry): ComponentType {
-  if (entry.name === 'Splash') return SplashScreen;
+  if (entry.screen) return entry.screen;
   let screen = lazyScreens.get(entry.name);
   if (!screen) {
     const Lazy = lazy(entry.load as () => Promise<{ default: ComponentType }>);
@@ -83,7 +82,7 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={entry.load ? screenOf(entry) : DrawerRoute}
+          component={entry.load || entry.screen ? screenOf(entry) : DrawerRoute}
           options={({ route }) => optionsOf(entry, route.key)}
         />
       )),
@@ -99,7 +98,9 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
         flushPendingNavigation();
       }}
     >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      {/* On the web a card grows with its content unless held to the window; long lists then
+          scroll the page and draw every row instead of the visible ones. */}
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
         {screens}
       </Stack.Navigator>
     </NavigationContainer>
@@ -108,6 +109,7 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
+  card: { flex: 1 },
   skip: { paddingHorizontal: 16 },
   skipText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 // The app's routes in registration order (Splash first). Everything else about routes is
 // derived from this table: the navigator, the RouteName type and the route tests.
 import type { ComponentType } from 'react';
+import SplashScreen from './SplashScreen';
 
 /** The stack header, shown only on the routes that carry one. */
 export interface RouteHeader {
@@ -14,12 +15,15 @@ type Loader = () => Promise<{ default: ComponentType<never> }>;
 
 export interface RouteEntry {
   name: string;
+  /** Loads the screen's chunk on first use; null for the drawer route, built by the navigator. */
   load: Loader | null;
+  /** A screen that ships with the app instead: the first one drawn. */
+  screen?: ComponentType;
   header?: RouteHeader;
 }
 
 export const ROUTES = [
-  { name: 'Splash', load: () => import('../app/SplashScreen') },
+  { name: 'Splash', load: null, screen: SplashScreen },
   { name: 'Slider', load: () => import('../account/SliderScreen') },
   { name: 'Filter', load: () => import('../discovery/FilterScreen') },
   { name: 'Proceed', load: () => import('../services/ProceedScreen') },

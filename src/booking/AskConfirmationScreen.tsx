@@ -60,7 +60,7 @@ export default function AskConfirmationScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
+  root: { flex: 1, backgroundColor: colors.confirmGrey, alignItems: 'center' },
   box: {
     width: '95%',
     height: 220,

@@ -108,7 +108,7 @@ function BookingDoctorCard({ doctor }: { doctor: Record<string, unknown> }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
+  root: { flex: 1, backgroundColor: colors.pageGrey },
   card: {
     flexDirection: 'row',
     backgroundColor: colors.white,

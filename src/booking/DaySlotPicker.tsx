@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   chipChosen: { backgroundColor: colors.maroon },
-  chipText: { fontFamily: fonts.medium, fontSize: 16, color: colors.grey },
+  chipText: { fontFamily: fonts.medium, fontSize: 16, color: colors.labelGrey },
   chipTextChosen: { color: colors.white },
   proceed: {
     width: '90%',

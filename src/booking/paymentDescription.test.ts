@@ -79,6 +79,7 @@ describe('buildPaymentDescription', () => {
     ['server numbers as they come', { video: 299.5, charge: 0.5 }, '300', '0.5'],
     ['decimal sums without rounding noise', { video: '0.1', charge: '0.2' }, '0.3', '0.2'],
     ['trailing zeros and a unit', { video: '300.000 INR', charge: '  50.50' }, '350.5', '50.5'],
+    ['a server number written with an exponent', { video: 1.5e-7, charge: '5' }, '5.00000015', '5'],
   ])('amounts: %s', (_label, { video, charge }, total, chargeText) => {
     const fields = described({
       ...online,

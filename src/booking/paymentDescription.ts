@@ -22,8 +22,10 @@ const NUMBER_AT_START = /^\s*([+-]?(?:\d+(?:\.(\d*))?|\.(\d+)))/;
 export function amountOf(v: unknown): Amount | null {
   if (typeof v === 'number') {
     if (!Number.isFinite(v)) return null;
-    const frac = String(v).split('.')[1] ?? '';
-    return { value: v, decimals: /e/i.test(String(v)) ? 0 : frac.length };
+    // 1.5e-7 has eight digits after the point although its text shows one.
+    const [mantissa, exponent = '0'] = String(v).toLowerCase().split('e');
+    const frac = mantissa.split('.')[1] ?? '';
+    return { value: v, decimals: Math.max(0, frac.length - Number(exponent)) };
   }
   if (typeof v !== 'string') return null;
   const m = NUMBER_AT_START.exec(v);
@@ -39,7 +41,7 @@ export function numberText(n: number): string {
 }
 
 function sum(a: Amount, b: Amount): number {
-  const digits = Math.min(20, Math.max(a.decimals, b.decimals));
+  const digits = Math.min(100, Math.max(a.decimals, b.decimals));
   // 0.1 + 0.2 would otherwise reach the page as 0.30000000000000004.
   return Number((a.value + b.value).toFixed(digits));
 }

@@ -135,6 +135,24 @@ describe('online doctor list: loads', () => {
   });
 });
 
+describe('online doctor list: state list', () => {
+  it('a refused state list on a later focus empties the picker', async () => {
+    const api = serve();
+    api.answerOnce('state_list', { status: 1, list: STATES }, { status: 0 });
+    await open(api);
+    fireEvent.click(screen.getByLabelText('Pick state'));
+    expect(await screen.findByText('Karnataka')).toBeTruthy();
+    act(() => pressBack());
+    act(() => navigate('DoctorDetail'));
+    await expectRoute('DoctorDetail');
+    act(() => back());
+    await api.waitFor('state_list', 2);
+    fireEvent.click(screen.getByLabelText('Pick state'));
+    await waitFor(() => expect(screen.queryByText('Karnataka')).toBeNull());
+    expect(screen.getByTestId('state-picker')).toBeTruthy();
+  });
+});
+
 describe('online doctor list: search', () => {
   it('filters the copy by name in any case and gives it whole again for an empty text', async () => {
     const api = serve([ABHA, RAO, doctor({ id: '9', name: undefined, lat_long_address: 'Nameless Road' })]);

@@ -70,7 +70,7 @@ export default function DoctorCard({ doctor, form, onButton, onCard }: Props) {
           <Text style={styles.name}>{text(doctor.name)}</Text>
           <Text style={styles.speciality}>{text(doctor.speciality_detail_array)}</Text>
           <View style={styles.addressRow}>
-            <Text style={styles.pin}>{'\u{1F4CD}'}</Text>
+            <Text style={styles.pin}>{'\u25C9'}</Text>
             <Text style={styles.address}>{'Hospital/Clinic: ' + text(doctor.lat_long_address)}</Text>
           </View>
           <View style={styles.figures}>

@@ -251,7 +251,7 @@ export default function DoctorList({ variant }: { variant: DoctorListVariant }) 
     <View style={styles.root} testID={`screen-${variant.route}`}>
       <HeaderBar headerName={variant.title} />
       <View style={styles.searchBox}>
-        <Text style={styles.searchIcon}>{'\u{1F50D}'}</Text>
+        <Text style={styles.searchIcon}>{'\u2315'}</Text>
         <TextInput
           style={styles.searchInput}
           placeholder="Search"
@@ -262,7 +262,7 @@ export default function DoctorList({ variant }: { variant: DoctorListVariant }) 
       </View>
       <View style={styles.stateRow}>
         <View style={styles.stateLine}>
-          <Text style={styles.pin}>{'\u{1F4CD}'}</Text>
+          <Text style={styles.pin}>{'\u25C9'}</Text>
           <Text style={styles.stateName}>{stateName}</Text>
           <Pressable onPress={() => setPickerOpen(true)} accessibilityRole="button" accessibilityLabel="Pick state">
             <Text style={styles.arrow}>{'\u25BE'}</Text>

@@ -5,6 +5,7 @@ import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, screen } from '../test/render';
+import { expectSurvivesBadAnswers } from '../test/robustness';
 import { CHAT_TEXT, VIDEO_TEXT } from './ConsultJoinPrompt';
 import { ConsultStartWatch, WATCH_PAUSE_MS } from './ConsultStartWatch';
 
@@ -101,6 +102,18 @@ describe('the watch on Home', () => {
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(prompt()).not.toBeNull();
+  });
+
+  it('survives bad answers to the join report', async () => {
+    await expectSurvivesBadAnswers({
+      endpoint: 'start_status_online_consult',
+      good: { status: 1 },
+      others: { home_patient: { status: 1 }, get_profile: { status: 1 }, home_patient_dynamics: started('1') },
+      scenario: async () => {
+        await openHome();
+        fireEvent.click(await screen.findByText('JOIN'));
+      },
+    });
   });
 
   it('CANCEL hides the prompt until the next started answer; the back key never closes it', async () => {

@@ -133,21 +133,20 @@ export default function HomeScreen() {
   const open = useRef({ statesOpen, typeOpen });
   open.current = { statesOpen, typeOpen };
 
+  // One watch per mounted Home; it ends with this Home.
   const watch = useRef<ConsultStartWatch | null>(null);
-  if (watch.current === null) {
-    watch.current = new ConsultStartWatch({
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    const own = new ConsultStartWatch({
       onAnswer: (started) => {
         if (started) setPromptOpen(true);
         // The prompt's wording follows the store fields the answer just wrote.
         redraw((n) => n + 1);
       },
     });
-  }
-
-  useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
-    const own = watch.current;
+    watch.current = own;
     geolocation.getCurrentPosition(
       FIX_OPTIONS,
       (fix) => {
@@ -163,7 +162,8 @@ export default function HomeScreen() {
     store.date = new Date().toISOString();
     return () => {
       alive.current = false;
-      own?.stop();
+      own.stop();
+      watch.current = null;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -275,7 +275,7 @@ export default function HomeScreen() {
             accessibilityRole="button"
             accessibilityLabel="Notifications"
           >
-            <Text style={styles.barGlyph}>{'\u{1F514}'}</Text>
+            <Text style={styles.barGlyph}>{'\u2691'}</Text>
           </Pressable>
         </View>
       </View>

@@ -17,8 +17,10 @@ export default function NotificationScreen() {
   const { width } = useWindowDimensions();
   const [notices, setNotices] = useState<NotificationRecord[]>([]);
   const pages = useRef<PagedList<NotificationRecord> | null>(null);
-  if (pages.current === null) {
-    pages.current = new PagedList(
+
+  // Loads the first page once when the screen opens.
+  useEffect(() => {
+    const list = new PagedList<NotificationRecord>(
       PAGE_SIZE,
       async (offset) => {
         try {
@@ -31,12 +33,9 @@ export default function NotificationScreen() {
       },
       setNotices,
     );
-  }
-
-  useEffect(() => {
-    const list = pages.current;
-    void list?.more();
-    return () => list?.stop();
+    pages.current = list;
+    void list.more();
+    return () => list.stop();
   }, []);
 
   return (
@@ -57,12 +56,12 @@ export default function NotificationScreen() {
           onEndReachedThreshold={0.2}
           renderItem={({ item }) => (
             <View style={[styles.card, { width: width - 20 }]} testID="notice">
-              <Text style={styles.icon}>{'\u{1F514}'}</Text>
+              <Text style={styles.icon}>{'\u2691'}</Text>
               <View style={styles.body}>
                 <Text style={styles.title}>{text(item.title)}</Text>
                 <Text style={styles.message}>{text(item.notification)}</Text>
                 <View style={styles.timeRow}>
-                  <Text style={styles.clock}>{'\u{1F552}'}</Text>
+                  <Text style={styles.clock}>{'\u25F7'}</Text>
                   <Text style={styles.time}>{formatNoticeDate(item.added_on)}</Text>
                 </View>
               </View>

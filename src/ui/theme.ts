@@ -19,6 +19,9 @@ export const colors = {
   listGrey: '#e3e3e3',
   timeGrey: '#7E7E7E',
   transparent: 'transparent',
+  pageGrey: '#f1f1f1',
+  confirmGrey: '#efefef',
+  labelGrey: '#707070',
 };
 
 export const fonts = {

@@ -29,13 +29,9 @@ export const links = {
     if (href) linksPort.api.open(href);
     else logDebug('refused to open address', address);
   },
-  /** Dials a number through a "tel:" address. */
+  /** Dials a number through a "tel:" address; with no number the dialler opens empty. */
   dial(number: unknown): void {
-    const n = typeof number === 'number' ? String(number) : number;
-    if (typeof n !== 'string' || n.trim() === '') {
-      logDebug('nothing to dial');
-      return;
-    }
+    const n = typeof number === 'number' ? String(number) : typeof number === 'string' ? number : '';
     const href = allowedAddress(`tel:${n.replace(/[^0-9+*#,;-]/g, '')}`, true);
     if (href) linksPort.api.open(href);
   },

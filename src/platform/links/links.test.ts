@@ -24,6 +24,8 @@ describe('links', () => {
     ['108', 'tel:108'],
     [1800123, 'tel:1800123'],
     ['+91 98-76 <b>', 'tel:+9198-76'],
+    ['', 'tel:'],
+    [undefined, 'tel:'],
   ])('dials %s through a tel: address', (number, opened) => {
     links.dial(number);
     expect(openedLinks).toEqual([opened]);

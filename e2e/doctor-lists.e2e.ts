@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { startJourney, type Journey } from './harness';
+
+let j: Journey;
+beforeEach(async () => {
+  j = await startJourney();
+});
+afterEach(async () => {
+  await j.close();
+});
+
+async function signedInHome() {
+  const { page } = j;
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 9.93, longitude: 76.26 });
+  await page.goto(j.api.url);
+  await page.evaluate(() => localStorage.setItem('userID', '101'));
+  await page.reload();
+  await page.getByText('Doctor Consultation').click();
+}
+
+const addresses = () => j.page.getByTestId('doctor-card').getByText(/^Hospital\/Clinic: /).allTextContents();
+
+it('finds online doctors by state, department and price, and consults one', async () => {
+  const { page } = j;
+  await signedInHome();
+  await page.getByText('Online Consultation').click();
+  await page.getByText('SUBMIT').click();
+  await page.getByText('ONLINE APPOINTMENT').waitFor();
+  await page.getByTestId('doctor-card').first().waitFor();
+  expect((await addresses()).every((a) => a.endsWith(', Kerala'))).toBe(true);
+
+  await page.getByLabel('Pick state').click();
+  await page.getByText('Karnataka', { exact: true }).click();
+  await expect.poll(async () => (await addresses()).every((a) => a.endsWith(', Karnataka'))).toBe(true);
+
+  await page.getByText('Filter', { exact: true }).click();
+  await page.getByText('Select Department', { exact: true }).click();
+  await page.getByTestId('screen-Department').waitFor();
+  await page.getByRole('checkbox', { name: 'Dermatology' }).click();
+  await page.getByText('SAVE').click();
+  await page.getByText('ONLINE APPOINTMENT').waitFor();
+  await expect.poll(() => page.getByText('Dr. Karthik Shetty').count()).toBe(1);
+  expect(await page.getByText('Dr. Rahul Shetty').count()).toBe(1);
+
+  const highest = page.getByLabel('Highest price');
+  await highest.focus();
+  for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowLeft');
+  await page.getByText('₹ 0 - ₹ 300').waitFor();
+  await page.getByText('APPLY').click();
+  await expect.poll(() => page.getByText('Dr. Karthik Shetty').count(), { timeout: 5000 }).toBe(0);
+  expect(await page.getByText('Dr. Rahul Shetty').count()).toBe(1);
+
+  await page.getByText('Consult', { exact: true }).first().click();
+  // The offer screen draws the doctor handed over in the store.
+  await page.getByTestId('screen-OnlineBooking').getByText('Dr. Rahul Shetty').waitFor();
+  expect(j.pageErrors).toEqual([]);
+});
+
+it('books a clinic visit from the clinic list', async () => {
+  const { page } = j;
+  await signedInHome();
+  await page.getByText('Offline Consultation').click();
+  await page.getByText('SUBMIT').click();
+  await page.getByText('OFFLINE APPOINTMENT').waitFor();
+  await page.getByTestId('doctor-card').first().waitFor();
+  expect(await page.getByText(/^Consult offline for ₹ \d+\/- onwards$/).count()).toBeGreaterThan(0);
+  await page.getByText('Book', { exact: true }).first().click();
+  await page.getByTestId('screen-BookingAppointmentDetail').waitFor();
+  expect(j.pageErrors).toEqual([]);
+});

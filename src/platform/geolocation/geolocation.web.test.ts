@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { webGeolocation } from './geolocation.web';
+
+const OPTIONS = { enableHighAccuracy: false, timeout: 10000, maximumAge: 1000 };
+
+function withService(service: unknown) {
+  vi.stubGlobal('navigator', { ...navigator, geolocation: service });
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('web geolocation', () => {
+  it('passes the options on and reports the fix once', () => {
+    const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback, _options?: PositionOptions) => {
+      ok({ coords: { latitude: 1.5, longitude: 2.5 } } as GeolocationPosition);
+      fail({ message: 'late' } as GeolocationPositionError);
+    });
+    withService({ getCurrentPosition });
+    const onFix = vi.fn();
+    const onError = vi.fn();
+    webGeolocation.getCurrentPosition(OPTIONS, onFix, onError);
+    expect(getCurrentPosition.mock.calls[0][2]).toEqual(OPTIONS);
+    expect(onFix).toHaveBeenCalledWith({ latitude: 1.5, longitude: 2.5 });
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', { getCurrentPosition: (_ok: unknown, fail: PositionErrorCallback) => fail({ message: 'User denied Geolocation' } as GeolocationPositionError) }, 'User denied Geolocation'],
+    ['a throwing service', { getCurrentPosition: () => { throw new Error('blocked'); } }, 'Error: blocked'],
+    ['no service', undefined, 'Location is not available on this device'],
+  ])('reports %s as an error text', (_label, service, message) => {
+    withService(service);
+    const onFix = vi.fn();
+    const onError = vi.fn();
+    webGeolocation.getCurrentPosition(OPTIONS, onFix, onError);
+    expect(onError).toHaveBeenCalledWith(message);
+    expect(onFix).not.toHaveBeenCalled();
+  });
+});
