@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLocalApi, type LocalApi } from './server';
+import { describe, expect, it } from 'vitest';
+import { startLocalApiForFile } from './testClient';
 
-let api: LocalApi;
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => api.close());
-
-const post = async (endpoint: string, body: unknown) =>
-  (await fetch(`${api.url}/quelvora/api/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json())) as Record<string, unknown>;
+// A password of its own each run, so that no test can pass on a known one.
+const local = startLocalApiForFile({ samplePassword: undefined });
+const { post } = local;
 
 const signin = (phone: unknown, password: unknown) =>
   post('Signin', { phone, password, deviceID: 'd1', deviceType: 'web', deviceToken: 't1' });
@@ -23,12 +14,12 @@ describe('Signin', () => {
     ['the mobile number', '9876543210'],
     ['the e-mail', 'arun.mehra@example.com'],
   ])('signs the seed user in by %s with the sample password', async (_l, name) => {
-    const answer = await signin(name, api.samplePassword);
+    const answer = await signin(name, local.api.samplePassword);
     expect(answer).toMatchObject({
       status: 1,
       user_detail: { user_id: 101, name: 'Arun Mehra', email: 'arun.mehra@example.com', mobile: '9876543210' },
     });
-    expect(JSON.stringify(answer)).not.toContain(api.samplePassword);
+    expect(JSON.stringify(answer)).not.toContain(local.api.samplePassword);
   });
 
   it.each([
@@ -38,15 +29,15 @@ describe('Signin', () => {
     ['a missing password', 'QV000101', undefined],
     ['a password of another type', 'QV000101', 12345],
   ])('refuses %s', async (_l, name, password) => {
-    const answer = await signin(name, password === 'PASSWORD' ? api.samplePassword : password);
+    const answer = await signin(name, password === 'PASSWORD' ? local.api.samplePassword : password);
     expect(answer.status).toBe(0);
     expect(answer.user_detail).toBeUndefined();
   });
 
   it('signs in an account added after start with its own password', async () => {
-    api.ctx.db.users.push({ id: 'u-7', user_unqui_id_prefix: 'QV000777', mobile: '9000000007', email: 'n@x.in', name: 'New', password: 'own-pw' });
+    local.api.ctx.db.users.push({ id: 'u-7', user_unqui_id_prefix: 'QV000777', mobile: '9000000007', email: 'n@x.in', name: 'New', password: 'own-pw' });
     expect(await signin('9000000007', 'own-pw')).toMatchObject({ status: 1, user_detail: { user_id: 'u-7' } });
-    expect((await signin('9000000007', api.samplePassword)).status).toBe(0);
+    expect((await signin('9000000007', local.api.samplePassword)).status).toBe(0);
   });
 });
 
@@ -54,8 +45,8 @@ describe('Forget_password', () => {
   it('sends the password of a registered e-mail without putting it in the answer', async () => {
     const answer = await post('Forget_password', { email: 'arun.mehra@example.com' });
     expect(answer.status).toBe(1);
-    expect(JSON.stringify(answer)).not.toContain(api.samplePassword);
-    const mails = await fetch(`${api.url}/__test/sent_mails`, { method: 'POST', body: '{}' }).then((r) => r.json());
+    expect(JSON.stringify(answer)).not.toContain(local.api.samplePassword);
+    const mails = await fetch(`${local.api.url}/__test/sent_mails`, { method: 'POST', body: '{}' }).then((r) => r.json());
     expect(mails.mails).toContainEqual({ to: 'arun.mehra@example.com', subject: 'password' });
   });
 

@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLocalApi, type LocalApi } from './server';
+import { describe, expect, it } from 'vitest';
+import { startLocalApiForFile } from './testClient';
 
-let api: LocalApi;
-beforeAll(async () => {
-  api = await startLocalApi({ samplePassword: 'sample-pw' });
-});
-afterAll(() => api.close());
+const local = startLocalApiForFile();
+const { post, control } = local;
 
 const USER = 101;
-const post = async (endpoint: string, body: unknown) =>
-  (await fetch(`${api.url}/quelvora/api/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json())) as Record<string, unknown>;
-const control = async (name: string, body: unknown) =>
-  (await fetch(`${api.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
-    r.json(),
-  )) as Record<string, unknown>;
 
 describe('home content', () => {
   it('answers banners, specialities, videos, articles and the emergency number', async () => {
@@ -38,7 +25,7 @@ describe('home content', () => {
       ...(a.articles as Array<{ image: string }>).map((v) => v.image),
     ];
     for (const p of pictures) {
-      const r = await fetch(api.url + p);
+      const r = await fetch(local.api.url + p);
       expect(r.headers.get('content-type'), p).toBe('image/svg+xml');
       expect(await r.text()).toMatch(/^<svg /);
     }

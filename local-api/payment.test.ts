@@ -1,36 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cpSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startLocalApi, type LocalApi } from './server';
+import { startLocalApiForFile } from './testClient';
 
-const pageUrl = () => `${api.url}/quelvora/cc_avenue/c_1/dataFromjson.php`;
-
-let api: LocalApi;
-beforeAll(async () => {
-  // The shipped seed plus one known doctor, so that the page can name him.
+// The shipped seed plus one known doctor, so that the page can name him.
+const local = startLocalApiForFile(() => {
   const seed = mkdtempSync(join(tmpdir(), 'seed-'));
   cpSync(join(dirname(fileURLToPath(import.meta.url)), 'seed'), seed, { recursive: true });
   writeFileSync(
     join(seed, 'doctors.json'),
     JSON.stringify([{ id: 17, name: 'Dr. <b>Ilsa</b> Marwen', lat_long_address: 'Lake Clinic' }]),
   );
-  api = await startLocalApi({ seedDir: seed, samplePassword: 'sample-pw' });
+  return { seedDir: seed };
 });
-afterAll(() => api.close());
-
-const slots = (body: Record<string, unknown>) =>
-  fetch(`${api.url}/quelvora/api/common_time_slots_comm`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
-
-const control = (name: string, body: unknown) =>
-  fetch(`${api.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
-    r.json(),
-  );
+const { control } = local;
+const pageUrl = () => `${local.api.url}/quelvora/cc_avenue/c_1/dataFromjson.php`;
+const slots = (body: Record<string, unknown>) => local.post('common_time_slots_comm', body);
 
 const postPage = (body: string) => fetch(pageUrl(), { method: 'POST', body }).then((r) => r.text());
 

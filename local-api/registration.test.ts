@@ -1,22 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLocalApi, type LocalApi } from './server';
+import { describe, expect, it } from 'vitest';
+import { startLocalApiForFile } from './testClient';
 
-let api: LocalApi;
-beforeAll(async () => {
-  api = await startLocalApi({ samplePassword: 'sample-pw' });
-});
-afterAll(() => api.close());
-
-const post = (endpoint: string, body: unknown) =>
-  fetch(`${api.url}/quelvora/api/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
-const control = (name: string, body: unknown) =>
-  fetch(`${api.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
-    r.json(),
-  );
+const local = startLocalApiForFile();
+const { post, control } = local;
 
 const signupBody = (over: Record<string, unknown> = {}) => ({
   name: 'Nila Das',
@@ -93,9 +79,9 @@ describe('Signup', () => {
       'Please enter password',
     ],
   ])('refuses %s with a msg', async (_label, over, msg) => {
-    const before = api.ctx.db.users.length;
+    const before = local.api.ctx.db.users.length;
     expect(await post('Signup', signupBody(over))).toMatchObject({ status: 0, msg });
-    expect(api.ctx.db.users.length).toBe(before);
+    expect(local.api.ctx.db.users.length).toBe(before);
   });
 });
 

@@ -1,31 +1,28 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { safeJoin, startLocalApi, type LocalApi } from './server';
+import { safeJoin } from './server';
+import { startLocalApiForFile } from './testClient';
 
-let api: LocalApi;
-let dist: string;
-beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'dist-'));
+const local = startLocalApiForFile(() => {
+  const dist = mkdtempSync(join(tmpdir(), 'dist-'));
   writeFileSync(join(dist, 'index.html'), '<html>app</html>');
-  api = await startLocalApi({ distDir: dist, samplePassword: 'sample-pw' });
+  return { distDir: dist };
 });
-afterAll(() => api.close());
-
+const { control } = local;
+// Raw answers: some cases read the page or text, not JSON.
 const post = (endpoint: string, body: unknown) =>
-  fetch(`${api.url}/quelvora/api/${endpoint}`, {
+  fetch(`${local.api.url}/quelvora/api/${endpoint}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-const control = (name: string, body: unknown) =>
-  fetch(`${api.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
 
 describe('local-api', () => {
   it('serves the app, and the app page for a route path', async () => {
-    expect(await (await fetch(`${api.url}/`)).text()).toBe('<html>app</html>');
-    expect(await (await fetch(`${api.url}/Login`)).text()).toBe('<html>app</html>');
+    expect(await (await fetch(`${local.api.url}/`)).text()).toBe('<html>app</html>');
+    expect(await (await fetch(`${local.api.url}/Login`)).text()).toBe('<html>app</html>');
   });
 
   it('answers lookups and records what was sent', async () => {
@@ -37,7 +34,7 @@ describe('local-api', () => {
   });
 
   it('answers GET settings without a body', async () => {
-    const answer = await (await fetch(`${api.url}/quelvora/api/settings`)).json();
+    const answer = await (await fetch(`${local.api.url}/quelvora/api/settings`)).json();
     expect(answer).toMatchObject({ status: 1, play_store_url: expect.any(String) });
   });
 

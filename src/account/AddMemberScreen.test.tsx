@@ -59,6 +59,8 @@ describe('AddMember', () => {
     [[NAME], 'Please Enter Member EmailId'],
     [[NAME, EMAIL], 'Please Enter Mobile Number'],
     [[NAME, EMAIL, MOBILE], 'Please select relation'],
+    // Only the empty text counts as empty: an e-mail of spaces is not trimmed away.
+    [[NAME, ['type', 'Email', ' '], MOBILE], 'Please select relation'],
     [[NAME, EMAIL, MOBILE, RELATION], 'Please select Date of Birth'],
     [[EMAIL, MOBILE, RELATION, DOB], 'Please Enter Member Name'],
     [

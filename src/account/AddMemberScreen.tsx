@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addMember, relationships } from './api';
-import { DateField, Dropdown, Field, choicesOf, formStyles, type Choice } from './formControls';
+import {
+  DateField,
+  Dropdown,
+  TextField,
+  alertFirstEmpty,
+  formStyles,
+  useLookupChoices,
+} from './formControls';
 import { back } from '../app/navigation';
 import { store } from '../app/store';
 import { isOk, logFailure } from '../net/api';
@@ -19,39 +26,26 @@ export default function AddMemberScreen() {
   const [relation, setRelation] = useState('');
   const [gender, setGender] = useState(0);
   const [dob, setDob] = useState('');
-  const [relationOptions, setRelationOptions] = useState<Choice[]>([]);
+  const relationOptions = useLookupChoices(relationships, 'relation', 'name');
   const mounted = useRef(true);
   const sending = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
-    relationships()
-      .then((a) => {
-        if (mounted.current) setRelationOptions(isOk(a) ? choicesOf(a.relation, 'name') : []);
-      })
-      .catch(logFailure);
     return () => {
       mounted.current = false;
     };
   }, []);
 
   const proceed = () => {
-    const missing =
-      name === ''
-        ? 'Please Enter Member Name'
-        : email === ''
-          ? 'Please Enter Member EmailId'
-          : mobile === ''
-            ? 'Please Enter Mobile Number'
-            : relation === ''
-              ? 'Please select relation'
-              : dob === ''
-                ? 'Please select Date of Birth'
-                : null;
-    if (missing) {
-      dialogs.alert(missing);
-      return;
-    }
+    const empty = alertFirstEmpty([
+      [name, 'Please Enter Member Name'],
+      [email, 'Please Enter Member EmailId'],
+      [mobile, 'Please Enter Mobile Number'],
+      [relation, 'Please select relation'],
+      [dob, 'Please select Date of Birth'],
+    ]);
+    if (empty) return;
     // A second tap before the answer would add the member twice.
     if (sending.current) return;
     sending.current = true;
@@ -79,20 +73,14 @@ export default function AddMemberScreen() {
       <HeaderBar headerName="ADD MEMBER" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Field floating label="Name" value={name} onChangeText={setName} />
-          <Field
-            floating
-            label="Email"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-          />
-          <Field
-            floating
+          <TextField look="floating" label="Name" value={name} onChangeText={setName} />
+          <TextField look="floating" label="Email" value={email} onChangeText={setEmail} />
+          <TextField
+            look="floating"
             label="Mobile"
             value={mobile}
             onChangeText={setMobile}
-            keyboardType="numeric"
+            numeric
             maxLength={10}
           />
           <Dropdown

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { forgetPassword } from './api';
-import { BrandLogo, FloatingField, PillButton } from './formParts';
+import { BrandLogo, PillButton, TextField, alertFirstEmpty } from './formControls';
 import { back } from '../app/navigation';
 import { isOk, logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
@@ -22,7 +22,7 @@ export default function ForgotScreen() {
   }, []);
 
   const submit = async () => {
-    if (email === '') return dialogs.alert('Please enter emailid.');
+    if (alertFirstEmpty([[email, 'Please enter emailid.']])) return;
     setWaiting(true);
     try {
       const answer = await forgetPassword(email);
@@ -57,13 +57,12 @@ export default function ForgotScreen() {
             {'\n'}
             {'password to your email id.'}
           </Text>
-          {/* No e-mail keyboard: on the web it makes an e-mail input, which trims what was typed. */}
-          <FloatingField
+          <TextField
+            look="raisedCard"
             label="EMAIL"
             icon={'\u2709'}
             value={email}
             onChangeText={setEmail}
-            raised="always"
           />
           <PillButton label="SUBMIT" onPress={() => void submit()} />
         </ScrollView>

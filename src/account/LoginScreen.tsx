@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { signin } from './api';
-import { BrandLogo, EyeIcon, FloatingField, LockIcon, PillButton, UserIcon } from './formParts';
+import { BrandLogo, EyeToggle, alertFirstEmpty, LockIcon, PillButton, TextField, UserIcon } from './formControls';
 import type { SignedInUserRecord } from './records';
+import { keepSignedInUser } from './signedIn';
 import { navigate, replace } from '../app/navigation';
 import { readStoredToken } from '../app/pushSetup';
 import { store } from '../app/store';
-import { asRecord, text } from '../app/values';
+import { asRecord } from '../app/values';
 import { isOk, logFailure } from '../net/api';
 import { deviceInfo } from '../platform/deviceInfo';
 import { dialogs } from '../platform/dialogs';
-import { deviceStorage } from '../platform/storage';
 import LoadingView from '../ui/LoadingView';
 import { colors, fonts } from '../ui/theme';
 
@@ -32,8 +32,11 @@ export default function LoginScreen() {
   }, []);
 
   const submit = async () => {
-    if (username === '') return dialogs.alert('Please Enter Username');
-    if (password === '') return dialogs.alert('Please Enter Password');
+    const empty = alertFirstEmpty([
+      [username, 'Please Enter Username'],
+      [password, 'Please Enter Password'],
+    ]);
+    if (empty) return;
     setWaiting(true);
     try {
       const answer = await signin({
@@ -46,14 +49,7 @@ export default function LoginScreen() {
       if (!alive.current) return;
       setWaiting(false);
       if (!isOk(answer)) return dialogs.alert('Invalid Credentials!');
-      const user = asRecord(answer.user_detail) as SignedInUserRecord;
-      store.user_id = user.user_id;
-      // Device keys hold texts only; a numeric id is written as its text.
-      void deviceStorage.set('userID', text(user.user_id));
-      void deviceStorage.set('image', text(user.image));
-      void deviceStorage.set('name', text(user.name));
-      void deviceStorage.set('email', text(user.email));
-      void deviceStorage.set('mobile', text(user.mobile));
+      keepSignedInUser(asRecord(answer.user_detail) as SignedInUserRecord);
       replace(routeKey, 'DrawerNavigator');
     } catch (error) {
       logFailure(error);
@@ -69,28 +65,21 @@ export default function LoginScreen() {
         <BrandLogo />
         <Text style={styles.heading}>Login</Text>
         <Text style={styles.subheading}>Please sign in to continue with your personal Quelvora Health Account</Text>
-        <FloatingField
+        <TextField
+          look="card"
           label="USERNAME (Quelvora ID / Mobile / Email)"
           icon={<UserIcon />}
           value={username}
           onChangeText={setUsername}
         />
-        <FloatingField
+        <TextField
+          look="card"
           label="PASSWORD"
           icon={<LockIcon />}
           value={password}
           onChangeText={setPassword}
           secure={hidden}
-          right={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-              onPress={() => setHidden((h) => !h)}
-              style={styles.eye}
-            >
-              <EyeIcon crossed={hidden} />
-            </Pressable>
-          }
+          right={<EyeToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
         />
         <Pressable accessibilityRole="link" onPress={() => navigate('Forgot')} style={styles.forgot}>
           <Text style={styles.forgotText}>Forgot Password?</Text>
@@ -118,7 +107,6 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 24 },
   heading: { color: colors.black, fontFamily: fonts.medium, fontSize: 40, marginHorizontal: 20 },
   subheading: { color: colors.paleGrey, fontFamily: fonts.regular, fontSize: 19, marginHorizontal: 20, marginTop: 4 },
-  eye: { padding: 6 },
   forgot: { alignSelf: 'flex-end', marginRight: 20, marginTop: 14 },
   forgotText: { color: colors.grey, fontFamily: fonts.regular, fontSize: 17 },
   signUpRow: { alignItems: 'center', marginTop: 24 },

@@ -1,11 +1,12 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DROP, installFakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { store, type GlobalStore } from '../app/store';
 import { fakeStorage } from '../platform/storage/fake';
 import { logLines } from '../test/fakePlatform';
+import { nextCode } from '../test/nextCode';
 
 const REGISTERED: Partial<GlobalStore> = {
   otps: '0427',
@@ -45,14 +46,6 @@ async function openOtp(fields: Partial<GlobalStore> = REGISTERED) {
 
 function typeCode(code: string) {
   fireEvent.change(screen.getByLabelText('OTP'), { target: { value: code } });
-}
-
-function nextCode(digits: string) {
-  const bytes = [...digits].map(Number);
-  vi.spyOn(crypto, 'getRandomValues').mockImplementation(((a: Uint8Array) => {
-    a[0] = bytes.shift() ?? 0;
-    return a;
-  }) as typeof crypto.getRandomValues);
 }
 
 describe('Otp SUBMIT', () => {

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { sendOtp, signup } from './api';
-import { Field, PillButton } from './formControls';
+import type { SignedInUserRecord } from './records';
+import { hasUserId, keepSignedInUser } from './signedIn';
+import { FormPage, PillButton, TextField } from './formControls';
 import { replace } from '../app/navigation';
 import { randomDigits } from '../app/randomDigits';
 import { store } from '../app/store';
@@ -10,23 +12,8 @@ import { asRecord } from '../app/values';
 import { isOk, logFailure } from '../net/api';
 import { deviceInfo } from '../platform/deviceInfo';
 import { dialogs } from '../platform/dialogs';
-import { deviceStorage } from '../platform/storage';
 import LoadingView from '../ui/LoadingView';
-import { Logo } from '../ui/icons';
 import { colors, fonts } from '../ui/theme';
-
-/** What sign-in keeps on the device, from the answer's user record. */
-const DEVICE_KEYS: Array<[key: string, member: string]> = [
-  ['userID', 'user_id'],
-  ['image', 'image'],
-  ['name', 'name'],
-  ['email', 'email'],
-  ['mobile', 'mobile'],
-];
-
-function hasValue(v: unknown): v is string | number {
-  return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
-}
 
 export default function OtpScreen() {
   const route = useRoute();
@@ -79,16 +66,12 @@ export default function OtpScreen() {
         }),
       )
       .then((a) => {
-        const user = asRecord(a.user_detail);
+        const user = asRecord(a.user_detail) as SignedInUserRecord;
         // Without an id there is no account to sign in to; stay as for a refusal.
-        if (isOk(a) && hasValue(user.user_id)) {
-          store.user_id = user.user_id;
+        if (isOk(a) && hasUserId(user)) {
           // The password was held only for this request.
           store.mypassword = '';
-          for (const [key, member] of DEVICE_KEYS) {
-            const v = user[member];
-            if (hasValue(v)) deviceStorage.set(key, String(v)).catch(logFailure);
-          }
+          keepSignedInUser(user);
           replace(route.key, 'DrawerNavigator');
         }
       })
@@ -121,50 +104,25 @@ export default function OtpScreen() {
   if (waiting) return <LoadingView />;
 
   return (
-    <ScrollView
-      style={styles.root}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="screen-Otp"
-    >
-      <View style={styles.logo}>
-        <Logo size={80} />
-      </View>
-      <Text style={styles.title}>Verify Your Number</Text>
+    <FormPage title="Verify Your Number" testID="screen-Otp">
       <Text style={styles.line}>
         Please enter the verification code sent to you given mobile number
       </Text>
       <View style={styles.codeRow}>
         <Text style={styles.icon}>{'\u260E'}</Text>
         <View style={styles.codeField}>
-          <Field
-            label="OTP"
-            value={code}
-            onChangeText={setCode}
-            keyboardType="numeric"
-            maxLength={4}
-          />
+          <TextField label="OTP" value={code} onChangeText={setCode} numeric maxLength={4} />
         </View>
       </View>
       <Pressable accessibilityRole="button" onPress={resend} style={styles.resend}>
         <Text style={styles.resendText}>RESEND OTP?</Text>
       </Pressable>
-      <PillButton label="SUBMIT" arrow onPress={submit} />
-    </ScrollView>
+      <PillButton label="SUBMIT" onPress={submit} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 24 },
-  logo: { alignItems: 'center', marginTop: 24 },
-  title: {
-    fontFamily: fonts.medium,
-    fontSize: 24,
-    color: colors.maroon,
-    textAlign: 'center',
-    marginTop: 16,
-  },
   line: {
     fontFamily: fonts.regular,
     fontSize: 14,

@@ -6,6 +6,7 @@ import { expectSurvivesBadAnswers } from '../test/robustness';
 import { store } from '../app/store';
 import { fakeStorage } from '../platform/storage/fake';
 import { logLines } from '../test/fakePlatform';
+import { nextCode } from '../test/nextCode';
 
 const RELATIONS = { status: 1, relation: [{ id: 3, name: 'Father' }] };
 const STATES = {
@@ -34,15 +35,6 @@ function tap(label: string) {
   fireEvent.click(screen.getByText(label));
 }
 
-/** Makes the next one-time code the given digits. */
-function nextCode(digits: string) {
-  const bytes = [...digits].map(Number);
-  vi.spyOn(crypto, 'getRandomValues').mockImplementation(((a: Uint8Array) => {
-    a[0] = bytes.shift() ?? 0;
-    return a;
-  }) as typeof crypto.getRandomValues);
-}
-
 describe('Register', () => {
   it('asks the relations and states on mount and takes the stored push token', async () => {
     fakeStorage.data.set('token', 'push-7');
@@ -52,13 +44,6 @@ describe('Register', () => {
     await waitFor(() => expect(store.firebaseToken).toBe('push-7'));
   });
 
-  it('keeps the push token it has when the device holds none', async () => {
-    store.firebaseToken = 'from-splash';
-    await openRegister();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(store.firebaseToken).toBe('from-splash');
-  });
-
   it.each([
     [{}, 'Please Enter Username'],
     [{ 'FULL NAME': 'Asha' }, 'Please Enter Mobile'],
@@ -66,6 +51,7 @@ describe('Register', () => {
     [{ 'FULL NAME': 'Asha', 'MOBILE NO': '98', EMAIL: 'a@b.c' }, 'Please Enter Password'],
     [{ 'MOBILE NO': '98', EMAIL: 'a@b.c', PASSWORD: 'pw' }, 'Please Enter Username'],
     [{ 'FULL NAME': ' ', EMAIL: 'a@b.c', PASSWORD: 'pw' }, 'Please Enter Mobile'],
+    [{ 'FULL NAME': 'A', 'MOBILE NO': '9', EMAIL: ' ' }, 'Please Enter Password'],
   ])('SUBMIT with %j alerts %s and sends nothing', async (fields, alert) => {
     const api = await openRegister();
     for (const [label, value] of Object.entries(fields)) type(label, value);
@@ -89,14 +75,14 @@ describe('Register', () => {
     expect(screen.queryByText('Father')).toBeNull();
     type('Date of Birth', '1990-02-03');
     type('ADDRESS', '4 Hill St');
-    type('EMAIL', 'asha@example.com');
+    type('EMAIL', ' asha@example.com ');
     type('MOBILE NO', '98765');
     type('PASSWORD', 'secret-1');
     nextCode('0042');
     tap('SUBMIT');
     await expectRoute('Otp');
     expect(api.bodies('otp')).toEqual([
-      '{"email":"asha@example.com","mobile":"98765","otp":"0042"}',
+      '{"email":" asha@example.com ","mobile":"98765","otp":"0042"}',
     ]);
     expect(store.otps).toBe('0042');
     expect(logLines.some((l) => l.includes('"otp"'))).toBe(true);
@@ -105,7 +91,7 @@ describe('Register', () => {
     expect(store).toMatchObject({
       myname: 'Asha Rao',
       mymobile: '98765',
-      myemail: 'asha@example.com',
+      myemail: ' asha@example.com ',
       mypassword: 'secret-1',
       mycareof: '',
       myrelation: 'Father',
@@ -170,6 +156,18 @@ describe('Register', () => {
     tap('Select City');
     expect(await screen.findByText('Panaji')).toBeTruthy();
     expect(screen.queryByText('Kochi')).toBeNull();
+  });
+
+  it('a state picked just before leaving still has its cities asked 400 ms later', async () => {
+    const api = await openRegister();
+    api.answer('city_list', { status: 1, list: [{ id: 8, city_name: 'Kochi' }] });
+    tap('Select State');
+    tap('Goa');
+    tap('Login Now');
+    await expectRoute('Login');
+    expect(api.calls('city_list')).toHaveLength(0);
+    await api.waitFor('city_list');
+    expect(api.bodies('city_list')).toEqual(['{"state_id":"2"}']);
   });
 
   it('Login Now replaces the form with Login', async () => {

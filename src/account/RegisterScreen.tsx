@@ -1,38 +1,35 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { cityList, relationships, sendOtp, stateList } from './api';
 import {
-  Dropdown,
   DateField,
-  Field,
+  Dropdown,
+  EyeToggle,
+  FormPage,
   PillButton,
+  TextField,
+  alertFirstEmpty,
   choicesOf,
   formStyles,
-  isoDay,
+  useLookupChoices,
   type Choice,
 } from './formControls';
+import { localDay } from '../app/dates';
 import { replace } from '../app/navigation';
+import { readStoredToken } from '../app/pushSetup';
 import { randomDigits } from '../app/randomDigits';
 import { store } from '../app/store';
 import { text } from '../app/values';
 import { isOk, logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
-import { deviceStorage } from '../platform/storage';
 import LoadingView from '../ui/LoadingView';
 import RadioGroup from '../ui/RadioGroup';
-import { Logo } from '../ui/icons';
 import { colors, fonts } from '../ui/theme';
 
 const GENDERS = ['Male', 'Female', 'Transgender'] as const;
 const MARITALS = ['Single', 'Married'] as const;
 const CITY_DELAY_MS = 400;
-
-/** The device's push token, when one was stored; an absent key keeps what the store holds. */
-export async function readStoredToken(): Promise<void> {
-  const token = await deviceStorage.get('token');
-  if (token !== undefined && token !== '') store.firebaseToken = token;
-}
 
 export default function RegisterScreen() {
   const route = useRoute();
@@ -49,49 +46,35 @@ export default function RegisterScreen() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [relationOptions, setRelationOptions] = useState<Choice[]>([]);
-  const [stateOptions, setStateOptions] = useState<Choice[]>([]);
+  const relationOptions = useLookupChoices(relationships, 'relation', 'name');
+  const stateOptions = useLookupChoices(stateList, 'list', 'state_name');
   const [cityOptions, setCityOptions] = useState<Choice[]>([]);
   const [waiting, setWaiting] = useState(false);
 
   const mounted = useRef(true);
   const lastPick = useRef(0);
-  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
   useEffect(() => {
     mounted.current = true;
-    relationships()
-      .then((a) => {
-        if (mounted.current) setRelationOptions(isOk(a) ? choicesOf(a.relation, 'name') : []);
-      })
-      .catch(logFailure);
-    readStoredToken().catch(logFailure);
-    stateList()
-      .then((a) => {
-        if (mounted.current) setStateOptions(isOk(a) ? choicesOf(a.list, 'state_name') : []);
-      })
-      .catch(logFailure);
-    const pendingTimers = timers.current;
+    void readStoredToken();
+    // A pending city timer is left to fire: its request still goes, its answer is dropped.
     return () => {
       mounted.current = false;
-      pendingTimers.forEach(clearTimeout);
     };
   }, []);
 
   const pickState = (choice: Choice) => {
     setStateName(choice.label);
     const pick = ++lastPick.current;
-    timers.current.push(
-      setTimeout(() => {
-        cityList(choice.value)
-          .then((a) => {
-            // A slower answer to an earlier pick must not list another state's cities.
-            if (!mounted.current || pick !== lastPick.current || !isOk(a)) return;
-            setCityOptions(choicesOf(a.list, 'city_name'));
-          })
-          .catch(logFailure);
-      }, CITY_DELAY_MS),
-    );
+    setTimeout(() => {
+      cityList(choice.value)
+        .then((a) => {
+          // A slower answer to an earlier pick must not list another state's cities.
+          if (!mounted.current || pick !== lastPick.current || !isOk(a)) return;
+          setCityOptions(choicesOf(a.list, 'city_name'));
+        })
+        .catch(logFailure);
+    }, CITY_DELAY_MS);
   };
 
   const submit = () => {
@@ -109,20 +92,13 @@ export default function RegisterScreen() {
     store.mymarital = MARITALS[marital];
     // The server takes the marital index itself as a number here.
     Object.assign(store, { is_refer_verify: marital });
-    const missing =
-      name === ''
-        ? 'Please Enter Username'
-        : mobile === ''
-          ? 'Please Enter Mobile'
-          : email === ''
-            ? 'Please Enter Email'
-            : password === ''
-              ? 'Please Enter Password'
-              : null;
-    if (missing) {
-      dialogs.alert(missing);
-      return;
-    }
+    const empty = alertFirstEmpty([
+      [name, 'Please Enter Username'],
+      [mobile, 'Please Enter Mobile'],
+      [email, 'Please Enter Email'],
+      [password, 'Please Enter Password'],
+    ]);
+    if (empty) return;
     const code = randomDigits(4);
     setWaiting(true);
     sendOtp(email, mobile, code)
@@ -145,17 +121,8 @@ export default function RegisterScreen() {
   if (waiting) return <LoadingView />;
 
   return (
-    <ScrollView
-      style={styles.root}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="screen-Register"
-    >
-      <View style={styles.logo}>
-        <Logo size={80} />
-      </View>
-      <Text style={styles.title}>Create Account</Text>
-      <Field label="FULL NAME" value={name} onChangeText={setName} />
+    <FormPage title="Create Account" testID="screen-Register">
+      <TextField label="FULL NAME" value={name} onChangeText={setName} />
       <Text style={formStyles.label}>Gender</Text>
       <RadioGroup
         horizontal
@@ -170,7 +137,7 @@ export default function RegisterScreen() {
         value={marital}
         onChange={setMarital}
       />
-      <Field label="C/O" value={careOf} onChangeText={setCareOf} />
+      <TextField label="C/O" value={careOf} onChangeText={setCareOf} />
       {careOf !== '' ? (
         <Dropdown
           placeholder="Select Relationship"
@@ -183,10 +150,10 @@ export default function RegisterScreen() {
       <DateField
         label="Date of Birth"
         earliest="1950-01-01"
-        latest={isoDay(new Date())}
+        latest={localDay(new Date())}
         onPick={setDob}
       />
-      <Field label="ADDRESS" value={address} onChangeText={setAddress} />
+      <TextField label="ADDRESS" value={address} onChangeText={setAddress} />
       <Dropdown
         placeholder="Select State"
         options={stateOptions}
@@ -199,33 +166,22 @@ export default function RegisterScreen() {
         selected={city}
         onPick={(c) => setCity(c.label)}
       />
-      <Field label="EMAIL" value={email} onChangeText={setEmail} keyboardType="email-address" />
-      <Field
+      <TextField label="EMAIL" value={email} onChangeText={setEmail} />
+      <TextField
         label="MOBILE NO"
         value={mobile}
         onChangeText={setMobile}
-        keyboardType="numeric"
+        numeric
         maxLength={10}
       />
-      <View style={styles.passwordRow}>
-        <View style={styles.passwordField}>
-          <Field
-            label="PASSWORD"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={hidden}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-          onPress={() => setHidden((h) => !h)}
-          style={styles.eye}
-        >
-          <Text style={styles.eyeText}>{hidden ? '\u25C9' : '\u25CE'}</Text>
-        </Pressable>
-      </View>
-      <PillButton label="SUBMIT" arrow onPress={submit} />
+      <TextField
+        label="PASSWORD"
+        value={password}
+        onChangeText={setPassword}
+        secure={hidden}
+        right={<EyeToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+      />
+      <PillButton label="SUBMIT" onPress={submit} />
       <Pressable
         accessibilityRole="link"
         onPress={() => replace(route.key, 'Login')}
@@ -235,25 +191,11 @@ export default function RegisterScreen() {
           Already have an account?<Text style={styles.linkStrong}>{'\u00A0Login Now'}</Text>
         </Text>
       </Pressable>
-    </ScrollView>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 24, paddingBottom: 48 },
-  logo: { alignItems: 'center', marginTop: 12 },
-  title: {
-    fontFamily: fonts.medium,
-    fontSize: 24,
-    color: colors.maroon,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
-  passwordRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  passwordField: { flex: 1 },
-  eye: { padding: 8 },
-  eyeText: { fontSize: 18, color: colors.grey },
   link: { marginTop: 20, alignItems: 'center' },
   linkText: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
   linkStrong: { color: colors.maroon, fontFamily: fonts.medium },

@@ -18,11 +18,14 @@ function onToken(token: string): void {
   logDebug('TOKEN:', { token });
 }
 
-/** Reads the device key `token` into `firebaseToken`, unless a newer token came meanwhile. */
+/**
+ * Reads the device key `token` into `firebaseToken`, unless a newer token came meanwhile.
+ * A missing or empty key keeps what the store holds.
+ */
 export async function readStoredToken(): Promise<void> {
   const version = tokenVersion;
   const token = await deviceStorage.get('token');
-  if (version === tokenVersion) store.firebaseToken = token ?? '';
+  if (version === tokenVersion && token !== undefined && token !== '') store.firebaseToken = token;
 }
 
 /** Starts reading the signed-in user's contact keys into the store, without waiting. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { localDay } from '../app/dates';
 import { colors, fonts } from '../ui/theme';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -18,12 +19,8 @@ const MONTHS = [
   'December',
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The device's calendar day of `d` as "YYYY-MM-DD" (never the UTC day). */
-export function localDay(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+// Kept as an export of this file for the screens that import it from here.
+export { localDay };
 
 // Built from calendar fields, so a daylight-saving change cannot skip or repeat a day.
 function addDays(d: Date, n: number): Date {

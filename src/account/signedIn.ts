@@ -1,0 +1,32 @@
+import { store } from '../app/store';
+import { deviceStorage } from '../platform/storage';
+import type { SignedInUserRecord } from './records';
+
+/** What sign-in and account creation keep on the device, from the answer's user record. */
+const DEVICE_KEYS: Array<[key: string, member: keyof SignedInUserRecord]> = [
+  ['userID', 'user_id'],
+  ['image', 'image'],
+  ['name', 'name'],
+  ['email', 'email'],
+  ['mobile', 'mobile'],
+];
+
+function hasValue(v: unknown): v is string | number {
+  return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+}
+
+export function hasUserId(user: SignedInUserRecord): boolean {
+  return hasValue(user.user_id);
+}
+
+/**
+ * Signs the answer's user in on this device: the store's `user_id` and the device keys, as
+ * texts. A member the answer leaves out writes nothing, so no key ever holds "undefined".
+ */
+export function keepSignedInUser(user: SignedInUserRecord): void {
+  store.user_id = user.user_id;
+  for (const [key, member] of DEVICE_KEYS) {
+    const v = user[member];
+    if (hasValue(v)) void deviceStorage.set(key, String(v));
+  }
+}
