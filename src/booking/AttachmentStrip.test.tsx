@@ -294,6 +294,21 @@ describe('one-picture attachment', () => {
     expect(store.hBookingImagesOffline).toBe('a.png');
   });
 
+  it('shows an earlier pick once its upload lands after a later pick failed', async () => {
+    const api = installFakeApi().hold('image_attchment_upload');
+    render(<SingleHost />);
+    queuePicks(picked('blob:local/first'), picked('blob:local/second'));
+    fireEvent.click(screen.getByTestId('single-attach'));
+    await api.waitFor('image_attchment_upload', 1);
+    fireEvent.click(screen.getByTestId('single-attach'));
+    await api.waitFor('image_attchment_upload', 2);
+    await api.pending()[1].release(DROP);
+    await waitFor(() => expect(shownPicture()).toBeNull());
+    await api.pending()[0].release({ images: [{ id: 1, image: 'a.png' }] });
+    await waitFor(() => expect(store.hBookingImagesOffline).toBe('a.png'));
+    await waitFor(() => expect(shownPicture()).toBe('blob:local/first'));
+  });
+
   it('uploads through the requests it is given', async () => {
     const upload = vi.fn(async () => ({ images: [{ id: 9, image: 'lab.png' }] }));
     installFakeApi();

@@ -217,6 +217,8 @@ export function SingleAttachment({
   const uploaded = useRef<string | null>(null);
   const picks = useRef(0);
   const succeeded = useRef(0);
+  // The newest pick whose upload failed while it was the newest.
+  const failedUpTo = useRef(0);
   const live = useRef(true);
 
   useEffect(() => {
@@ -247,10 +249,13 @@ export function SingleAttachment({
       succeeded.current = pick;
       uploaded.current = uri;
       store[nameField] = text(first.image);
+      // Every later pick has failed already, so this is now the newest picture on the server.
+      if (failedUpTo.current === picks.current) setShown(uri);
     }
     if (!first && pick === picks.current) {
       // Show only what actually reached the server: the last picture uploaded, or the empty box.
       logDebug('picture not uploaded');
+      failedUpTo.current = pick;
       setShown(uploaded.current);
     }
   };
