@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { startJourney, type Journey } from './harness';
-import { bookVideoFromOffer } from './bookOnlineSteps';
+import { bookVideoFromOffer, openVideoDoctorFromHome } from './bookOnlineSteps';
 
 let j: Journey;
 beforeEach(async () => {
@@ -17,22 +17,7 @@ it('books a video consultation for a family member with pictures and reaches the
   await page.goto(j.api.url);
   await page.evaluate(() => localStorage.setItem('userID', '101'));
   await page.goto(j.api.url);
-  await page.getByText('Doctor Consultation', { exact: true }).click();
-  await page.getByText('Online Consultation', { exact: true }).click();
-  await page.getByText('SUBMIT', { exact: true }).click();
-  await page.getByTestId('screen-BookingAppointment').waitFor();
-
-  // The first listed doctor who offers a video consultation.
-  const consult = page.getByText('Consult', { exact: true });
-  await consult.first().waitFor();
-  let found = false;
-  for (let i = 0; i < (await consult.count()) && !found; i++) {
-    await consult.nth(i).click();
-    await page.getByText('Consult Online', { exact: true }).waitFor();
-    found = (await page.getByTestId('offer-Video Consult').count()) > 0;
-    if (!found) await page.keyboard.press('Escape');
-  }
-  expect(found).toBe(true);
+  await openVideoDoctorFromHome(j);
 
   await bookVideoFromOffer(j, 'Leela Mehra');
   const { requests } = (await j.control('requests', { endpoint: 'list_member' })) as {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { startJourney, type Journey } from './harness';
-import { bookVideoFromOffer } from './bookOnlineSteps';
+import { bookVideoFromOffer, openVideoDoctorFromHome } from './bookOnlineSteps';
 
 // The whole road of booking an online video consultation: sign-in, Home, the online doctor list,
 // the video offer and form, a day and a slot, the countdown, the card-payment page, and home.
@@ -32,24 +32,9 @@ it('books a video consultation and hands it to the card-payment page, then goes 
   await page.getByLabel('PASSWORD', { exact: true }).fill(j.api.samplePassword);
   await page.getByText('SUBMIT', { exact: true }).click();
 
-  // Home → Doctor Consultation → Online Consultation
+  // Home → Doctor Consultation → Online Consultation → the first doctor offering video
   await page.getByTestId('screen-Home').waitFor();
-  await page.getByText('Doctor Consultation', { exact: true }).click();
-  await page.getByText('Online Consultation', { exact: true }).click();
-  await page.getByText('SUBMIT', { exact: true }).click();
-  await page.getByTestId('screen-BookingAppointment').waitFor();
-
-  // the first listed doctor who offers a video consultation
-  const consult = page.getByText('Consult', { exact: true });
-  await consult.first().waitFor();
-  let found = false;
-  for (let i = 0; i < (await consult.count()) && !found; i++) {
-    await consult.nth(i).click();
-    await page.getByText('Consult Online', { exact: true }).waitFor();
-    found = (await page.getByTestId('offer-Video Consult').count()) > 0;
-    if (!found) await page.keyboard.press('Escape');
-  }
-  expect(found).toBe(true);
+  await openVideoDoctorFromHome(j);
   const offerText = (await page.getByTestId('screen-OnlineBooking').textContent()) ?? '';
   const videoPrice = Number(
     /15 minutes call duration ₹([\d.]+) Consultation Fee/.exec(offerText)?.[1],

@@ -13,6 +13,29 @@ async function attachPicture(j: Journey, expected: number): Promise<void> {
 }
 
 /**
+ * From Home: "Doctor Consultation", "Online Consultation", SUBMIT, then the first listed doctor
+ * who offers a video consultation; ends on that doctor's offer screen.
+ */
+export async function openVideoDoctorFromHome(j: Journey): Promise<void> {
+  const { page } = j;
+  await page.getByText('Doctor Consultation', { exact: true }).click();
+  await page.getByText('Online Consultation', { exact: true }).click();
+  await page.getByText('SUBMIT', { exact: true }).click();
+  await page.getByTestId('screen-BookingAppointment').waitFor();
+
+  const consult = page.getByText('Consult', { exact: true });
+  await consult.first().waitFor();
+  let found = false;
+  for (let i = 0; i < (await consult.count()) && !found; i++) {
+    await consult.nth(i).click();
+    await page.getByText('Consult Online', { exact: true }).waitFor();
+    found = (await page.getByTestId('offer-Video Consult').count()) > 0;
+    if (!found) await page.keyboard.press('Escape');
+  }
+  expect(found).toBe(true);
+}
+
+/**
  * From a doctor's offer screen: "Book" on the video offer, a family member, an issue, two
  * pictures of which one is deleted again, then PROCEED to the slot choice.
  */

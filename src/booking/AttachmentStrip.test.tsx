@@ -2,13 +2,14 @@ import { fireEvent, render, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { store } from '../app/store';
+import { DialogHost } from '../platform/dialogs';
 import { fitScale } from '../platform/imagePicker';
 import { picked, pickRequests, queuePicks } from '../platform/imagePicker/fake';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
-import { SingleAttachment } from './AttachmentStrip';
+import AttachmentStrip, { SingleAttachment, type AttachmentRequests } from './AttachmentStrip';
 
 const PATH = 'https://files.example/up/';
 const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i + 1), image: `p${i + 1}.png` }));
@@ -178,6 +179,58 @@ describe('attachment strip', () => {
   });
 });
 
+describe('a strip with its own endpoints, limit and texts', () => {
+  function labStrip(pending: number) {
+    const requests: AttachmentRequests = {
+      list: vi.fn(async () => ({ status: 1, list: pics(pending), path: PATH })),
+      upload: vi.fn(async () => ({ images: pics(pending + 1), path: PATH })),
+      remove: vi.fn(async () => ({ status: 1, list_of_images: pics(pending - 1) })),
+    };
+    installFakeApi();
+    store.user_id = 55;
+    store.hBookingImagesOnline = 'video.png';
+    render(
+      <>
+        <DialogHost />
+        <AttachmentStrip
+          issue=""
+          onIssue={() => undefined}
+          limit={3}
+          requests={requests}
+          pickTitle="Select Image"
+          hint="Attach upto 3 images here."
+          namesField={null}
+        />
+      </>,
+    );
+    return requests;
+  }
+
+  it('alerts at its own limit and shows its own hint', async () => {
+    const requests = labStrip(3);
+    await waitFor(() => expect(thumbs()).toHaveLength(3));
+    expect(requests.list).toHaveBeenCalledWith(55);
+    expect(screen.getByText('Attach upto 3 images here.')).toBeTruthy();
+    attach();
+    expect(await screen.findByText('Already added 3 images')).toBeTruthy();
+    expect(pickRequests).toEqual([]);
+  });
+
+  it('picks under its own title, uploads and deletes through its requests, and leaves the booking names alone', async () => {
+    const requests = labStrip(2);
+    await waitFor(() => expect(thumbs()).toHaveLength(2));
+    queuePicks(picked('blob:local/rx'));
+    attach();
+    await waitFor(() => expect(thumbs()).toHaveLength(3));
+    expect(pickRequests).toEqual([{ title: 'Select Image', maxWidth: 300, maxHeight: 500 }]);
+    expect(requests.upload).toHaveBeenCalledWith(55, 'blob:local/rx');
+    fireEvent.click(screen.getByLabelText('Delete p2.png'));
+    await waitFor(() => expect(thumbs()).toHaveLength(1));
+    expect(requests.remove).toHaveBeenCalledWith(55, '2');
+    expect(store.hBookingImagesOnline).toBe('video.png');
+  });
+});
+
 function SingleHost(props: { upload?: (u: unknown, uri: string) => Promise<Record<string, unknown>> }) {
   const [issue, setIssue] = useState('');
   return (
@@ -239,6 +292,21 @@ describe('one-picture attachment', () => {
     await waitFor(() => expect(logLines.some((l) => l.includes('not uploaded'))).toBe(true));
     await waitFor(() => expect(shownPicture()).toBe('blob:local/first'));
     expect(store.hBookingImagesOffline).toBe('a.png');
+  });
+
+  it('shows an earlier pick once its upload lands after a later pick failed', async () => {
+    const api = installFakeApi().hold('image_attchment_upload');
+    render(<SingleHost />);
+    queuePicks(picked('blob:local/first'), picked('blob:local/second'));
+    fireEvent.click(screen.getByTestId('single-attach'));
+    await api.waitFor('image_attchment_upload', 1);
+    fireEvent.click(screen.getByTestId('single-attach'));
+    await api.waitFor('image_attchment_upload', 2);
+    await api.pending()[1].release(DROP);
+    await waitFor(() => expect(shownPicture()).toBeNull());
+    await api.pending()[0].release({ images: [{ id: 1, image: 'a.png' }] });
+    await waitFor(() => expect(store.hBookingImagesOffline).toBe('a.png'));
+    await waitFor(() => expect(shownPicture()).toBe('blob:local/first'));
   });
 
   it('uploads through the requests it is given', async () => {

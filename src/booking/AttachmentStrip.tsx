@@ -58,27 +58,36 @@ export function IssueBox({ value, onChange }: { value: string; onChange: (v: str
   );
 }
 
-interface StripProps {
-  issue: string;
-  onIssue: (v: string) => void;
+export interface AttachmentListOptions {
   /** How many pictures the attach button allows. */
   limit: number;
   requests?: AttachmentRequests;
-  /** The store field that holds the shown pictures' names joined by ",". */
-  namesField?: string;
-  /** The form keeps the shown list for its PROCEED. */
+  /** The chooser's title. */
+  pickTitle?: string;
+  /** The store field that holds the shown pictures' names joined by ","; null keeps them in the form only. */
+  namesField?: string | null;
+  /** The form keeps the shown list for its PROCEED or SUBMIT. */
   onListChange?: (list: AttachmentImageRecord[]) => void;
 }
 
-/** Issue text, thumbnails with a delete cross each, and an attach button with a count limit. */
-export default function AttachmentStrip({
-  issue,
-  onIssue,
+export interface AttachmentList {
+  list: AttachmentImageRecord[];
+  path: string;
+  attach: () => Promise<void>;
+  remove: (item: AttachmentImageRecord) => void;
+}
+
+/**
+ * The pending pictures of a form: listed once at mount, then each upload or delete answer
+ * replaces the list. Forms that draw their own strip use this directly.
+ */
+export function useAttachmentList({
   limit,
   requests = BOOKING_ATTACHMENTS,
+  pickTitle = STRIP_PICK.title,
   namesField = 'hBookingImagesOnline',
   onListChange,
-}: StripProps) {
+}: AttachmentListOptions): AttachmentList {
   const [list, setList] = useState<AttachmentImageRecord[]>([]);
   const [path, setPath] = useState('');
   const listRef = useRef(list);
@@ -95,7 +104,7 @@ export default function AttachmentStrip({
     listRef.current = next;
     setList(next);
     if (nextPath !== undefined) setPath(nextPath);
-    store[namesField] = imageNames(next).join(',');
+    if (namesField) store[namesField] = imageNames(next).join(',');
     latestOnChange.current?.(next);
   };
 
@@ -120,7 +129,7 @@ export default function AttachmentStrip({
       dialogs.alert(`Already added ${limit} images`);
       return;
     }
-    const result = await imagePicker.pick(STRIP_PICK);
+    const result = await imagePicker.pick({ ...STRIP_PICK, title: pickTitle });
     if (result.kind !== 'picked') {
       logDebug('image picker', result.kind === 'failed' ? result.reason : 'cancelled');
       return;
@@ -146,6 +155,20 @@ export default function AttachmentStrip({
       .catch(logFailure);
   };
 
+  return { list, path, attach, remove };
+}
+
+interface StripProps extends AttachmentListOptions {
+  issue: string;
+  onIssue: (v: string) => void;
+  /** The line under the attach button; by default it names the limit. */
+  hint?: string;
+}
+
+/** Issue text, thumbnails with a delete cross each, and an attach button with a count limit. */
+export default function AttachmentStrip({ issue, onIssue, hint, ...options }: StripProps) {
+  const { list, path, attach, remove } = useAttachmentList(options);
+
   return (
     <View style={styles.strip} testID="attachment-strip">
       <IssueBox value={issue} onChange={onIssue} />
@@ -170,7 +193,7 @@ export default function AttachmentStrip({
       <Pressable style={styles.attach} onPress={() => void attach()} accessibilityRole="button">
         <Text style={styles.attachText}>ATTACH IMAGES /REPORT</Text>
       </Pressable>
-      <Text style={styles.hint}>{`Attach up to ${limit} images here.`}</Text>
+      <Text style={styles.hint}>{hint ?? `Attach up to ${options.limit} images here.`}</Text>
     </View>
   );
 }
@@ -194,6 +217,8 @@ export function SingleAttachment({
   const uploaded = useRef<string | null>(null);
   const picks = useRef(0);
   const succeeded = useRef(0);
+  // The newest pick whose upload failed while it was the newest.
+  const failedUpTo = useRef(0);
   const live = useRef(true);
 
   useEffect(() => {
@@ -224,10 +249,13 @@ export function SingleAttachment({
       succeeded.current = pick;
       uploaded.current = uri;
       store[nameField] = text(first.image);
+      // Every later pick has failed already, so this is now the newest picture on the server.
+      if (failedUpTo.current === picks.current) setShown(uri);
     }
     if (!first && pick === picks.current) {
       // Show only what actually reached the server: the last picture uploaded, or the empty box.
       logDebug('picture not uploaded');
+      failedUpTo.current = pick;
       setShown(uploaded.current);
     }
   };

@@ -46,9 +46,10 @@ function clamp(p: { y: number; m: number; d: number }) {
 /** A "YYYY-MM-DD" date-picker field: no dates before 1960-01-01, none limited after. */
 export function DateField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
   const [open, setOpen] = useState(false);
-  const [draft, setDraft] = useState(() => parse(value));
+  const [draft, setDraft] = useState(() => clamp(parse(value)));
   const start = () => {
-    setDraft(parse(value));
+    // A held date before the earliest opens the picker at the earliest.
+    setDraft(clamp(parse(value)));
     setOpen(true);
   };
   const step = (part: 'y' | 'm' | 'd', by: number) => setDraft((p) => clamp({ ...p, [part]: p[part] + by }));

@@ -173,6 +173,7 @@ describe('OnlineBooking free consultation', () => {
   it.each([
     ['the close cross', () => fireEvent.click(screen.getByLabelText('Close'))],
     ['the back key', () => act(() => pressBack())],
+    ['a touch outside the content', () => fireEvent.click(screen.getByTestId('free-consult-dialog'))],
   ])('closes the dialog without a choice on %s', async (_label, close) => {
     await openOffer(doctor({ is_free_consult: '3' }));
     bookOn('Free Consult');
@@ -180,6 +181,16 @@ describe('OnlineBooking free consultation', () => {
     close();
     await waitFor(() => expect(screen.queryByText('Choose Type')).toBeNull());
     expect(currentRoute()).toBe('OnlineBooking');
+  });
+
+  it('stays open on a touch on its bar or title', async () => {
+    await openOffer(doctor({ is_free_consult: '3' }));
+    bookOn('Free Consult');
+    fireEvent.click(await screen.findByText('Choose Type'));
+    fireEvent.click(screen.getByText('Dialog Title'));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.getByText('Choose Type')).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false']);
   });
 });
 

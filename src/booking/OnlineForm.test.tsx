@@ -119,11 +119,13 @@ describe('online booking forms: PROCEED', () => {
     expect(store.myDobfrom).toBe('1987-05-12');
   });
 
-  it('never offers a birth date before 1960-01-01', async () => {
-    await openForm('OnlineChat', { myDobfrom: '1960-01-01' });
+  it.each([
+    ['stepping below it', '1960-01-01', ['d down', 'y down']],
+    ['a held date before it', '1955-03-02', []],
+  ])('never offers a birth date before 1960-01-01: %s', async (_label, held, steps) => {
+    await openForm('OnlineChat', { myDobfrom: held });
     fireEvent.click(screen.getByTestId('date-field'));
-    fireEvent.click(screen.getByLabelText('d down'));
-    fireEvent.click(screen.getByLabelText('y down'));
+    for (const step of steps) fireEvent.click(screen.getByLabelText(step));
     fireEvent.click(screen.getByText('Confirm'));
     expect(screen.getByTestId('date-field').textContent).toBe('1960-01-01');
   });

@@ -2,8 +2,11 @@ import { createPort } from '../port';
 import { webShare } from './share';
 
 export interface ShareAdapter {
-  /** Opens the system share sheet with a text; the title heads the sheet where it has one. */
-  share(message: string, title?: string): Promise<void>;
+  /**
+   * Opens the system share sheet with a text; the title heads the sheet where it has one, and
+   * the link goes along as the shared address where the sheet takes one.
+   */
+  share(message: string, title?: string, link?: string): Promise<void>;
 }
 
 export const sharePort = createPort<ShareAdapter>(webShare);

@@ -17,6 +17,12 @@ describe('web share', () => {
     nav.share = shareFn;
     await webShare.share('hello', 'Share this app via....');
     expect(shareFn).toHaveBeenCalledWith({ text: 'hello', title: 'Share this app via....' });
+    await webShare.share('hello', 'Share this Doctor via...', 'https://play.example/q');
+    expect(shareFn).toHaveBeenLastCalledWith({
+      text: 'hello',
+      title: 'Share this Doctor via...',
+      url: 'https://play.example/q',
+    });
   });
 
   it('else copies the text and says so', async () => {

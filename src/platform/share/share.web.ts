@@ -4,13 +4,13 @@ import { logDebug } from '../../net/log';
 
 // The browser's share sheet where it has one; else the text goes to the clipboard.
 export const webShare: ShareAdapter = {
-  async share(message, title) {
+  async share(message, title, link) {
     const nav = window.navigator as Navigator & {
-      share?: (d: { text: string; title?: string }) => Promise<void>;
+      share?: (d: { text: string; title?: string; url?: string }) => Promise<void>;
     };
     try {
       if (nav.share) {
-        await nav.share(title ? { text: message, title } : { text: message });
+        await nav.share({ text: message, ...(title ? { title } : {}), ...(link ? { url: link } : {}) });
         return;
       }
       await nav.clipboard.writeText(message);
