@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigate, stackRouteNames } from '../app/navigation';
 import { pressBack } from '../platform/backKey/fake';
@@ -30,6 +30,8 @@ async function open() {
   });
   // the first screen of a file loads its route modules, which can be slow on a busy machine
   await screen.findByText('Date: 2026-03-13', {}, { timeout: 5000 });
+  // The countdown starts in an effect after the first drawing; count from when it runs.
+  await waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
 }
 
 const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));

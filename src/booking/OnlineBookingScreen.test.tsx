@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { store } from '../app/store';
 import type { DoctorRecord } from '../discovery/records';
 import { pressBack } from '../platform/backKey/fake';
-import { sharedTexts, sharedTitles } from '../platform/share/fake';
+import { sharedLinks, sharedTexts, sharedTitles } from '../platform/share/fake';
 import { installFakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
 import { currentRoute, expectRoute, renderApp, screen } from '../test/render';
@@ -214,6 +214,7 @@ describe('OnlineBooking share and settings', () => {
       ].join('\n'),
     );
     expect(sharedTitles).toEqual(['Share this Doctor via...']);
+    expect(sharedLinks).toEqual(['https://play.example/q']);
     expect(store.iosappUrl).toBe('https://ios.example/q');
     expect(api.calls('settings')[0].method).toBe('GET');
   });

@@ -26,13 +26,18 @@ const originalPrices = new WeakMap<object, { chat: unknown; video: unknown }>();
 
 function heldDoctor(): DoctorRecord {
   const record = store.appointmentArray;
-  return record !== null && typeof record === 'object' && !Array.isArray(record) ? (record as DoctorRecord) : {};
+  return record !== null && typeof record === 'object' && !Array.isArray(record)
+    ? (record as DoctorRecord)
+    : {};
 }
 
 function rememberOrRestorePrices(doctor: DoctorRecord): void {
   const kept = originalPrices.get(doctor);
   if (!kept) {
-    originalPrices.set(doctor, { chat: doctor.online_consult_chat_price, video: doctor.online_consult_video_price });
+    originalPrices.set(doctor, {
+      chat: doctor.online_consult_chat_price,
+      video: doctor.online_consult_video_price,
+    });
     return;
   }
   doctor.online_consult_chat_price = kept.chat as string | undefined;
@@ -126,7 +131,13 @@ export default function OnlineBookingScreen() {
         <DoctorCard
           doctor={doctor}
           form="offer"
-          onShare={() => void share.share(doctorShareText(doctor), 'Share this Doctor via...')}
+          onShare={() =>
+            void share.share(
+              doctorShareText(doctor),
+              'Share this Doctor via...',
+              text(store.androidappUrl) || undefined,
+            )
+          }
         />
         <Text style={styles.heading}>Consult Online</Text>
         {showChat ? (
@@ -164,7 +175,11 @@ export default function OnlineBookingScreen() {
           <Text style={styles.dialogTitle}>Dialog Title</Text>
           <View style={styles.bar}>
             <Text style={styles.barText}>Choose Type</Text>
-            <Pressable onPress={() => setDialogOpen(false)} accessibilityRole="button" accessibilityLabel="Close">
+            <Pressable
+              onPress={() => setDialogOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
               <CloseCross size={22} />
             </Pressable>
           </View>
@@ -181,7 +196,17 @@ export default function OnlineBookingScreen() {
   );
 }
 
-function OfferCard({ icon, title, fee, onBook }: { icon: string; title: string; fee: string; onBook: () => void }) {
+function OfferCard({
+  icon,
+  title,
+  fee,
+  onBook,
+}: {
+  icon: string;
+  title: string;
+  fee: string;
+  onBook: () => void;
+}) {
   return (
     <View style={styles.offer} testID={`offer-${title}`}>
       <View style={styles.offerText}>
@@ -219,9 +244,19 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.line, marginVertical: 6 },
   schedule: { fontFamily: fonts.regular, fontSize: 12, color: colors.black },
   fee: { fontFamily: fonts.regular, fontSize: 12, color: colors.maroon, marginTop: 2 },
-  book: { backgroundColor: colors.maroon, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 6 },
+  book: {
+    backgroundColor: colors.maroon,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
   bookText: { color: colors.white, fontFamily: fonts.regular, fontSize: 13 },
-  dialogTitle: { textAlign: 'center', color: colors.white, fontFamily: fonts.medium, marginBottom: 6 },
+  dialogTitle: {
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fonts.medium,
+    marginBottom: 6,
+  },
   bar: {
     height: 50,
     backgroundColor: colors.darkMaroon,
