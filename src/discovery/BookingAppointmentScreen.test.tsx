@@ -232,6 +232,22 @@ describe('online doctor list: filter dialog', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
+  it('a refused filter reload empties only the speciality chips', async () => {
+    await KeyValueCache.push('departments', { array: [{ id: 1, name: 'Heart Dept', selected: 'Y' }] });
+    await KeyValueCache.push('speciality', { array: [{ id: 7, name: 'Skin Care', selected: 'Y' }] });
+    const api = serve();
+    await open(api, { appply: 1 });
+    expect(await screen.findByText('Skin Care')).toBeTruthy();
+    await screen.findByText('Abha Menon');
+    api.answer('fetch_nearest_doctor', { status: 0 });
+    fireEvent.click(screen.getByText('Filter'));
+    fireEvent.click(screen.getByText('RESET'));
+    await api.waitFor('fetch_nearest_doctor', 2);
+    await waitFor(() => expect(screen.queryByText('Skin Care')).toBeNull());
+    expect(screen.getByText('Heart Dept')).toBeTruthy();
+    expect(screen.getByText('Abha Menon')).toBeTruthy();
+  });
+
   it('the alphabetical row shows an arrow, then a cross, and sends nothing', async () => {
     const api = serve();
     await open(api);

@@ -64,6 +64,22 @@ describe('clinic doctor list', () => {
     expect(screen.queryByText('Abha Menon')).toBeNull();
   });
 
+  it('a refusal that arrives after the screen has gone raises no alert', async () => {
+    const api = serve().hold('fetch_nearest_doctor');
+    await open(api);
+    act(() => back());
+    await expectRoute('Home');
+    await act(() => api.pending()[0].release({ status: 0 }));
+    await new Promise((r) => setTimeout(r, 30));
+    // Home raises alerts of its own here; read every one that queued up.
+    const alerts: string[] = [];
+    for (let d = screen.queryByTestId('dialog'); d; d = screen.queryByTestId('dialog')) {
+      alerts.push(d.textContent ?? '');
+      fireEvent.click(within(d).getByText('OK'));
+    }
+    expect(alerts.join('|')).not.toContain('No doctors found!');
+  });
+
   it('a refused chained request empties the list without an alert, and asks for "offline"', async () => {
     const api = serve();
     await open(api, { myonlinetype: 'something else' });

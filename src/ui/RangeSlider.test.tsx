@@ -38,4 +38,22 @@ describe('RangeSlider', () => {
     fireEvent.keyDown(screen.getByRole('slider', { name: 'Low' }), { key: 'a' });
     expect(onChange).not.toHaveBeenCalled();
   });
+
+  // jsdom lays the track out 0 wide, so any move of a pixel or more runs to a bound.
+  it.each([
+    ['High', 500, 500, -30, [0, 500]],
+    ['Low', 500, 500, -30, [0, 500]],
+    ['Low', 0, 0, 30, [0, 500]],
+    ['High', 0, 0, 30, [0, 500]],
+    ['High', 100, 300, -30, [100, 100]],
+    ['Low', 100, 300, 30, [300, 300]],
+  ])('dragging the %s thumb from %i-%i by %ipx reports %j', (thumb, low, high, dx, want) => {
+    const onChange = draw(low, high);
+    const el = screen.getByRole('slider', { name: thumb });
+    const at = (x: number) => ({ buttons: 1, clientX: x, clientY: 10, pageX: x, pageY: 10 });
+    fireEvent.mouseDown(el, at(100));
+    fireEvent.mouseMove(el, at(100 + dx));
+    fireEvent.mouseUp(el, { ...at(100 + dx), buttons: 0 });
+    expect(onChange).toHaveBeenLastCalledWith(...want);
+  });
 });

@@ -41,16 +41,27 @@ export default function RangeSlider({ min, max, step, low, high, onChange, color
 
   const responder = (thumb: 0 | 1) => {
     let start = 0;
+    let together = false;
+    let active: 0 | 1 = thumb;
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: () => {
-        start = thumb === 0 ? latest.current.low : latest.current.high;
+        const s = latest.current;
+        start = thumb === 0 ? s.low : s.high;
+        together = s.low === s.high;
+        active = thumb;
       },
       onPanResponderMove: (_e, g) => {
         const s = latest.current;
+        // Thumbs on one spot: only the top one can be grabbed, and it may be the one that cannot
+        // go that way; the drag's direction picks the thumb that can.
+        if (together && g.dx !== 0) {
+          active = g.dx < 0 ? 0 : 1;
+          together = false;
+        }
         const usable = Math.max(1, s.width - THUMB);
-        move(thumb, start + (g.dx / usable) * (s.max - s.min));
+        move(active, start + (g.dx / usable) * (s.max - s.min));
       },
     });
   };
