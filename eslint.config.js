@@ -21,7 +21,10 @@ export default tseslint.config(
       'react/prop-types': 'off',
       eqeqeq: ['error', 'always'],
       'no-console': ['warn', { allow: ['warn', 'error'] }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -29,7 +32,14 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['scripts/**', 'local-api/**', 'e2e/**', 'bench/**', '**/*.test.{ts,tsx}', 'src/test/**'],
+    files: [
+      'scripts/**',
+      'local-api/**',
+      'e2e/**',
+      'bench/**',
+      '**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
     rules: { 'no-console': 'off' },
   },
 );

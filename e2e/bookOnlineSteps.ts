@@ -51,12 +51,19 @@ export async function bookVideoFromOffer(j: Journey, memberName: string): Promis
   await page.getByTestId('issue-box').fill('Rash on both arms for a week');
   await attachPicture(j, 1);
   await attachPicture(j, 2);
-  const names = await page.getByTestId('attachment-thumb').getByRole('button').evaluateAll((crosses) =>
-    crosses.map((c) => (c.getAttribute('aria-label') ?? '').replace('Delete ', '')),
-  );
+  const names = await page
+    .getByTestId('attachment-thumb')
+    .getByRole('button')
+    .evaluateAll((crosses) =>
+      crosses.map((c) => (c.getAttribute('aria-label') ?? '').replace('Delete ', '')),
+    );
   expect(names).toHaveLength(2);
   // The thumbnails are served back from the upload folder.
-  const shown = await page.getByTestId('attachment-thumb').first().locator('img').getAttribute('src');
+  const shown = await page
+    .getByTestId('attachment-thumb')
+    .first()
+    .locator('img')
+    .getAttribute('src');
   expect(shown).toContain(`/uploads/${names[0]}`);
   const picture = await fetch(new URL(shown!, j.api.url));
   expect(picture.headers.get('content-type')).toBe('image/png');

@@ -19,7 +19,11 @@ async function signedInHome() {
   await page.getByText('Doctor Consultation').click();
 }
 
-const addresses = () => j.page.getByTestId('doctor-card').getByText(/^Hospital\/Clinic: /).allTextContents();
+const addresses = () =>
+  j.page
+    .getByTestId('doctor-card')
+    .getByText(/^Hospital\/Clinic: /)
+    .allTextContents();
 
 it('finds online doctors by state, department and price, and consults one', async () => {
   const { page } = j;
@@ -32,7 +36,9 @@ it('finds online doctors by state, department and price, and consults one', asyn
 
   await page.getByLabel('Pick state').click();
   await page.getByText('Karnataka', { exact: true }).click();
-  await expect.poll(async () => (await addresses()).every((a) => a.endsWith(', Karnataka'))).toBe(true);
+  await expect
+    .poll(async () => (await addresses()).every((a) => a.endsWith(', Karnataka')))
+    .toBe(true);
 
   await page.getByText('Filter', { exact: true }).click();
   await page.getByText('Select Department', { exact: true }).click();

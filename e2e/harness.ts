@@ -24,11 +24,19 @@ function chromiumPath(): string {
 /** Starts local-api with fresh sample data serving the built app, and a phone-sized page. */
 export async function startJourney(): Promise<Journey> {
   const dist = resolve('dist');
-  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('Build the app first (npm test does).');
+  if (!existsSync(resolve(dist, 'index.html')))
+    throw new Error('Build the app first (npm test does).');
   const api = await startLocalApi({ distDir: dist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
   const page = await context.newPage();
@@ -40,7 +48,10 @@ export async function startJourney(): Promise<Journey> {
     page,
     pageErrors,
     async control(name, body = {}) {
-      const r = await fetch(`${api.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
+      const r = await fetch(`${api.url}/__test/${name}`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
       return (await r.json()) as Record<string, unknown>;
     },
     async close() {

@@ -57,7 +57,9 @@ it('Home shows the content, books through the type choice, joins a video, pages 
   await page.getByTestId('screen-Home').waitFor();
 
   await j.control('start_consult', { user_id: USER, booking_type: 'video', booking_id: 'BK42' });
-  const prompt = page.getByText('Your Video Session has started. Please Join to get Benefit for this Service.');
+  const prompt = page.getByText(
+    'Your Video Session has started. Please Join to get Benefit for this Service.',
+  );
   await prompt.waitFor({ timeout: 15000 });
   await page.getByText('JOIN', { exact: true }).click();
   await page.getByTestId('screen-VideoCall').waitFor();
@@ -80,13 +82,18 @@ it('Home shows the content, books through the type choice, joins a video, pages 
   await page.getByText('Appointment confirmed #1', { exact: true }).waitFor();
   const list = page.getByTestId('notification-list');
   await expect
-    .poll(async () => {
-      // Scroll the list as a user does, with the wheel over it.
-      await list.hover();
-      await page.mouse.wheel(0, 4000);
-      return page.getByText('Consultation reminder #30', { exact: true }).count();
-    }, { timeout: 15000 })
+    .poll(
+      async () => {
+        // Scroll the list as a user does, with the wheel over it.
+        await list.hover();
+        await page.mouse.wheel(0, 4000);
+        return page.getByText('Consultation reminder #30', { exact: true }).count();
+      },
+      { timeout: 15000 },
+    )
     .toBe(1);
-  expect((await requests('user_notification')).map((r) => JSON.parse(r.raw).limit_from)).toEqual([0, 25]);
+  expect((await requests('user_notification')).map((r) => JSON.parse(r.raw).limit_from)).toEqual([
+    0, 25,
+  ]);
   expect(j.pageErrors).toEqual([]);
 });

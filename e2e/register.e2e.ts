@@ -45,7 +45,12 @@ it('a new user registers with the code sent to him and lands signed in on the dr
 
   await page.getByTestId('screen-Home').waitFor();
   const user = j.api.ctx.db.users.find((u) => u.mobile === MOBILE);
-  expect(user).toMatchObject({ name: 'Meera Nair', gender: 'Female', state: 'Kerala', city: 'Kochi' });
+  expect(user).toMatchObject({
+    name: 'Meera Nair',
+    gender: 'Female',
+    state: 'Kerala',
+    city: 'Kochi',
+  });
   expect(await page.evaluate(() => window.localStorage.getItem('userID'))).toBe(String(user!.id));
 
   // A restart finds the user signed in.

@@ -13,7 +13,11 @@ const USERNAME = 'USERNAME (Quelvora ID / Mobile / Email)';
 
 function firstSeedUser() {
   const user = j.api.ctx.db.users[0];
-  return { id: String(user.id), uniqueId: String(user.user_unqui_id_prefix), email: String(user.email) };
+  return {
+    id: String(user.id),
+    uniqueId: String(user.user_unqui_id_prefix),
+    email: String(user.email),
+  };
 }
 
 it('walks a fresh device from the intro to sign-in, and a signed-in device straight to Home', async () => {
@@ -47,10 +51,22 @@ it('walks a fresh device from the intro to sign-in, and a signed-in device strai
   await page.getByTestId('screen-Home').waitFor();
   expect(await page.evaluate(() => localStorage.getItem('userID'))).toBe(user.id);
 
-  const { requests } = (await j.control('requests', { endpoint: 'Signin' })) as { requests: Array<{ raw: string }> };
+  const { requests } = (await j.control('requests', { endpoint: 'Signin' })) as {
+    requests: Array<{ raw: string }>;
+  };
   expect(Object.keys(JSON.parse(requests.at(-1)!.raw))).toEqual([
-    'phone', 'password', 'deviceID', 'deviceType', 'deviceToken', 'model_name', 'carrier_name',
-    'device_country', 'device_memory', 'has_notch', 'manufacture', 'ip_address',
+    'phone',
+    'password',
+    'deviceID',
+    'deviceType',
+    'deviceToken',
+    'model_name',
+    'carrier_name',
+    'device_country',
+    'device_memory',
+    'has_notch',
+    'manufacture',
+    'ip_address',
   ]);
 
   await page.reload();
@@ -86,7 +102,9 @@ it('opens the notifications list for a notification opened from the background o
   await page.evaluate((id) => localStorage.setItem('userID', id), firstSeedUser().id);
   await page.reload();
   await page.getByTestId('screen-Home').waitFor();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe('web-push-token-local');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('token')))
+    .toBe('web-push-token-local');
   // A notification while the app is in the foreground opens nothing.
   await j.control('push', { title: 'Reminder', foreground: true });
   await page.waitForTimeout(300);

@@ -17,7 +17,12 @@ describe('Signin', () => {
     const answer = await signin(name, local.api.samplePassword);
     expect(answer).toMatchObject({
       status: 1,
-      user_detail: { user_id: 101, name: 'Arun Mehra', email: 'arun.mehra@example.com', mobile: '9876543210' },
+      user_detail: {
+        user_id: 101,
+        name: 'Arun Mehra',
+        email: 'arun.mehra@example.com',
+        mobile: '9876543210',
+      },
     });
     expect(JSON.stringify(answer)).not.toContain(local.api.samplePassword);
   });
@@ -29,14 +34,27 @@ describe('Signin', () => {
     ['a missing password', 'QV000101', undefined],
     ['a password of another type', 'QV000101', 12345],
   ])('refuses %s', async (_l, name, password) => {
-    const answer = await signin(name, password === 'PASSWORD' ? local.api.samplePassword : password);
+    const answer = await signin(
+      name,
+      password === 'PASSWORD' ? local.api.samplePassword : password,
+    );
     expect(answer.status).toBe(0);
     expect(answer.user_detail).toBeUndefined();
   });
 
   it('signs in an account added after start with its own password', async () => {
-    local.api.ctx.db.users.push({ id: 'u-7', user_unqui_id_prefix: 'QV000777', mobile: '9000000007', email: 'n@x.in', name: 'New', password: 'own-pw' });
-    expect(await signin('9000000007', 'own-pw')).toMatchObject({ status: 1, user_detail: { user_id: 'u-7' } });
+    local.api.ctx.db.users.push({
+      id: 'u-7',
+      user_unqui_id_prefix: 'QV000777',
+      mobile: '9000000007',
+      email: 'n@x.in',
+      name: 'New',
+      password: 'own-pw',
+    });
+    expect(await signin('9000000007', 'own-pw')).toMatchObject({
+      status: 1,
+      user_detail: { user_id: 'u-7' },
+    });
     expect((await signin('9000000007', local.api.samplePassword)).status).toBe(0);
   });
 });
@@ -46,7 +64,10 @@ describe('Forget_password', () => {
     const answer = await post('Forget_password', { email: 'arun.mehra@example.com' });
     expect(answer.status).toBe(1);
     expect(JSON.stringify(answer)).not.toContain(local.api.samplePassword);
-    const mails = await fetch(`${local.api.url}/__test/sent_mails`, { method: 'POST', body: '{}' }).then((r) => r.json());
+    const mails = await fetch(`${local.api.url}/__test/sent_mails`, {
+      method: 'POST',
+      body: '{}',
+    }).then((r) => r.json());
     expect(mails.mails).toContainEqual({ to: 'arun.mehra@example.com', subject: 'password' });
   });
 

@@ -24,7 +24,9 @@ async function upload(userId: string, bytes: Uint8Array, name = 'image.png') {
   form.append('user_id', userId);
   form.append('flag', '1');
   form.append('image', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), name);
-  return (await fetch(`${api.url}/quelvora/api/image_attchment_upload`, { method: 'POST', body: form })).json();
+  return (
+    await fetch(`${api.url}/quelvora/api/image_attchment_upload`, { method: 'POST', body: form })
+  ).json();
 }
 
 describe('booking pictures', () => {
@@ -41,7 +43,11 @@ describe('booking pictures', () => {
 
     const second = await upload('101', PNG);
     expect(second.images.map((i: { id: string }) => i.id)).toEqual([id, expect.any(String)]);
-    expect(await post('list_upload_images', { user_id: 101 })).toEqual({ status: 1, list: second.images, path: '/uploads/' });
+    expect(await post('list_upload_images', { user_id: 101 })).toEqual({
+      status: 1,
+      list: second.images,
+      path: '/uploads/',
+    });
 
     const left = await post('delete_images', { user_id: 101, id });
     expect(left).toEqual({ status: 1, list_of_images: [second.images[1]] });

@@ -13,7 +13,10 @@ describe('home content', () => {
     for (const list of ['banners', 'specialty', 'videos_l', 'articles']) {
       expect((a[list] as unknown[]).length, list).toBeGreaterThan(1);
     }
-    expect((a.videos_l as Array<Record<string, unknown>>)[0]).toMatchObject({ title: expect.any(String), youtube_url: expect.any(String) });
+    expect((a.videos_l as Array<Record<string, unknown>>)[0]).toMatchObject({
+      title: expect.any(String),
+      youtube_url: expect.any(String),
+    });
   });
 
   it('serves every picture it names as an image', async () => {
@@ -31,17 +34,20 @@ describe('home content', () => {
     }
   });
 
-  it.each([
-    [{ type: 'home_patient', user_id: 999 }],
-    [{ type: 'other', user_id: USER }],
-  ])('refuses %j', async (body) => {
-    expect((await post('home_patient', body)).status).toBe(0);
-  });
+  it.each([[{ type: 'home_patient', user_id: 999 }], [{ type: 'other', user_id: USER }]])(
+    'refuses %j',
+    async (body) => {
+      expect((await post('home_patient', body)).status).toBe(0);
+    },
+  );
 });
 
 describe('consultation start', () => {
   it('is idle until the test channel starts one, then reports it until the join', async () => {
-    expect(await post('home_patient_dynamics', { user_id: USER })).toMatchObject({ status: 1, is_chat_or_video_start: 0 });
+    expect(await post('home_patient_dynamics', { user_id: USER })).toMatchObject({
+      status: 1,
+      is_chat_or_video_start: 0,
+    });
     await control('start_consult', { user_id: USER, booking_type: 'video', booking_id: 'B1' });
     expect(await post('home_patient_dynamics', { user_id: USER })).toMatchObject({
       status: 1,
@@ -50,8 +56,13 @@ describe('consultation start', () => {
       booking_id: 'B1',
       chat_g_id: 'group_B1',
     });
-    expect((await post('start_status_online_consult', { booking_id: 'B1', what: '2', from: 'patient' })).status).toBe(1);
-    expect((await post('home_patient_dynamics', { user_id: USER })).is_chat_or_video_start).toBe('2');
+    expect(
+      (await post('start_status_online_consult', { booking_id: 'B1', what: '2', from: 'patient' }))
+        .status,
+    ).toBe(1);
+    expect((await post('home_patient_dynamics', { user_id: USER })).is_chat_or_video_start).toBe(
+      '2',
+    );
     await control('end_consult', { user_id: USER });
     expect((await post('home_patient_dynamics', { user_id: USER })).is_chat_or_video_start).toBe(0);
   });

@@ -24,7 +24,8 @@ export function parseMultipart(
       const data = part.subarray(headerEnd + 4);
       const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
+      const type =
+        /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
       order.push(name);
       if (filename !== undefined) files.push({ field: name, filename, type, data });
       else fields[name] = data.toString('utf8');

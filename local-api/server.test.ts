@@ -53,7 +53,10 @@ describe('local-api', () => {
     await expect(post('city_list', { state_id: '1' })).rejects.toThrow();
   });
 
-  it.each(['../etc/passwd', '..%2F..%2Fetc%2Fpasswd', 'a/../../b', '%00'])('keeps %s inside its folder', (p) => {
-    expect(safeJoin('/srv/uploads', p)).toBeNull();
-  });
+  it.each(['../etc/passwd', '..%2F..%2Fetc%2Fpasswd', 'a/../../b', '%00'])(
+    'keeps %s inside its folder',
+    (p) => {
+      expect(safeJoin('/srv/uploads', p)).toBeNull();
+    },
+  );
 });

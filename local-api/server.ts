@@ -88,7 +88,12 @@ export function safeJoin(root: string, urlPath: string): string | null {
 
 function serveFile(res: ServerResponse, file: string | null): boolean {
   if (!file || !existsSync(file) || !statSync(file).isFile()) return false;
-  send(res, 200, MIME[extname(file).toLowerCase()] ?? 'application/octet-stream', readFileSync(file));
+  send(
+    res,
+    200,
+    MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    readFileSync(file),
+  );
   return true;
 }
 
@@ -228,26 +233,44 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     const path = url.pathname;
     const run = async () => {
       if (path.startsWith(API_PREFIX)) return handleApi(req, res, path.slice(API_PREFIX.length));
-      if (path.startsWith('/__test/')) return handleControl(req, res, path.slice('/__test/'.length));
+      if (path.startsWith('/__test/'))
+        return handleControl(req, res, path.slice('/__test/'.length));
       const pageHandler = endpoints[`page:${path}`];
       if (pageHandler) {
         const raw = await readBody(req);
         const out = await pageHandler(
-          { endpoint: path, method: req.method ?? 'GET', body: {}, files: [], raw: raw.toString('utf8'), headers: req.headers },
+          {
+            endpoint: path,
+            method: req.method ?? 'GET',
+            body: {},
+            files: [],
+            raw: raw.toString('utf8'),
+            headers: req.headers,
+          },
           ctx,
         );
         return send(res, 200, 'text/html; charset=utf-8', String(out));
       }
       if (path === PAYMENT_PATH) {
         const raw = (await readBody(req)).toString('utf8');
-        return send(res, 200, 'text/html; charset=utf-8', page('Payment', `<pre>${escapeHtml(raw)}</pre>`));
+        return send(
+          res,
+          200,
+          'text/html; charset=utf-8',
+          page('Payment', `<pre>${escapeHtml(raw)}</pre>`),
+        );
       }
       if (path === PRICE_MASTER_PATH) {
         await readBody(req);
         return sendJson(res, { status: 1, price: '500' });
       }
       if (path.startsWith('/site/')) {
-        return send(res, 200, 'text/html; charset=utf-8', page('Site', `<p>${escapeHtml(path + url.search)}</p>`));
+        return send(
+          res,
+          200,
+          'text/html; charset=utf-8',
+          page('Site', `<p>${escapeHtml(path + url.search)}</p>`),
+        );
       }
       if (path.startsWith(UPLOAD_PATH)) {
         if (serveFile(res, safeJoin(uploadDir, path.slice(UPLOAD_PATH.length)))) return;
@@ -266,7 +289,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     });
   });
 
-  await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok));
+  await new Promise<void>((ok) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok),
+  );
   const port = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${port}`,

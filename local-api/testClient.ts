@@ -8,7 +8,10 @@ import { startLocalApi, type LocalApi, type LocalApiOptions } from './server';
 export function startLocalApiForFile(options: LocalApiOptions | (() => LocalApiOptions) = {}) {
   let api: LocalApi | undefined;
   beforeAll(async () => {
-    api = await startLocalApi({ samplePassword: 'sample-pw', ...(typeof options === 'function' ? options() : options) });
+    api = await startLocalApi({
+      samplePassword: 'sample-pw',
+      ...(typeof options === 'function' ? options() : options),
+    });
   });
   afterAll(() => api?.close());
   const started = (): LocalApi => {
@@ -26,6 +29,8 @@ export function startLocalApiForFile(options: LocalApiOptions | (() => LocalApiO
         body: JSON.stringify(body),
       }).then((r) => r.json()),
     control: (name: string, body: unknown) =>
-      fetch(`${started().url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json()),
+      fetch(`${started().url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) }).then(
+        (r) => r.json(),
+      ),
   };
 }

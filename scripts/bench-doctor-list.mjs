@@ -27,9 +27,14 @@ export async function benchDoctorList() {
 
   let browser;
   try {
-    await fetch(`${url}/__test/doctors`, { method: 'POST', body: JSON.stringify({ count: DOCTORS }) });
+    await fetch(`${url}/__test/doctors`, {
+      method: 'POST',
+      body: JSON.stringify({ count: DOCTORS }),
+    });
     browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
-    const page = await (await browser.newContext({ viewport: { width: 360, height: 800 } })).newPage();
+    const page = await (
+      await browser.newContext({ viewport: { width: 360, height: 800 } })
+    ).newPage();
     await page.goto(url);
     await page.locator('[data-testid="doctor-card"]').first().waitFor({ timeout: 30000 });
     const drawnAt = await page.evaluate(() => globalThis.benchFirstCardAt ?? NaN);
@@ -38,7 +43,9 @@ export async function benchDoctorList() {
     await page.waitForTimeout(1500);
     const settled = await page.locator('[data-testid="doctor-card"]').count();
     console.log(`doctors in the answer: ${rows}`);
-    console.log(`answer to first cards drawn: ${(drawnAt - answerAt).toFixed(0)} ms (page start to cards: ${drawnAt.toFixed(0)} ms)`);
+    console.log(
+      `answer to first cards drawn: ${(drawnAt - answerAt).toFixed(0)} ms (page start to cards: ${drawnAt.toFixed(0)} ms)`,
+    );
     console.log(`doctor cards mounted: ${settled}`);
     return { rows, drawMs: drawnAt - answerAt, cards: settled };
   } finally {

@@ -14,10 +14,23 @@ ensureDependencies();
 const executablePath = ensureChromium();
 build();
 const minimalOut = resolve('bench/dist/minimal');
-const r = spawnSync('npx', ['vite', 'build', '--config', resolve('vite.config.ts'), 'bench/minimal', '--outDir', minimalOut, '--emptyOutDir'], {
-  stdio: 'inherit',
-  env: withLocalSettings(),
-});
+const r = spawnSync(
+  'npx',
+  [
+    'vite',
+    'build',
+    '--config',
+    resolve('vite.config.ts'),
+    'bench/minimal',
+    '--outDir',
+    minimalOut,
+    '--emptyOutDir',
+  ],
+  {
+    stdio: 'inherit',
+    env: withLocalSettings(),
+  },
+);
 if (r.status !== 0) process.exit(1);
 
 const { chromium } = await import('playwright-core');
@@ -44,7 +57,8 @@ async function measure(browser, url) {
     await page.addInitScript(firstScreenProbe);
     const scripts = [];
     page.on('response', (res) => {
-      if (res.request().resourceType() === 'script') scripts.push(res.body().catch(() => Buffer.alloc(0)));
+      if (res.request().resourceType() === 'script')
+        scripts.push(res.body().catch(() => Buffer.alloc(0)));
     });
     await page.goto(url);
     await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30000 });
@@ -65,7 +79,14 @@ const app = await startLocalApi({ distDir: resolve('dist') });
 const minimal = await startLocalApi({ distDir: minimalOut });
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   const a = await measure(browser, app.url);
@@ -74,10 +95,16 @@ try {
   const rows = [
     ['JS loaded at start (raw)', kb(a.raw), kb(m.raw), a.raw / m.raw],
     ['JS loaded at start (gzip)', kb(a.gzip), kb(m.gzip), a.gzip / m.gzip],
-    [`first screen drawn (median of ${RUNS})`, `${a.median.toFixed(0)} ms`, `${m.median.toFixed(0)} ms`, a.median / m.median],
+    [
+      `first screen drawn (median of ${RUNS})`,
+      `${a.median.toFixed(0)} ms`,
+      `${m.median.toFixed(0)} ms`,
+      a.median / m.median,
+    ],
   ];
   console.log('\nfigure | app | minimal page | ratio');
-  for (const [label, x, y, ratio] of rows) console.log(`${label} | ${x} | ${y} | ${ratio.toFixed(2)}`);
+  for (const [label, x, y, ratio] of rows)
+    console.log(`${label} | ${x} | ${y} | ${ratio.toFixed(2)}`);
 } finally {
   await browser.close();
   await app.close();

@@ -30,7 +30,8 @@ function onPath(name) {
 }
 
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
+    return process.env.CHROMIUM_PATH;
   return onPath('chromium') ?? onPath('chromium-browser') ?? onPath('google-chrome');
 }
 
@@ -41,7 +42,9 @@ export function ensureChromium() {
   if (process.getuid?.() === 0 && onPath('apt-get')) {
     console.log("No Chromium found; installing Debian's chromium package...");
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     found = findChromium();
     if (found) return found;
   }

@@ -8,6 +8,7 @@ const chromium = ensureChromium();
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '--max-warnings=0', '.']],
+  ['format check', 'npx', ['prettier', '--check', '.']],
   ['unit and screen tests', 'npx', ['vitest', 'run']],
   ['local-api tests', 'npx', ['vitest', 'run', '--config', 'local-api/vitest.config.ts']],
   ['build', null, null],

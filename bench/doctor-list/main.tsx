@@ -30,7 +30,18 @@ const watch = new MutationObserver(() => {
 });
 watch.observe(document.body, { childList: true, subtree: true });
 
-Object.assign(store, { user_id: '101', lat: 9.93, long: 76.26, myonlinetype: 'online', myStatefrom: '' });
+Object.assign(store, {
+  user_id: '101',
+  lat: 9.93,
+  long: 76.26,
+  myonlinetype: 'online',
+  myStatefrom: '',
+});
 createRoot(document.getElementById('root')!).render(
-  <App initialState={{ index: 1, routes: [{ name: 'DrawerNavigator' }, { name: 'BookingAppointment' }] }} />,
+  <App
+    initialState={{
+      index: 1,
+      routes: [{ name: 'DrawerNavigator' }, { name: 'BookingAppointment' }],
+    }}
+  />,
 );

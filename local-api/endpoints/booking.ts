@@ -12,7 +12,8 @@ interface Attachment {
 
 // The file's own bytes decide its kind, never the name or type the client sent.
 function pictureExtension(data: Buffer): string | null {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
   if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
   return null;
 }
@@ -32,7 +33,9 @@ export const booking: EndpointModule = {
     list_upload_images: (req, ctx) => {
       if (!findUser(ctx, req.body.user_id)) return refuse('No Data Found');
       const list = pendingOf(ctx, req.body.user_id);
-      return list.length > 0 ? ok({ list, path: ctx.uploadPath }) : refuse('No Data Found', { list: [] });
+      return list.length > 0
+        ? ok({ list, path: ctx.uploadPath })
+        : refuse('No Data Found', { list: [] });
     },
     image_attchment_upload: (req, ctx) => {
       const userId = req.body.user_id;
@@ -47,7 +50,9 @@ export const booking: EndpointModule = {
     },
     delete_images: (req, ctx) => {
       const list = attachments(ctx);
-      const at = list.findIndex((a) => same(a.id, req.body.id) && same(a.user_id, req.body.user_id));
+      const at = list.findIndex(
+        (a) => same(a.id, req.body.id) && same(a.user_id, req.body.user_id),
+      );
       if (at < 0) return refuse('No Data Found');
       const [gone] = list.splice(at, 1);
       rmSync(join(ctx.uploadDir, gone.image), { force: true });

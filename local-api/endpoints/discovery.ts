@@ -21,7 +21,9 @@ function takesOnline(d: Row): boolean {
 
 function priceOf(d: Row, online: boolean): number {
   if (!online) return Number(d.normal_appointment_price);
-  return Number(same(d.online_consult, 1) ? d.online_consult_chat_price : d.online_consult_video_price);
+  return Number(
+    same(d.online_consult, 1) ? d.online_consult_chat_price : d.online_consult_video_price,
+  );
 }
 
 function km(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -40,7 +42,9 @@ export function nearestDoctors(body: Row, ctx: Context): Row[] {
   const hospitals = ids(body.hospital_filter);
   const min = num(body.price_range_min);
   const max = num(body.price_range_max);
-  const state = String(body.state ?? '').trim().toLowerCase();
+  const state = String(body.state ?? '')
+    .trim()
+    .toLowerCase();
   let list = table<Row>(ctx, 'doctors').filter((d) => {
     if (online ? !takesOnline(d) : !same(d.normal_appointment, 1)) return false;
     // No state (the chained request) or an empty one: every state.

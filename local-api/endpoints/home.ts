@@ -41,7 +41,8 @@ export function samplePicture(ctx: Context, name: string): string {
     mkdirSync(folder, { recursive: true });
     const base = name.replace(/\.svg$/, '');
     const n = Number(base.split('-').pop()) || 0;
-    const wide = base.startsWith('banner') || base.startsWith('video') || base.startsWith('article');
+    const wide =
+      base.startsWith('banner') || base.startsWith('video') || base.startsWith('article');
     writeFileSync(file, svg(base.replace(/-/g, ' '), SHADES[n % SHADES.length], wide));
   }
   return `${ctx.uploadPath}sample/${name}`;
@@ -55,7 +56,8 @@ interface HomeContent {
 }
 
 function starts(ctx: Context): Map<string, ConsultStart> {
-  if (!(ctx.db.consult_starts instanceof Map)) ctx.db.consult_starts = new Map<string, ConsultStart>();
+  if (!(ctx.db.consult_starts instanceof Map))
+    ctx.db.consult_starts = new Map<string, ConsultStart>();
   return ctx.db.consult_starts as Map<string, ConsultStart>;
 }
 
@@ -83,7 +85,8 @@ export const home: EndpointModule = {
       return ok({ ...(starts(ctx).get(String(req.body.user_id)) ?? IDLE) });
     },
     start_status_online_consult: (req, ctx) => {
-      if (!same(req.body.what, '2') || !same(req.body.from, 'patient')) return refuse('Invalid request');
+      if (!same(req.body.what, '2') || !same(req.body.from, 'patient'))
+        return refuse('Invalid request');
       for (const consult of starts(ctx).values()) {
         if (consult.booking_id !== '' && same(consult.booking_id, req.body.booking_id)) {
           // The patient has joined: from now on the consultation opens at once.

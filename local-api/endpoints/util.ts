@@ -17,4 +17,9 @@ export function findUser(ctx: Context, id: unknown) {
 }
 
 export const ok = (rest: Record<string, unknown> = {}) => ({ status: 1, ...rest });
-export const refuse = (msg: string, rest: Record<string, unknown> = {}) => ({ status: 0, msg, message: msg, ...rest });
+export const refuse = (msg: string, rest: Record<string, unknown> = {}) => ({
+  status: 0,
+  msg,
+  message: msg,
+  ...rest,
+});

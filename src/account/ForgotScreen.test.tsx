@@ -62,7 +62,9 @@ describe('Forgot', () => {
     expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('FORGOT PASSWORD')).toBeNull();
     await act(() => api.pending()[0].release(DROP));
-    expect(((await screen.findByLabelText('EMAIL')) as HTMLInputElement).value).toBe('arun@example.com');
+    expect(((await screen.findByLabelText('EMAIL')) as HTMLInputElement).value).toBe(
+      'arun@example.com',
+    );
     expect(screen.queryByRole('alert')).toBeNull();
     expect(logLines.some((l) => l.includes('Forget_password'))).toBe(true);
   });

@@ -75,5 +75,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: 20 },
   heading: { color: colors.black, fontFamily: fonts.medium, fontSize: 30, textAlign: 'center' },
-  lines: { color: colors.grey, fontFamily: fonts.regular, fontSize: 18, textAlign: 'center', marginTop: 8 },
+  lines: {
+    color: colors.grey,
+    fontFamily: fonts.regular,
+    fontSize: 18,
+    textAlign: 'center',
+    marginTop: 8,
+  },
 });

@@ -31,7 +31,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
   top: { marginTop: 60, marginBottom: 40 },
   heading: { color: colors.black, fontFamily: fonts.regular, fontSize: 20, textAlign: 'center' },
-  sub: { color: colors.slate, fontFamily: fonts.regular, fontSize: 16, textAlign: 'center', marginTop: 8, marginBottom: 32 },
+  sub: {
+    color: colors.slate,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 32,
+  },
   button: {
     width: '90%',
     height: 45,

@@ -13,7 +13,13 @@ import { fakeLeaveApp } from '../platform/leaveApp/fake';
 const USER_LABEL = 'USERNAME (Quelvora ID / Mobile / Email)';
 const GOOD = {
   status: 1,
-  user_detail: { user_id: 101, image: '/img/a.png', name: 'Arun Mehra', email: 'arun@example.com', mobile: '9876543210' },
+  user_detail: {
+    user_id: 101,
+    image: '/img/a.png',
+    name: 'Arun Mehra',
+    email: 'arun@example.com',
+    mobile: '9876543210',
+  },
 };
 
 async function openLogin() {
@@ -90,20 +96,23 @@ describe('Login', () => {
     ['status 0', { status: 0 }],
     ['status "0"', { status: '0', user_detail: GOOD.user_detail }],
     ['status 2', { status: 2 }],
-  ])('refuses on %s with "Invalid Credentials!" and leaves the device and store as they were', async (_l, answer) => {
-    fakeStorage.data.set('userID', '');
-    installFakeApi().answer('Signin', answer);
-    await openLogin();
-    type(USER_LABEL, 'QV000101');
-    type('PASSWORD', 'wrong');
-    submit();
-    expect(await screen.findByText('Invalid Credentials!')).toBeTruthy();
-    expect(fakeStorage.data.get('userID')).toBe('');
-    expect(fakeStorage.data.has('name')).toBe(false);
-    expect(store.user_id).toBe('');
-    expect(stackRouteNames()).toEqual(['Login']);
-    expect((screen.getByLabelText(USER_LABEL) as HTMLInputElement).value).toBe('QV000101');
-  });
+  ])(
+    'refuses on %s with "Invalid Credentials!" and leaves the device and store as they were',
+    async (_l, answer) => {
+      fakeStorage.data.set('userID', '');
+      installFakeApi().answer('Signin', answer);
+      await openLogin();
+      type(USER_LABEL, 'QV000101');
+      type('PASSWORD', 'wrong');
+      submit();
+      expect(await screen.findByText('Invalid Credentials!')).toBeTruthy();
+      expect(fakeStorage.data.get('userID')).toBe('');
+      expect(fakeStorage.data.has('name')).toBe(false);
+      expect(store.user_id).toBe('');
+      expect(stackRouteNames()).toEqual(['Login']);
+      expect((screen.getByLabelText(USER_LABEL) as HTMLInputElement).value).toBe('QV000101');
+    },
+  );
 
   it('never writes the password to the debug log, whatever the answer', async () => {
     installFakeApi().answerOnce('Signin', DROP).answer('Signin', GOOD);

@@ -2,7 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { signin } from './api';
-import { BrandLogo, EyeToggle, alertFirstEmpty, LockIcon, PillButton, TextField, UserIcon } from './formControls';
+import {
+  BrandLogo,
+  EyeToggle,
+  alertFirstEmpty,
+  LockIcon,
+  PillButton,
+  TextField,
+  UserIcon,
+} from './formControls';
 import type { SignedInUserRecord } from './records';
 import { keepSignedInUser } from './signedIn';
 import { navigate, replace } from '../app/navigation';
@@ -64,7 +72,9 @@ export default function LoginScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <BrandLogo />
         <Text style={styles.heading}>Login</Text>
-        <Text style={styles.subheading}>Please sign in to continue with your personal Quelvora Health Account</Text>
+        <Text style={styles.subheading}>
+          Please sign in to continue with your personal Quelvora Health Account
+        </Text>
         <TextField
           look="card"
           label="USERNAME (Quelvora ID / Mobile / Email)"
@@ -81,7 +91,11 @@ export default function LoginScreen() {
           secure={hidden}
           right={<EyeToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
         />
-        <Pressable accessibilityRole="link" onPress={() => navigate('Forgot')} style={styles.forgot}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigate('Forgot')}
+          style={styles.forgot}
+        >
           <Text style={styles.forgotText}>Forgot Password?</Text>
         </Pressable>
         <PillButton label="SUBMIT" onPress={() => void submit()} />
@@ -106,7 +120,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: 24 },
   heading: { color: colors.black, fontFamily: fonts.medium, fontSize: 40, marginHorizontal: 20 },
-  subheading: { color: colors.paleGrey, fontFamily: fonts.regular, fontSize: 19, marginHorizontal: 20, marginTop: 4 },
+  subheading: {
+    color: colors.paleGrey,
+    fontFamily: fonts.regular,
+    fontSize: 19,
+    marginHorizontal: 20,
+    marginTop: 4,
+  },
   forgot: { alignSelf: 'flex-end', marginRight: 20, marginTop: 14 },
   forgotText: { color: colors.grey, fontFamily: fonts.regular, fontSize: 17 },
   signUpRow: { alignItems: 'center', marginTop: 24 },

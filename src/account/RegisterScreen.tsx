@@ -167,13 +167,7 @@ export default function RegisterScreen() {
         onPick={(c) => setCity(c.label)}
       />
       <TextField label="EMAIL" value={email} onChangeText={setEmail} />
-      <TextField
-        label="MOBILE NO"
-        value={mobile}
-        onChangeText={setMobile}
-        numeric
-        maxLength={10}
-      />
+      <TextField label="MOBILE NO" value={mobile} onChangeText={setMobile} numeric maxLength={10} />
       <TextField
         label="PASSWORD"
         value={password}

@@ -18,14 +18,26 @@ describe('Slider', () => {
   it('starts on the first page with the first dot current', async () => {
     await renderApp({ stack: ['Slider'] });
     expect(await screen.findByText('Welcome to Quelvora')).toBeTruthy();
-    expect(screen.getByText('Making healthcare services and information accessible very easily.')).toBeTruthy();
+    expect(
+      screen.getByText('Making healthcare services and information accessible very easily.'),
+    ).toBeTruthy();
     expect(currentDotIndex()).toBe(0);
   });
 
   it.each([
-    [1, 'Search Doctor & Hospital', 'Look for doctors and hospitals nearby,chat ,videocall or book appointments.', 1],
+    [
+      1,
+      'Search Doctor & Hospital',
+      'Look for doctors and hospitals nearby,chat ,videocall or book appointments.',
+      1,
+    ],
     [2, 'Lab Test Booking', 'Get upto 50% discount in labtest booked', 2],
-    [3, 'Welcome to Quelvora', 'Making healthcare services and information accessible very easily.', 0],
+    [
+      3,
+      'Welcome to Quelvora',
+      'Making healthcare services and information accessible very easily.',
+      0,
+    ],
   ])('after %i turns of 2 s shows "%s"', async (turns, title, body, dot) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await renderApp({ stack: ['Slider'] });

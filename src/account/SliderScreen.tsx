@@ -126,7 +126,13 @@ const styles = StyleSheet.create({
     paddingTop: 24,
   },
   title: { color: colors.black, fontFamily: 'Konnect-SemiBold', fontSize: 20, textAlign: 'center' },
-  text: { color: colors.grey, fontFamily: fonts.regular, fontSize: 17, textAlign: 'center', marginTop: 10 },
+  text: {
+    color: colors.grey,
+    fontFamily: fonts.regular,
+    fontSize: 17,
+    textAlign: 'center',
+    marginTop: 10,
+  },
   bottomRow: {
     position: 'absolute',
     left: 20,

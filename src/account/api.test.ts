@@ -17,7 +17,11 @@ describe('account lookups', () => {
     const api = installFakeApi().answer(endpoint, { status: 1 });
     await send();
     const [request] = api.calls(endpoint);
-    expect([request.method, request.body, request.headers['content-type']]).toEqual([method, body, 'application/json']);
+    expect([request.method, request.body, request.headers['content-type']]).toEqual([
+      method,
+      body,
+      'application/json',
+    ]);
   });
 
   it('settings is a plain GET with no header and no body', async () => {

@@ -43,7 +43,8 @@ export const forgetPassword = (email: string) => postJson('Forget_password', { e
 
 // Registration and family members.
 
-export const sendOtp = (email: unknown, mobile: unknown, otp: string) => postJson('otp', { email, mobile, otp });
+export const sendOtp = (email: unknown, mobile: unknown, otp: string) =>
+  postJson('otp', { email, mobile, otp });
 
 export interface SignupFields {
   name: unknown;

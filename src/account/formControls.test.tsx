@@ -20,7 +20,15 @@ describe('isPickableDay', () => {
 
 describe('choicesOf', () => {
   it('keeps rows with a name, as label and id, and skips anything else', () => {
-    const rows = [{ id: 1, name: 'Father' }, null, 'x', [], { id: 2 }, { id: '3', name: 7 }, { name: 'Son' }];
+    const rows = [
+      { id: 1, name: 'Father' },
+      null,
+      'x',
+      [],
+      { id: 2 },
+      { id: '3', name: 7 },
+      { name: 'Son' },
+    ];
     expect(choicesOf(rows, 'name')).toEqual([
       { label: 'Father', value: 1 },
       { label: '7', value: '3' },

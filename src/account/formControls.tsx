@@ -20,7 +20,15 @@ export function BrandLogo() {
 }
 
 /** The scrolling page of the registration road: the logo and the form's heading above it. */
-export function FormPage({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+export function FormPage({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
     <ScrollView
       style={styles.page}
@@ -211,7 +219,11 @@ export function choicesOf(rows: unknown, nameKey: string): Choice[] {
  * The choices of a lookup asked once on mount: a status-1 answer fills them from its list,
  * another status empties them, a transport failure keeps them as they were.
  */
-export function useLookupChoices(ask: () => Promise<Answer>, listKey: string, nameKey: string): Choice[] {
+export function useLookupChoices(
+  ask: () => Promise<Answer>,
+  listKey: string,
+  nameKey: string,
+): Choice[] {
   const [choices, setChoices] = useState<Choice[]>([]);
   useEffect(() => {
     let mounted = true;
@@ -313,7 +325,13 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  logo: { width: 300, height: 140, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: 300,
+    height: 140,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logoText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 26, marginTop: 6 },
   page: { flex: 1, backgroundColor: colors.background },
   pageContent: { padding: 24, paddingBottom: 48 },
@@ -326,13 +344,49 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   iconBox: { width: 18, height: 18, alignItems: 'center', justifyContent: 'flex-end' },
-  userHead: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.maroon, marginBottom: 1 },
-  userBody: { width: 14, height: 7, borderTopLeftRadius: 7, borderTopRightRadius: 7, backgroundColor: colors.maroon },
-  lockShackle: { width: 10, height: 8, borderWidth: 2, borderBottomWidth: 0, borderColor: colors.maroon, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  userHead: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.maroon,
+    marginBottom: 1,
+  },
+  userBody: {
+    width: 14,
+    height: 7,
+    borderTopLeftRadius: 7,
+    borderTopRightRadius: 7,
+    backgroundColor: colors.maroon,
+  },
+  lockShackle: {
+    width: 10,
+    height: 8,
+    borderWidth: 2,
+    borderBottomWidth: 0,
+    borderColor: colors.maroon,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+  },
   lockBody: { width: 14, height: 9, borderRadius: 2, backgroundColor: colors.maroon },
-  eyeOutline: { width: 18, height: 11, borderRadius: 9, borderWidth: 2, borderColor: colors.grey, alignItems: 'center', justifyContent: 'center', marginBottom: 3 },
+  eyeOutline: {
+    width: 18,
+    height: 11,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 3,
+  },
   eyePupil: { width: 5, height: 5, borderRadius: 3, backgroundColor: colors.grey },
-  eyeSlash: { position: 'absolute', width: 2, height: 20, top: -1, backgroundColor: colors.grey, transform: [{ rotate: '45deg' }] },
+  eyeSlash: {
+    position: 'absolute',
+    width: 2,
+    height: 20,
+    top: -1,
+    backgroundColor: colors.grey,
+    transform: [{ rotate: '45deg' }],
+  },
   eye: { padding: 6 },
   field: { marginTop: 10 },
   lineRow: { flexDirection: 'row', alignItems: 'flex-end' },
@@ -362,7 +416,13 @@ const styles = StyleSheet.create({
   fieldBody: { flex: 1, justifyContent: 'center' },
   label: { color: colors.grey, fontFamily: fonts.regular, fontSize: 15, marginTop: 10 },
   labelFloating: { fontSize: 11, color: colors.maroon, marginTop: 6 },
-  cardInput: { fontFamily: fonts.regular, fontSize: 16, color: colors.black, paddingVertical: 4, minHeight: 28 },
+  cardInput: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.black,
+    paddingVertical: 4,
+    minHeight: 28,
+  },
   pill: {
     width: 300,
     height: 55,

@@ -4,7 +4,13 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { ROUTES, type RouteEntry } from './routes';
-import { back, canGoBack, flushPendingNavigation, navigationRef, runHeaderAction } from './navigation';
+import {
+  back,
+  canGoBack,
+  flushPendingNavigation,
+  navigationRef,
+  runHeaderAction,
+} from './navigation';
 import { backKey } from '../platform/backKey';
 import { leaveApp } from '../platform/leaveApp';
 import { colors, fonts } from '../ui/theme';
@@ -101,7 +107,10 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
     >
       {/* On the web a card grows with its content unless held to the window; long lists then
           scroll the page and draw every row instead of the visible ones. */}
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false, cardStyle: styles.card }}
+      >
         {screens}
       </Stack.Navigator>
     </NavigationContainer>

@@ -53,7 +53,13 @@ describe('start-up', () => {
   });
 
   it('takes a signed-in device to the drawer route, fills the store from the device, and back never returns', async () => {
-    for (const [k, v] of Object.entries({ userID: '101', name: 'Arun', email: 'a@x.in', mobile: '98765', token: 'tok-1' })) {
+    for (const [k, v] of Object.entries({
+      userID: '101',
+      name: 'Arun',
+      email: 'a@x.in',
+      mobile: '98765',
+      token: 'tok-1',
+    })) {
       fakeStorage.data.set(k, v);
     }
     installFakeApi()
@@ -67,13 +73,13 @@ describe('start-up', () => {
     await expectRoute('Home');
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     await waitFor(() =>
-      expect([store.user_id, store.myname, store.myemail, store.mymobile, store.firebaseToken]).toEqual([
-        '101',
-        'Arun',
-        'a@x.in',
-        '98765',
-        'tok-1',
-      ]),
+      expect([
+        store.user_id,
+        store.myname,
+        store.myemail,
+        store.mymobile,
+        store.firebaseToken,
+      ]).toEqual(['101', 'Arun', 'a@x.in', '98765', 'tok-1']),
     );
     // Back on Home asks to leave; the splash is gone from the stack for good.
     await screen.findByTestId('screen-Home');
@@ -87,23 +93,28 @@ describe('start-up', () => {
     ['a refusal as text', { status: '0' }],
     ['an HTML page', HTML],
     ['a dropped connection', DROP],
-  ])('stays on the splash after %s, says it is retrying, and goes on once an answer succeeds', async (_label, bad) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const api = installFakeApi().answerOnce('view_all_specialty', bad, bad).answer('view_all_specialty', SPECIALTIES);
-    await renderApp();
-    expect(await screen.findByText('Cannot reach the server. Retrying…')).toBeTruthy();
-    expect(currentRoute()).toBe('Splash');
-    await act(() => vi.advanceTimersByTimeAsync(retryPause(0)));
-    await api.waitFor('view_all_specialty', 2);
-    // The second pause is longer than the first.
-    await act(() => vi.advanceTimersByTimeAsync(retryPause(0)));
-    expect(api.calls('view_all_specialty')).toHaveLength(2);
-    await act(() => vi.advanceTimersByTimeAsync(retryPause(1)));
-    await api.waitFor('view_all_specialty', 3);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    await expectRoute('Slider');
-    expect(fakeStorage.data.has('kv:specialty')).toBe(true);
-  });
+  ])(
+    'stays on the splash after %s, says it is retrying, and goes on once an answer succeeds',
+    async (_label, bad) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const api = installFakeApi()
+        .answerOnce('view_all_specialty', bad, bad)
+        .answer('view_all_specialty', SPECIALTIES);
+      await renderApp();
+      expect(await screen.findByText('Cannot reach the server. Retrying…')).toBeTruthy();
+      expect(currentRoute()).toBe('Splash');
+      await act(() => vi.advanceTimersByTimeAsync(retryPause(0)));
+      await api.waitFor('view_all_specialty', 2);
+      // The second pause is longer than the first.
+      await act(() => vi.advanceTimersByTimeAsync(retryPause(0)));
+      expect(api.calls('view_all_specialty')).toHaveLength(2);
+      await act(() => vi.advanceTimersByTimeAsync(retryPause(1)));
+      await api.waitFor('view_all_specialty', 3);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await expectRoute('Slider');
+      expect(fakeStorage.data.has('kv:specialty')).toBe(true);
+    },
+  );
 
   it('keeps the last cached answer when the request fails', async () => {
     fakeStorage.data.set('kv:specialty', JSON.stringify(SPECIALTIES));
@@ -209,14 +220,17 @@ describe('push notifications', () => {
   it.each([
     ['signed in', '101', ['Splash', 'Notification'], 'Notification'],
     ['nobody signed in', undefined, ['Slider'], 'Slider'],
-  ])('on a cold start by an opened notification, before navigation is ready, %s', async (_l, userID, stack, route) => {
-    if (userID) fakeStorage.data.set('userID', userID);
-    fakePush.state.openedOnStart = { title: 'Opened' };
-    installFakeApi().hold('view_all_specialty');
-    await renderApp();
-    await expectRoute(route);
-    expect(stackRouteNames()).toEqual(stack);
-  });
+  ])(
+    'on a cold start by an opened notification, before navigation is ready, %s',
+    async (_l, userID, stack, route) => {
+      if (userID) fakeStorage.data.set('userID', userID);
+      fakePush.state.openedOnStart = { title: 'Opened' };
+      installFakeApi().hold('view_all_specialty');
+      await renderApp();
+      await expectRoute(route);
+      expect(stackRouteNames()).toEqual(stack);
+    },
+  );
 
   it('replaces the splash with Slider when one is opened and nobody is signed in', async () => {
     installFakeApi().hold('view_all_specialty');

@@ -16,7 +16,10 @@ describe('route table', () => {
 
   it('shows the stack header on exactly these routes', () => {
     const headers = Object.fromEntries(
-      ROUTES.filter((r) => 'header' in r).map((r) => [r.name, (r as { header: { title: string } }).header.title]),
+      ROUTES.filter((r) => 'header' in r).map((r) => [
+        r.name,
+        (r as { header: { title: string } }).header.title,
+      ]),
     );
     expect(headers).toEqual({
       OpdHealth: 'SUBSCRIPTION',
@@ -72,12 +75,15 @@ describe('navigation helpers', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Notification');
   });
 
-  it.each(['ListAddress', 'MedicalServiceBooking', 'NurseTime'])('ignores %s, which is no route', async (name) => {
-    await renderApp({ stack: ['DrawerNavigator', 'Notification'] });
-    act(() => navigate(name));
-    expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Notification']);
-    expect(logLines.some((l) => l.includes(name))).toBe(true);
-  });
+  it.each(['ListAddress', 'MedicalServiceBooking', 'NurseTime'])(
+    'ignores %s, which is no route',
+    async (name) => {
+      await renderApp({ stack: ['DrawerNavigator', 'Notification'] });
+      act(() => navigate(name));
+      expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Notification']);
+      expect(logLines.some((l) => l.includes(name))).toBe(true);
+    },
+  );
 
   it('opens the drawer route on Home', async () => {
     await renderApp({ stack: ['DrawerNavigator'] });

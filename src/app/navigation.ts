@@ -66,7 +66,9 @@ export function back(): void {
 /** Empties the stack and opens the one named route. */
 export function reset(name: RouteName, params?: RouteParams): void {
   if (!checked(name)) return;
-  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
+  whenReady(() =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+  );
 }
 
 export function toggleDrawer(): void {

@@ -28,12 +28,16 @@ describe('GlobalStore defaults', () => {
     expect(s[field]).toEqual(value);
   });
 
-  it.each(['myDobfrom', 'startConsulId', 'finalType', 'hbooking_date', 'quel_booking_charge_online', 'myPincode'])(
-    'run-time field %s holds no value',
-    (field) => {
-      expect(s[field]).toBeUndefined();
-    },
-  );
+  it.each([
+    'myDobfrom',
+    'startConsulId',
+    'finalType',
+    'hbooking_date',
+    'quel_booking_charge_online',
+    'myPincode',
+  ])('run-time field %s holds no value', (field) => {
+    expect(s[field]).toBeUndefined();
+  });
 
   it('keeps the store key a setting of 13 characters', () => {
     expect(String(s.STORE_KEY)).toHaveLength(13);
@@ -66,7 +70,11 @@ describe('device storage', () => {
 
 describe('KeyValueCache', () => {
   it('update replaces the whole value', async () => {
-    await KeyValueCache.update('specialty', { status: 1, specialty: [{ id: 1 }, { id: 2 }], extra: true });
+    await KeyValueCache.update('specialty', {
+      status: 1,
+      specialty: [{ id: 1 }, { id: 2 }],
+      extra: true,
+    });
     await KeyValueCache.update('specialty', { status: 1, specialty: [{ id: 3 }] });
     expect(await KeyValueCache.get('specialty')).toEqual({ status: 1, specialty: [{ id: 3 }] });
   });

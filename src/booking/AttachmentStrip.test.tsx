@@ -12,7 +12,8 @@ import { expectSurvivesBadAnswers } from '../test/robustness';
 import AttachmentStrip, { SingleAttachment, type AttachmentRequests } from './AttachmentStrip';
 
 const PATH = 'https://files.example/up/';
-const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i + 1), image: `p${i + 1}.png` }));
+const pics = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(i + 1), image: `p${i + 1}.png` }));
 
 async function openVideoForm(api: FakeApi) {
   api.answer('list_member', { status: 0 });
@@ -28,17 +29,28 @@ const thumbSources = () => thumbs().map((t) => t.querySelector('img')?.getAttrib
 const attach = () => fireEvent.click(screen.getByText('ATTACH IMAGES /REPORT'));
 
 describe('attachment strip', () => {
-  it.each([6, 7])('with %i pending pictures it shows them all and alerts instead of picking', async (n) => {
-    const api = installFakeApi().answer('list_upload_images', { status: 1, list: pics(n), path: PATH });
-    await openVideoForm(api);
-    await waitFor(() => expect(thumbs()).toHaveLength(n));
-    await waitFor(() => expect(thumbSources()[0]).toBe(`${PATH}p1.png`));
-    expect(store.hBookingImagesOnline).toBe(pics(n).map((p) => p.image).join(','));
-    attach();
-    expect(await screen.findByText('Already added 6 images')).toBeTruthy();
-    expect(pickRequests).toEqual([]);
-    expect(api.calls('image_attchment_upload')).toEqual([]);
-  });
+  it.each([6, 7])(
+    'with %i pending pictures it shows them all and alerts instead of picking',
+    async (n) => {
+      const api = installFakeApi().answer('list_upload_images', {
+        status: 1,
+        list: pics(n),
+        path: PATH,
+      });
+      await openVideoForm(api);
+      await waitFor(() => expect(thumbs()).toHaveLength(n));
+      await waitFor(() => expect(thumbSources()[0]).toBe(`${PATH}p1.png`));
+      expect(store.hBookingImagesOnline).toBe(
+        pics(n)
+          .map((p) => p.image)
+          .join(','),
+      );
+      attach();
+      expect(await screen.findByText('Already added 6 images')).toBeTruthy();
+      expect(pickRequests).toEqual([]);
+      expect(api.calls('image_attchment_upload')).toEqual([]);
+    },
+  );
 
   it('uploads a pick as the form the server expects and shows the answer’s list', async () => {
     const api = installFakeApi()
@@ -66,7 +78,11 @@ describe('attachment strip', () => {
     ['a cancelled pick', { kind: 'cancelled' } as const, 'cancelled'],
     ['a failed pick', { kind: 'failed', reason: 'camera busy' } as const, 'camera busy'],
   ])('%s sends nothing and changes nothing', async (_label, result, logged) => {
-    const api = installFakeApi().answer('list_upload_images', { status: 1, list: pics(1), path: PATH });
+    const api = installFakeApi().answer('list_upload_images', {
+      status: 1,
+      list: pics(1),
+      path: PATH,
+    });
     await openVideoForm(api);
     await waitFor(() => expect(thumbs()).toHaveLength(1));
     queuePicks(result);
@@ -99,7 +115,11 @@ describe('attachment strip', () => {
   it('deletes at once on the cross; deleting the last removes the row and empties the names', async () => {
     const api = installFakeApi()
       .answer('list_upload_images', { status: 1, list: pics(2), path: PATH })
-      .answerOnce('delete_images', { status: 1, list_of_images: [pics(2)[1]] }, { status: 1, list_of_images: [] });
+      .answerOnce(
+        'delete_images',
+        { status: 1, list_of_images: [pics(2)[1]] },
+        { status: 1, list_of_images: [] },
+      );
     await openVideoForm(api);
     await waitFor(() => expect(thumbs()).toHaveLength(2));
     fireEvent.click(screen.getByLabelText('Delete p1.png'));
@@ -109,7 +129,10 @@ describe('attachment strip', () => {
     fireEvent.click(screen.getByLabelText('Delete p2.png'));
     await waitFor(() => expect(screen.queryByTestId('attachment-thumb')).toBeNull());
     expect(store.hBookingImagesOnline).toBe('');
-    expect(api.bodies('delete_images')).toEqual(['{"user_id":101,"id":"1"}', '{"user_id":101,"id":"2"}']);
+    expect(api.bodies('delete_images')).toEqual([
+      '{"user_id":101,"id":"1"}',
+      '{"user_id":101,"id":"2"}',
+    ]);
   });
 
   it('keeps the pictures when a delete is refused', async () => {
@@ -154,9 +177,15 @@ describe('attachment strip', () => {
     await expectSurvivesBadAnswers({
       endpoint,
       good,
-      others: { list_member: { status: 0 }, list_upload_images: { status: 1, list: pics(1), path: PATH } },
+      others: {
+        list_member: { status: 0 },
+        list_upload_images: { status: 1, list: pics(1), path: PATH },
+      },
       scenario: async () => {
-        await renderApp({ stack: ['DrawerNavigator', 'OnlineVideo'], store: { appointmentArray: { id: 7 } } });
+        await renderApp({
+          stack: ['DrawerNavigator', 'OnlineVideo'],
+          store: { appointmentArray: { id: 7 } },
+        });
         await screen.findByText('ATTACH IMAGES /REPORT');
         if (upload) {
           queuePicks(picked('blob:local/photo-1'));
@@ -170,9 +199,15 @@ describe('attachment strip', () => {
     await expectSurvivesBadAnswers({
       endpoint: 'delete_images',
       good: { status: 1, list_of_images: pics(1) },
-      others: { list_member: { status: 0 }, list_upload_images: { status: 1, list: pics(2), path: PATH } },
+      others: {
+        list_member: { status: 0 },
+        list_upload_images: { status: 1, list: pics(2), path: PATH },
+      },
       scenario: async () => {
-        await renderApp({ stack: ['DrawerNavigator', 'OnlineVideo'], store: { appointmentArray: { id: 7 } } });
+        await renderApp({
+          stack: ['DrawerNavigator', 'OnlineVideo'],
+          store: { appointmentArray: { id: 7 } },
+        });
         fireEvent.click(await screen.findByLabelText('Delete p1.png'));
       },
     });
@@ -231,7 +266,9 @@ describe('a strip with its own endpoints, limit and texts', () => {
   });
 });
 
-function SingleHost(props: { upload?: (u: unknown, uri: string) => Promise<Record<string, unknown>> }) {
+function SingleHost(props: {
+  upload?: (u: unknown, uri: string) => Promise<Record<string, unknown>>;
+}) {
   const [issue, setIssue] = useState('');
   return (
     <SingleAttachment
@@ -242,7 +279,8 @@ function SingleHost(props: { upload?: (u: unknown, uri: string) => Promise<Recor
   );
 }
 
-const shownPicture = () => screen.queryByTestId('single-attach-picture')?.querySelector('img')?.getAttribute('src') ?? null;
+const shownPicture = () =>
+  screen.queryByTestId('single-attach-picture')?.querySelector('img')?.getAttribute('src') ?? null;
 
 describe('one-picture attachment', () => {
   it('shows the pick at once, and a second pick replaces it and stores the second answer’s first name', async () => {
@@ -255,13 +293,23 @@ describe('one-picture attachment', () => {
     await waitFor(() => expect(shownPicture()).toBe('blob:local/first'));
     expect(pickRequests).toEqual([{ title: 'Choose Photo' }]);
     await api.waitFor('image_attchment_upload', 1);
-    await api.pending()[0].release({ images: [{ id: 1, image: 'a.png' }, { id: 2, image: 'b.png' }] });
+    await api.pending()[0].release({
+      images: [
+        { id: 1, image: 'a.png' },
+        { id: 2, image: 'b.png' },
+      ],
+    });
     await waitFor(() => expect(store.hBookingImagesOffline).toBe('a.png'));
     queuePicks(picked('blob:local/second'));
     fireEvent.click(screen.getByTestId('single-attach'));
     await waitFor(() => expect(shownPicture()).toBe('blob:local/second'));
     await api.waitFor('image_attchment_upload', 2);
-    await api.pending()[0].release({ images: [{ id: 3, image: 'c.png' }, { id: 1, image: 'a.png' }] });
+    await api.pending()[0].release({
+      images: [
+        { id: 3, image: 'c.png' },
+        { id: 1, image: 'a.png' },
+      ],
+    });
     await waitFor(() => expect(store.hBookingImagesOffline).toBe('c.png'));
     expect(api.calls('image_attchment_upload')).toHaveLength(2);
   });
@@ -283,7 +331,11 @@ describe('one-picture attachment', () => {
   });
 
   it('goes back to the last uploaded picture when a later upload fails', async () => {
-    installFakeApi().answerOnce('image_attchment_upload', { images: [{ id: 1, image: 'a.png' }] }, DROP);
+    installFakeApi().answerOnce(
+      'image_attchment_upload',
+      { images: [{ id: 1, image: 'a.png' }] },
+      DROP,
+    );
     render(<SingleHost />);
     queuePicks(picked('blob:local/first'), picked('blob:local/second'));
     fireEvent.click(screen.getByTestId('single-attach'));

@@ -176,7 +176,11 @@ export default function AttachmentStrip({ issue, onIssue, hint, ...options }: St
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.thumbs}>
           {list.map((item, i) => (
             <View key={`${text(item.id)}-${i}`} style={styles.thumb} testID="attachment-thumb">
-              <Image source={{ uri: path + text(item.image) }} style={styles.thumbImage} resizeMode="contain" />
+              <Image
+                source={{ uri: path + text(item.image) }}
+                style={styles.thumbImage}
+                resizeMode="contain"
+              />
               <Pressable
                 style={styles.cross}
                 onPress={() => remove(item)}
@@ -263,9 +267,18 @@ export function SingleAttachment({
   return (
     <View style={styles.panel} testID="single-attachment">
       <IssueBox value={issue} onChange={onIssue} />
-      <Pressable style={styles.singleArea} onPress={() => void attach()} accessibilityRole="button" testID="single-attach">
+      <Pressable
+        style={styles.singleArea}
+        onPress={() => void attach()}
+        accessibilityRole="button"
+        testID="single-attach"
+      >
         {shown ? (
-          <Image source={{ uri: shown }} style={styles.singleImage} testID="single-attach-picture" />
+          <Image
+            source={{ uri: shown }}
+            style={styles.singleImage}
+            testID="single-attach-picture"
+          />
         ) : (
           <View style={styles.singleBox}>
             <Text style={styles.attachText}>Attach Images/Reports</Text>
@@ -279,10 +292,27 @@ export function SingleAttachment({
 
 const styles = StyleSheet.create({
   strip: { marginHorizontal: 5, marginTop: 8 },
-  panel: { backgroundColor: colors.white, marginHorizontal: 5, marginTop: 8, padding: 10, borderRadius: 6 },
+  panel: {
+    backgroundColor: colors.white,
+    marginHorizontal: 5,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 6,
+  },
   heading: { fontFamily: fonts.medium, fontSize: 14, color: colors.black, marginVertical: 6 },
-  issueFrame: { borderWidth: 1, borderColor: colors.grey, borderRadius: 4, backgroundColor: colors.white },
-  issueInput: { height: 75, padding: 6, fontFamily: fonts.regular, fontSize: 13, color: colors.black },
+  issueFrame: {
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
+  issueInput: {
+    height: 75,
+    padding: 6,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.black,
+  },
   thumbs: { marginTop: 8 },
   thumb: { width: 66, height: 66, marginRight: 8, justifyContent: 'flex-end' },
   thumbImage: { width: 60, height: 60 },
@@ -310,7 +340,13 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   attachText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
-  hint: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 12, color: colors.black, marginTop: 6 },
+  hint: {
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.black,
+    marginTop: 6,
+  },
   singleArea: { width: '70%', alignSelf: 'center', marginTop: 10 },
   singleBox: {
     height: 60,
@@ -320,5 +356,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   singleImage: { width: 100, height: 100, alignSelf: 'center' },
-  greyHint: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 12, color: colors.grey, marginTop: 6 },
+  greyHint: {
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.grey,
+    marginTop: 6,
+  },
 });

@@ -4,7 +4,15 @@ import Overlay from '../ui/Overlay';
 import { colors, fonts } from '../ui/theme';
 
 /** A text field whose label sits over it once it holds text or focus. */
-export function FloatingField({ label, value, onChange }: { label: string; value: string; onChange: (v: string) => void }) {
+export function FloatingField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+}) {
   const [focused, setFocused] = useState(false);
   const raised = focused || value !== '';
   return (
@@ -52,10 +60,16 @@ export function DateField({ value, onChange }: { value: string; onChange: (v: st
     setDraft(clamp(parse(value)));
     setOpen(true);
   };
-  const step = (part: 'y' | 'm' | 'd', by: number) => setDraft((p) => clamp({ ...p, [part]: p[part] + by }));
+  const step = (part: 'y' | 'm' | 'd', by: number) =>
+    setDraft((p) => clamp({ ...p, [part]: p[part] + by }));
   return (
     <View>
-      <Pressable style={styles.dateField} onPress={start} accessibilityRole="button" testID="date-field">
+      <Pressable
+        style={styles.dateField}
+        onPress={start}
+        accessibilityRole="button"
+        testID="date-field"
+      >
         <Text style={value ? styles.dateText : styles.datePlaceholder}>{value}</Text>
       </Pressable>
       <Overlay visible={open} onBack={() => setOpen(false)}>
@@ -63,11 +77,19 @@ export function DateField({ value, onChange }: { value: string; onChange: (v: st
           <View style={styles.columns}>
             {(['y', 'm', 'd'] as const).map((part) => (
               <View key={part} style={styles.column}>
-                <Pressable onPress={() => step(part, 1)} accessibilityRole="button" accessibilityLabel={`${part} up`}>
+                <Pressable
+                  onPress={() => step(part, 1)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${part} up`}
+                >
                   <Text style={styles.stepper}>{'\u25B2'}</Text>
                 </Pressable>
                 <Text style={styles.part}>{part === 'y' ? draft.y : pad(draft[part])}</Text>
-                <Pressable onPress={() => step(part, -1)} accessibilityRole="button" accessibilityLabel={`${part} down`}>
+                <Pressable
+                  onPress={() => step(part, -1)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${part} down`}
+                >
                   <Text style={styles.stepper}>{'\u25BC'}</Text>
                 </Pressable>
               </View>
@@ -105,7 +127,12 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.black,
   },
-  dateField: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 8, minHeight: 36 },
+  dateField: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+    paddingVertical: 8,
+    minHeight: 36,
+  },
   dateText: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
   datePlaceholder: { fontFamily: fonts.regular, fontSize: 15, color: colors.grey },
   picker: { backgroundColor: colors.white, borderRadius: 8, padding: 16, width: 280 },

@@ -18,7 +18,14 @@ interface ModalProps {
 /** The "Select Member" list; every touch but a member row closes it unchanged. */
 export default function MemberPickerModal({ visible, members, onPick, onClose }: ModalProps) {
   return (
-    <TitledModal visible={visible} title="Select Member" onClose={onClose} width="80%" height={350} testID="member-picker">
+    <TitledModal
+      visible={visible}
+      title="Select Member"
+      onClose={onClose}
+      width="80%"
+      height={350}
+      testID="member-picker"
+    >
       {members.length === 0 ? (
         <Text style={styles.empty}>No Members added yet!</Text>
       ) : (
@@ -51,7 +58,12 @@ export default function MemberPickerModal({ visible, members, onPick, onClose }:
 /** The row on the form that opens the picker; it never shows the choice. */
 export function MemberTrigger({ onOpen }: { onOpen: () => void }) {
   return (
-    <Pressable style={styles.trigger} onPress={onOpen} accessibilityRole="button" testID="member-trigger">
+    <Pressable
+      style={styles.trigger}
+      onPress={onOpen}
+      accessibilityRole="button"
+      testID="member-trigger"
+    >
       <TextInput
         style={styles.triggerField}
         editable={false}
@@ -113,7 +125,10 @@ export function useMemberChoice(): MemberChoice {
   }, []);
 
   const bookingFor = useCallback(
-    () => (chosen ? { hbooking_for: 'member', hmember_id: chosen.id } : { hbooking_for: 'self', hmember_id: 0 }),
+    () =>
+      chosen
+        ? { hbooking_for: 'member', hmember_id: chosen.id }
+        : { hbooking_for: 'self', hmember_id: 0 },
     [chosen],
   );
 
@@ -121,7 +136,13 @@ export function useMemberChoice(): MemberChoice {
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', marginTop: 20, fontFamily: fonts.regular, fontSize: 15, color: colors.black },
+  empty: {
+    textAlign: 'center',
+    marginTop: 20,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.black,
+  },
   list: { alignItems: 'center', paddingBottom: 8 },
   row: {
     width: '95%',
@@ -158,7 +179,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  triggerField: { flex: 1, pointerEvents: 'none', fontFamily: fonts.regular, fontSize: 14, color: colors.black },
+  triggerField: {
+    flex: 1,
+    pointerEvents: 'none',
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.black,
+  },
   arrow: { fontSize: 18, color: colors.maroon },
   card: { backgroundColor: colors.white, marginHorizontal: 5, padding: 12, borderRadius: 6 },
   cardLine: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 10 },

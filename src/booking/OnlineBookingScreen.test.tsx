@@ -29,7 +29,11 @@ const doctor = (over: Partial<DoctorRecord> = {}): DoctorRecord => ({
   ...over,
 });
 
-const SETTINGS = { status: 1, play_store_url: 'https://play.example/q', app_url: 'https://ios.example/q' };
+const SETTINGS = {
+  status: 1,
+  play_store_url: 'https://play.example/q',
+  app_url: 'https://ios.example/q',
+};
 
 async function openOffer(record: DoctorRecord, extra: Record<string, unknown> = {}) {
   const api = installFakeApi().answer('settings', SETTINGS);
@@ -54,8 +58,18 @@ describe('OnlineBooking offers', () => {
     ['0', '0', [], null],
     ['1', '0', ['Chat Consult'], 'Consult online for ₹ 200/- onwards'],
     ['2', '1', ['Video Consult', 'Free Consult'], 'Consult online for ₹ 300/- onwards'],
-    [3, '3', ['Chat Consult', 'Video Consult', 'Free Consult'], 'Consult online for ₹ 300/- onwards'],
-    ['3', 2, ['Chat Consult', 'Video Consult', 'Free Consult'], 'Consult online for ₹ 300/- onwards'],
+    [
+      3,
+      '3',
+      ['Chat Consult', 'Video Consult', 'Free Consult'],
+      'Consult online for ₹ 300/- onwards',
+    ],
+    [
+      '3',
+      2,
+      ['Chat Consult', 'Video Consult', 'Free Consult'],
+      'Consult online for ₹ 300/- onwards',
+    ],
     ['4', '5', [], null],
   ])('online_consult %s, is_free_consult %s shows %j', async (code, free, titles, priceLine) => {
     await openOffer(doctor({ online_consult: code, is_free_consult: free }));
@@ -73,10 +87,20 @@ describe('OnlineBooking offers', () => {
 
   it.each([
     ['Chat Consult', 1, 'OnlineChat', { price: '200', onlinetype: 'chat', hDoctor_id: 7 }],
-    ['Chat Consult', 0, 'BookingAppointmentDetail', { price: '200', onlinetype: 'chat', hDoctor_id: 7 }],
+    [
+      'Chat Consult',
+      0,
+      'BookingAppointmentDetail',
+      { price: '200', onlinetype: 'chat', hDoctor_id: 7 },
+    ],
     ['Chat Consult', '0', 'BookingAppointmentDetail', { onlinetype: 'chat', hDoctor_id: 7 }],
     ['Chat Consult', '', 'BookingAppointmentDetail', { onlinetype: 'chat', hDoctor_id: 7 }],
-    ['Video Consult', 0, 'OnlineVideo', { price: '300', onlinetype: 'video', hDoctor_id: undefined }],
+    [
+      'Video Consult',
+      0,
+      'OnlineVideo',
+      { price: '300', onlinetype: 'video', hDoctor_id: undefined },
+    ],
   ])('"Book" on %s (can_book_doctor_free %j) opens %s', async (title, canFree, route, fields) => {
     await openOffer(doctor({ can_book_doctor_free: canFree }));
     bookOn(title);
@@ -100,8 +124,17 @@ describe('OnlineBooking free consultation', () => {
     expect(currentRoute()).toBe('OnlineBooking');
     await expectRoute('OnlineVideo');
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(450);
-    expect(store).toMatchObject({ type: '4', finalType: 4, price: '0', onlinetype: 'video', onlinetypes: 'free' });
-    expect(store.appointmentArray).toMatchObject({ online_consult_chat_price: '0', online_consult_video_price: '0' });
+    expect(store).toMatchObject({
+      type: '4',
+      finalType: 4,
+      price: '0',
+      onlinetype: 'video',
+      onlinetypes: 'free',
+    });
+    expect(store.appointmentArray).toMatchObject({
+      online_consult_chat_price: '0',
+      online_consult_video_price: '0',
+    });
     expect(screen.queryByTestId('free-consult-dialog')).toBeNull();
   });
 
@@ -112,7 +145,12 @@ describe('OnlineBooking free consultation', () => {
     expect(radios.map((r) => r.textContent)).toEqual(['Chat']);
     fireEvent.click(radios[0]);
     await expectRoute('BookingAppointmentDetail');
-    expect(store).toMatchObject({ price: '0', onlinetype: 'chat', onlinetypes: 'free', hDoctor_id: 7 });
+    expect(store).toMatchObject({
+      price: '0',
+      onlinetype: 'chat',
+      onlinetypes: 'free',
+      hDoctor_id: 7,
+    });
   });
 
   it('restores the real prices when the offer comes back into focus, so a later paid booking is not free', async () => {
@@ -127,7 +165,10 @@ describe('OnlineBooking free consultation', () => {
     bookOn('Video Consult');
     await expectRoute('OnlineVideo');
     expect(store.price).toBe('300');
-    expect(store.appointmentArray).toMatchObject({ online_consult_chat_price: '200', online_consult_video_price: '300' });
+    expect(store.appointmentArray).toMatchObject({
+      online_consult_chat_price: '200',
+      online_consult_video_price: '300',
+    });
   });
 
   it('keeps the earlier mark for is_free_consult "3" and moves it on a new tap', async () => {
@@ -173,7 +214,10 @@ describe('OnlineBooking free consultation', () => {
   it.each([
     ['the close cross', () => fireEvent.click(screen.getByLabelText('Close'))],
     ['the back key', () => act(() => pressBack())],
-    ['a touch outside the content', () => fireEvent.click(screen.getByTestId('free-consult-dialog'))],
+    [
+      'a touch outside the content',
+      () => fireEvent.click(screen.getByTestId('free-consult-dialog')),
+    ],
   ])('closes the dialog without a choice on %s', async (_label, close) => {
     await openOffer(doctor({ is_free_consult: '3' }));
     bookOn('Free Consult');
@@ -190,7 +234,10 @@ describe('OnlineBooking free consultation', () => {
     fireEvent.click(screen.getByText('Dialog Title'));
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.getByText('Choose Type')).toBeTruthy();
-    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+    ]);
   });
 });
 
@@ -241,7 +288,10 @@ describe('OnlineBooking share and settings', () => {
       endpoint: 'settings',
       good: SETTINGS,
       scenario: async () => {
-        await renderApp({ stack: ['DrawerNavigator', 'OnlineBooking'], store: { appointmentArray: doctor() } });
+        await renderApp({
+          stack: ['DrawerNavigator', 'OnlineBooking'],
+          store: { appointmentArray: doctor() },
+        });
         await screen.findByText('Consult Online');
       },
     });

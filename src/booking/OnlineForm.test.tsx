@@ -14,8 +14,24 @@ const DOCTOR = {
 };
 
 const MEMBERS = [
-  { id: '501', member_name: 'Leela', email: 'leela@example.com', member_mobile: '98', relation: 'Spouse', gender: 'Female', member_dob: '1990-08-21' },
-  { id: '502', member_name: 'Kiran', email: '', member_mobile: '', relation: 'Son', gender: 'Male', member_dob: '2015-02-03' },
+  {
+    id: '501',
+    member_name: 'Leela',
+    email: 'leela@example.com',
+    member_mobile: '98',
+    relation: 'Spouse',
+    gender: 'Female',
+    member_dob: '1990-08-21',
+  },
+  {
+    id: '502',
+    member_name: 'Kiran',
+    email: '',
+    member_mobile: '',
+    relation: 'Son',
+    gender: 'Male',
+    member_dob: '2015-02-03',
+  },
 ];
 
 const PROFILE = {
@@ -36,7 +52,11 @@ const PROFILE = {
 
 type Form = 'OnlineChat' | 'OnlineVideo';
 
-async function openForm(route: Form, fields: Record<string, unknown> = {}, members: unknown[] = []) {
+async function openForm(
+  route: Form,
+  fields: Record<string, unknown> = {},
+  members: unknown[] = [],
+) {
   const api = installFakeApi()
     .answer('list_member', { status: 1, member_list: members })
     .answer('list_upload_images', { status: 0 });
@@ -54,24 +74,61 @@ const proceed = async () => {
   await expectRoute('BookingDetailFinal');
 };
 
-const EMPTIED = { onlinename: '', onlinedob: '', onlineaddress: '', onlinearea: '', onlinecity: '', onlineMember: [] };
+const EMPTIED = {
+  onlinename: '',
+  onlinedob: '',
+  onlineaddress: '',
+  onlinearea: '',
+  onlinecity: '',
+  onlineMember: [],
+};
 
 describe('online booking forms: PROCEED', () => {
   it.each<[Form, Record<string, unknown>]>([
     [
       'OnlineChat',
-      { ...EMPTIED, onlinegender: 'Male', hproblem: '', hDoctor_id: 7, hbooking_for: 'self', hmember_id: 0, myDobfrom: '1988-04-12', listofimages: '', hBookingImagesOnline: '' },
+      {
+        ...EMPTIED,
+        onlinegender: 'Male',
+        hproblem: '',
+        hDoctor_id: 7,
+        hbooking_for: 'self',
+        hmember_id: 0,
+        myDobfrom: '1988-04-12',
+        listofimages: '',
+        hBookingImagesOnline: '',
+      },
     ],
     [
       'OnlineVideo',
-      { ...EMPTIED, onlinegender: 'Male', hproblem: '', hDoctor_id: 7, hbooking_for: 'self', hmember_id: 0, myDobfrom: '', listofimages: '', hBookingImagesOnline: 'left-over.png' },
+      {
+        ...EMPTIED,
+        onlinegender: 'Male',
+        hproblem: '',
+        hDoctor_id: 7,
+        hbooking_for: 'self',
+        hmember_id: 0,
+        myDobfrom: '',
+        listofimages: '',
+        hBookingImagesOnline: 'left-over.png',
+      },
     ],
-  ])('an untouched %s writes exactly these fields and keeps the offer’s', async (route, written) => {
-    await openForm(route);
-    await proceed();
-    for (const [field, value] of Object.entries(written)) expect(store[field], field).toStrictEqual(value);
-    expect(store).toMatchObject({ type: '4', finalType: 4, price: '300', onlinetype: 'video', onlinetypes: 'free' });
-  });
+  ])(
+    'an untouched %s writes exactly these fields and keeps the offer’s',
+    async (route, written) => {
+      await openForm(route);
+      await proceed();
+      for (const [field, value] of Object.entries(written))
+        expect(store[field], field).toStrictEqual(value);
+      expect(store).toMatchObject({
+        type: '4',
+        finalType: 4,
+        price: '300',
+        onlinetype: 'video',
+        onlinetypes: 'free',
+      });
+    },
+  );
 
   it.each<[Form, string[]]>([
     ['OnlineChat', ['list_member']],
@@ -80,7 +137,8 @@ describe('online booking forms: PROCEED', () => {
     const api = await openForm(route);
     await new Promise((r) => setTimeout(r, 30));
     expect([...api.endpoints()].sort()).toEqual(endpoints);
-    if (route === 'OnlineVideo') expect(api.bodies('list_upload_images')).toEqual(['{"user_id":101}']);
+    if (route === 'OnlineVideo')
+      expect(api.bodies('list_upload_images')).toEqual(['{"user_id":101}']);
   });
 
   it.each<[Form, boolean, string]>([
@@ -88,13 +146,19 @@ describe('online booking forms: PROCEED', () => {
     ['OnlineChat', true, 'Male'],
     ['OnlineVideo', false, 'Female'],
     ['OnlineVideo', true, 'Male'],
-  ])('%s with a Transgender profile shows no gender chosen; tapping "Male" %s books %s', async (route, tapMale, gender) => {
-    await openForm(route, { mygenderedit: 2 });
-    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false']);
-    if (tapMale) fireEvent.click(screen.getByText('Male'));
-    await proceed();
-    expect(store.onlinegender).toBe(gender);
-  });
+  ])(
+    '%s with a Transgender profile shows no gender chosen; tapping "Male" %s books %s',
+    async (route, tapMale, gender) => {
+      await openForm(route, { mygenderedit: 2 });
+      expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
+        'false',
+        'false',
+      ]);
+      if (tapMale) fireEvent.click(screen.getByText('Male'));
+      await proceed();
+      expect(store.onlinegender).toBe(gender);
+    },
+  );
 
   it('the video form writes the typed issue and age', async () => {
     await openForm('OnlineVideo');
@@ -169,12 +233,20 @@ describe('member picker', () => {
     expect(screen.getByTestId('member-card').textContent).toBe('KiranMale2015-02-03Son');
     expect(screen.getByPlaceholderText('Select Members')).toHaveProperty('value', '');
     await proceed();
-    expect(store).toMatchObject({ hbooking_for: 'member', hmember_id: '502', onlinegender: 'Male', myDobfrom: '1988-04-12' });
+    expect(store).toMatchObject({
+      hbooking_for: 'member',
+      hmember_id: '502',
+      onlinegender: 'Male',
+      myDobfrom: '1988-04-12',
+    });
   });
 
   it.each([
     ['the back key', async () => (await import('../platform/backKey/fake')).pressBack()],
-    ['a touch on the card outside the rows', () => fireEvent.click(screen.getByText('Select Member'))],
+    [
+      'a touch on the card outside the rows',
+      () => fireEvent.click(screen.getByText('Select Member')),
+    ],
   ])('closes on %s and leaves the choice as it was', async (_label, close) => {
     await openForm('OnlineVideo', {}, MEMBERS);
     fireEvent.click(screen.getByTestId('member-trigger'));
@@ -200,7 +272,10 @@ describe('member picker', () => {
       good: { status: 1, member_list: MEMBERS },
       others: { list_upload_images: { status: 0 } },
       scenario: async () => {
-        await renderApp({ stack: ['DrawerNavigator', 'OnlineVideo'], store: { appointmentArray: DOCTOR, user_id: 101 } });
+        await renderApp({
+          stack: ['DrawerNavigator', 'OnlineVideo'],
+          store: { appointmentArray: DOCTOR, user_id: 101 },
+        });
         await screen.findByText('Basic Information');
         fireEvent.click(screen.getByTestId('member-trigger'));
         await new Promise((r) => setTimeout(r, 20));

@@ -12,4 +12,5 @@ export const imageAttachmentUpload = (user_id: unknown, uri: string) =>
     ['image', { uri, type: 'image/jpeg', name: 'image.png' } satisfies FilePart],
   ]);
 
-export const deleteImages = (user_id: unknown, id: unknown) => postJson('delete_images', { user_id, id });
+export const deleteImages = (user_id: unknown, id: unknown) =>
+  postJson('delete_images', { user_id, id });

@@ -18,6 +18,8 @@ describe('slot requests', () => {
   ])('%s sends its keys in its order', async (_label, send, body) => {
     const api = installFakeApi().answer('common_time_slots_comm', { status: 1, slot: [] });
     await send();
-    expect(api.calls('common_time_slots_comm').map((c) => [c.method, c.body])).toEqual([['POST', body]]);
+    expect(api.calls('common_time_slots_comm').map((c) => [c.method, c.body])).toEqual([
+      ['POST', body],
+    ]);
   });
 });

@@ -10,12 +10,23 @@ import { expectSurvivesBadAnswers } from '../test/robustness';
 import { doctor } from './testdata/doctors';
 
 const ABHA = doctor();
-const RAO = doctor({ id: '8', name: 'Rao Kumar', online_consult: '1', booking_charge_for_online: '15' });
+const RAO = doctor({
+  id: '8',
+  name: 'Rao Kumar',
+  online_consult: '1',
+  booking_charge_for_online: '15',
+});
 const STATES = [
   { id: '1', state_name: 'Kerala' },
   { id: '2', state_name: 'Karnataka' },
 ];
-const SIGNED_IN = { user_id: '42', lat: 9.93, long: 76.26, myonlinetype: 'online', myStatefrom: 'Kerala' };
+const SIGNED_IN = {
+  user_id: '42',
+  lat: 9.93,
+  long: 76.26,
+  myonlinetype: 'online',
+  myStatefrom: 'Kerala',
+};
 
 function serve(doctors = [ABHA, RAO]): FakeApi {
   return installFakeApi()
@@ -24,7 +35,10 @@ function serve(doctors = [ABHA, RAO]): FakeApi {
 }
 
 async function open(api: FakeApi, fields: Record<string, unknown> = {}) {
-  await renderApp({ stack: ['DrawerNavigator', 'BookingAppointment'], store: { ...SIGNED_IN, ...fields } });
+  await renderApp({
+    stack: ['DrawerNavigator', 'BookingAppointment'],
+    store: { ...SIGNED_IN, ...fields },
+  });
   await api.waitFor('fetch_nearest_doctor');
 }
 
@@ -92,7 +106,9 @@ describe('online doctor list: loads', () => {
         { id: 3, name: 'Nerve Dept', selected: 'Y' },
       ],
     });
-    await KeyValueCache.push('hospital', { array: [{ id: '5', name: 'City Care', selected: 'Y' }] });
+    await KeyValueCache.push('hospital', {
+      array: [{ id: '5', name: 'City Care', selected: 'Y' }],
+    });
     const api = serve();
     await open(api, { appply: 1, did: '9,' });
     expect(body(api, 0)).toBe(
@@ -155,7 +171,11 @@ describe('online doctor list: state list', () => {
 
 describe('online doctor list: search', () => {
   it('filters the copy by name in any case and gives it whole again for an empty text', async () => {
-    const api = serve([ABHA, RAO, doctor({ id: '9', name: undefined, lat_long_address: 'Nameless Road' })]);
+    const api = serve([
+      ABHA,
+      RAO,
+      doctor({ id: '9', name: undefined, lat_long_address: 'Nameless Road' }),
+    ]);
     await open(api);
     await screen.findByText('Abha Menon');
     fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: 'ab' } });
@@ -233,8 +253,12 @@ describe('online doctor list: filter dialog', () => {
   });
 
   it('a refused filter reload empties only the speciality chips', async () => {
-    await KeyValueCache.push('departments', { array: [{ id: 1, name: 'Heart Dept', selected: 'Y' }] });
-    await KeyValueCache.push('speciality', { array: [{ id: 7, name: 'Skin Care', selected: 'Y' }] });
+    await KeyValueCache.push('departments', {
+      array: [{ id: 1, name: 'Heart Dept', selected: 'Y' }],
+    });
+    await KeyValueCache.push('speciality', {
+      array: [{ id: 7, name: 'Skin Care', selected: 'Y' }],
+    });
     const api = serve();
     await open(api, { appply: 1 });
     expect(await screen.findByText('Skin Care')).toBeTruthy();
@@ -335,8 +359,16 @@ describe('online doctor list: hand-overs', () => {
 
 describe('online doctor list: bad answers', () => {
   it.each([
-    ['fetch_nearest_doctor', { status: 1, doctor_list_s: [ABHA] }, { state_list: { status: 1, list: STATES } }],
-    ['state_list', { status: 1, list: STATES }, { fetch_nearest_doctor: { status: 1, doctor_list_s: [ABHA] } }],
+    [
+      'fetch_nearest_doctor',
+      { status: 1, doctor_list_s: [ABHA] },
+      { state_list: { status: 1, list: STATES } },
+    ],
+    [
+      'state_list',
+      { status: 1, list: STATES },
+      { fetch_nearest_doctor: { status: 1, doctor_list_s: [ABHA] } },
+    ],
   ])('survives any answer to %s', async (endpoint, good, others) => {
     await expectSurvivesBadAnswers({
       endpoint,

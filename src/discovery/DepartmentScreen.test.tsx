@@ -30,8 +30,7 @@ async function open() {
 }
 
 const box = (name: string) => screen.getByRole('checkbox', { name: new RegExp(name) });
-const checked = () =>
-  screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'));
+const checked = () => screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'));
 
 describe('department picker', () => {
   it('first opening: a plain GET, the server rows, none ticked', async () => {
@@ -72,7 +71,9 @@ describe('department picker', () => {
     fireEvent.click(screen.getByText('SAVE'));
     await expectRoute('Home');
     expect(store.did).toBe('');
-    expect(await KeyValueCache.get('departments')).toEqual([{ array: [{ name: 'Old', id: 1, selected: '' }] }]);
+    expect(await KeyValueCache.get('departments')).toEqual([
+      { array: [{ name: 'Old', id: 1, selected: '' }] },
+    ]);
   });
 
   it('a second opening shows the saved ticks and sends no request', async () => {

@@ -17,7 +17,10 @@ async function serverDepartments(): Promise<FilterOption[]> {
 
 function saved(rows: FilterOption[]) {
   store.depart = rows;
-  store.did = rows.filter((r) => r.selected === 'Y').map((r) => text(r.id) + ',').join('');
+  store.did = rows
+    .filter((r) => r.selected === 'Y')
+    .map((r) => text(r.id) + ',')
+    .join('');
 }
 
 export default function DepartmentScreen() {

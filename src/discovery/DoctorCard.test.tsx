@@ -17,23 +17,32 @@ describe('DoctorCard, online form', () => {
     ['"2"', { online_consult: '2' }, 'Consult online for ₹ 350/- onwards'],
     ['2 as a number', { online_consult: 2 }, 'Consult online for ₹ 350/- onwards'],
     ['"3"', { online_consult: '3' }, 'Consult online for ₹ 350/- onwards'],
-    ['"1" with an empty chat price', { online_consult: '1', online_consult_chat_price: '' }, 'Consult online for ₹ /- onwards'],
-    ['"2" without a video price', { online_consult: '2', online_consult_video_price: undefined }, 'Consult online for ₹ /- onwards'],
+    [
+      '"1" with an empty chat price',
+      { online_consult: '1', online_consult_chat_price: '' },
+      'Consult online for ₹ /- onwards',
+    ],
+    [
+      '"2" without a video price',
+      { online_consult: '2', online_consult_video_price: undefined },
+      'Consult online for ₹ /- onwards',
+    ],
   ])('online_consult %s gives its price line', (_label, over, line) => {
     draw(over);
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryAllByText(/^Consult online for/)).toHaveLength(1);
   });
 
-  it.each([['"0"', '0'], ['missing', undefined], ['an unknown code', '9']])(
-    'online_consult %s: no price line, but the charge line and "Consult"',
-    (_label, code) => {
-      draw({ online_consult: code });
-      expect(screen.queryByText(/^Consult online for/)).toBeNull();
-      expect(screen.getByText('Booking Charge is ₹ 25/- only')).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Consult' })).toBeTruthy();
-    },
-  );
+  it.each([
+    ['"0"', '0'],
+    ['missing', undefined],
+    ['an unknown code', '9'],
+  ])('online_consult %s: no price line, but the charge line and "Consult"', (_label, code) => {
+    draw({ online_consult: code });
+    expect(screen.queryByText(/^Consult online for/)).toBeNull();
+    expect(screen.getByText('Booking Charge is ₹ 25/- only')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Consult' })).toBeTruthy();
+  });
 
   it.each([
     ['"1"', '1', 'Online'],
@@ -68,7 +77,10 @@ describe('DoctorCard, online form', () => {
 
 describe('DoctorCard, clinic form', () => {
   it('always shows the clinic price and the offline charge, with "Book"', () => {
-    draw({ online_consult: '0', normal_appointment_price: '', booking_charge_for_offline: '40' }, 'clinic');
+    draw(
+      { online_consult: '0', normal_appointment_price: '', booking_charge_for_offline: '40' },
+      'clinic',
+    );
     expect(screen.getByText('Consult offline for ₹ /- onwards')).toBeTruthy();
     expect(screen.getByText('Booking Charge is ₹ 40/- only')).toBeTruthy();
     expect(screen.queryByText(/^Consult online for/)).toBeNull();
@@ -90,30 +102,88 @@ describe('DoctorCard, the forms of the booking screens', () => {
     return calls;
   }
 
-  const priceLines = () => screen.queryAllByText(/^Consult (online|offline) for/).map((n) => n.textContent);
+  const priceLines = () =>
+    screen.queryAllByText(/^Consult (online|offline) for/).map((n) => n.textContent);
   const chargeLines = () => screen.queryAllByText(/^Booking Charge is/).map((n) => n.textContent);
-  const buttons = () => screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+  const buttons = () =>
+    screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
 
-  it.each<[CardFormName, string | null, string | null, string[], 'under the photo' | 'on the name line', boolean]>([
-    ['online', 'Consult online for ₹ 200/- onwards', 'Booking Charge is ₹ 25/- only', ['Consult'], 'under the photo', false],
-    ['clinic', 'Consult offline for ₹ 500/- onwards', 'Booking Charge is ₹ 40/- only', ['Book'], 'under the photo', false],
-    ['offer', 'Consult online for ₹ 200/- onwards', 'Booking Charge is ₹ 60/- only', ['Share'], 'under the photo', true],
-    ['clinicForm', 'Consult offline for ₹ 500/- onwards', 'Booking Charge is ₹ 70/- only', ['Share'], 'under the photo', true],
-    ['chatForm', 'Consult online for ₹ 200/- onwards', 'Booking Charge is ₹ 60/- only', [], 'on the name line', false],
-    ['videoForm', 'Consult online for ₹ 350/- onwards', 'Booking Charge is ₹ 60/- only', [], 'on the name line', false],
+  it.each<
+    [
+      CardFormName,
+      string | null,
+      string | null,
+      string[],
+      'under the photo' | 'on the name line',
+      boolean,
+    ]
+  >([
+    [
+      'online',
+      'Consult online for ₹ 200/- onwards',
+      'Booking Charge is ₹ 25/- only',
+      ['Consult'],
+      'under the photo',
+      false,
+    ],
+    [
+      'clinic',
+      'Consult offline for ₹ 500/- onwards',
+      'Booking Charge is ₹ 40/- only',
+      ['Book'],
+      'under the photo',
+      false,
+    ],
+    [
+      'offer',
+      'Consult online for ₹ 200/- onwards',
+      'Booking Charge is ₹ 60/- only',
+      ['Share'],
+      'under the photo',
+      true,
+    ],
+    [
+      'clinicForm',
+      'Consult offline for ₹ 500/- onwards',
+      'Booking Charge is ₹ 70/- only',
+      ['Share'],
+      'under the photo',
+      true,
+    ],
+    [
+      'chatForm',
+      'Consult online for ₹ 200/- onwards',
+      'Booking Charge is ₹ 60/- only',
+      [],
+      'on the name line',
+      false,
+    ],
+    [
+      'videoForm',
+      'Consult online for ₹ 350/- onwards',
+      'Booking Charge is ₹ 60/- only',
+      [],
+      'on the name line',
+      false,
+    ],
     ['slotChoice', null, null, [], 'under the photo', false],
-  ])('%s: price %j, charge %j, buttons %j, rating %s, ring %s', (form, price, charge, labels, rating, ring) => {
-    drawBlock(form);
-    expect(priceLines()).toEqual(price === null ? [] : [price]);
-    expect(chargeLines()).toEqual(charge === null ? [] : [charge]);
-    expect(buttons().filter((l) => l !== 'Abha Menon')).toEqual(labels);
-    expect(screen.getAllByText('★ 4.5')).toHaveLength(1);
-    expect(getComputedStyle(screen.getByText('★ 4.5')).color).toBe(rating === 'on the name line' ? ORANGE : WHITE);
-    const frame = getComputedStyle(screen.getByTestId('doctor-photo'));
-    expect(frame.borderTopColor === MAROON && frame.borderTopWidth === '1px').toBe(ring);
-    expect(screen.getByText('Hospital/Clinic: MG Road, Kochi')).toBeTruthy();
-    expect(screen.getByText('12 Years')).toBeTruthy();
-  });
+  ])(
+    '%s: price %j, charge %j, buttons %j, rating %s, ring %s',
+    (form, price, charge, labels, rating, ring) => {
+      drawBlock(form);
+      expect(priceLines()).toEqual(price === null ? [] : [price]);
+      expect(chargeLines()).toEqual(charge === null ? [] : [charge]);
+      expect(buttons().filter((l) => l !== 'Abha Menon')).toEqual(labels);
+      expect(screen.getAllByText('★ 4.5')).toHaveLength(1);
+      expect(getComputedStyle(screen.getByText('★ 4.5')).color).toBe(
+        rating === 'on the name line' ? ORANGE : WHITE,
+      );
+      const frame = getComputedStyle(screen.getByTestId('doctor-photo'));
+      expect(frame.borderTopColor === MAROON && frame.borderTopWidth === '1px').toBe(ring);
+      expect(screen.getByText('Hospital/Clinic: MG Road, Kochi')).toBeTruthy();
+      expect(screen.getByText('12 Years')).toBeTruthy();
+    },
+  );
 
   it.each<[CardFormName, unknown, string | null]>([
     ['offer', '0', null],

@@ -21,12 +21,14 @@ export interface CardForm {
 }
 
 const consultOnline = (price: unknown) => 'Consult online for ₹ ' + text(price) + '/- onwards';
-const consultOffline = (d: DoctorRecord) => 'Consult offline for ₹ ' + text(d.normal_appointment_price) + '/- onwards';
+const consultOffline = (d: DoctorRecord) =>
+  'Consult offline for ₹ ' + text(d.normal_appointment_price) + '/- onwards';
 const charge = (value: unknown) => 'Booking Charge is ₹ ' + text(value) + '/- only';
 
 function onlinePrice(d: DoctorRecord): string | null {
   if (same(d.online_consult, 1)) return consultOnline(d.online_consult_chat_price);
-  if (same(d.online_consult, 2) || same(d.online_consult, 3)) return consultOnline(d.online_consult_video_price);
+  if (same(d.online_consult, 2) || same(d.online_consult, 3))
+    return consultOnline(d.online_consult_video_price);
   return null;
 }
 
@@ -104,7 +106,11 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare }: 
       <View style={styles.columns}>
         <View style={styles.left}>
           <View style={[styles.photoFrame, shape.ring && styles.ring]} testID="doctor-photo">
-            {image ? <Image source={{ uri: image }} style={styles.photo} /> : <View style={styles.photo} />}
+            {image ? (
+              <Image source={{ uri: image }} style={styles.photo} />
+            ) : (
+              <View style={styles.photo} />
+            )}
           </View>
           {shape.rating === 'underPhoto' && (
             <View style={styles.badge}>
@@ -120,7 +126,12 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare }: 
             <Text style={styles.name}>{text(doctor.name)}</Text>
             {shape.rating === 'nameLine' && <Text style={styles.orangeRating}>{rating}</Text>}
             {shape.share && (
-              <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="Share" hitSlop={6}>
+              <Pressable
+                onPress={onShare}
+                accessibilityRole="button"
+                accessibilityLabel="Share"
+                hitSlop={6}
+              >
                 <Text style={styles.share}>{'\u2934'}</Text>
               </Pressable>
             )}
@@ -128,7 +139,9 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare }: 
           <Text style={styles.speciality}>{text(doctor.speciality_detail_array)}</Text>
           <View style={styles.addressRow}>
             <Text style={styles.pin}>{'\u25C9'}</Text>
-            <Text style={styles.address}>{'Hospital/Clinic: ' + text(doctor.lat_long_address)}</Text>
+            <Text style={styles.address}>
+              {'Hospital/Clinic: ' + text(doctor.lat_long_address)}
+            </Text>
           </View>
           <View style={styles.figures}>
             <Figure label="Experience" value={text(doctor.experience) + ' Years'} />
@@ -141,7 +154,11 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare }: 
       </View>
       {shape.button !== null && (
         <View style={styles.foot}>
-          <Pressable style={styles.button} onPress={() => onButton?.(doctor)} accessibilityRole="button">
+          <Pressable
+            style={styles.button}
+            onPress={() => onButton?.(doctor)}
+            accessibilityRole="button"
+          >
             <Text style={styles.buttonText}>{shape.button}</Text>
           </Pressable>
         </View>
@@ -158,7 +175,12 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare }: 
     );
   }
   return (
-    <Pressable style={frame} onPress={() => onCard?.(doctor)} accessibilityLabel={text(doctor.name)} testID="doctor-card">
+    <Pressable
+      style={frame}
+      onPress={() => onCard?.(doctor)}
+      accessibilityLabel={text(doctor.name)}
+      testID="doctor-card"
+    >
       {body}
     </Pressable>
   );
@@ -183,7 +205,13 @@ const styles = StyleSheet.create({
   },
   columns: { flexDirection: 'row' },
   left: { width: 70, alignItems: 'center' },
-  photoFrame: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  photoFrame: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ring: { borderWidth: 1, borderColor: colors.maroon },
   photo: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.line },
   badge: { backgroundColor: colors.maroon, borderRadius: 4, paddingHorizontal: 6, marginTop: 6 },
@@ -204,6 +232,11 @@ const styles = StyleSheet.create({
   figureValue: { color: colors.black, fontFamily: fonts.medium, fontSize: 12 },
   money: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 12, marginTop: 4 },
   foot: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 30, marginTop: 8 },
-  button: { backgroundColor: colors.maroon, borderRadius: 6, paddingHorizontal: 22, paddingVertical: 6 },
+  button: {
+    backgroundColor: colors.maroon,
+    borderRadius: 6,
+    paddingHorizontal: 22,
+    paddingVertical: 6,
+  },
   buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
 });

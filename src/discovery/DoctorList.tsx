@@ -78,9 +78,11 @@ export default function DoctorList({ variant }: { variant: DoctorListVariant }) 
   const [states, setStates] = useState<StateRecord[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [chips, setChips] = useState<{ departments: FilterOption[]; specialities: FilterOption[]; hospitals: FilterOption[] }>(
-    { departments: [], specialities: [], hospitals: [] },
-  );
+  const [chips, setChips] = useState<{
+    departments: FilterOption[];
+    specialities: FilterOption[];
+    hospitals: FilterOption[];
+  }>({ departments: [], specialities: [], hospitals: [] });
   const [filters, setFilters] = useState<FilterValues>(variant.filterAtStart);
 
   // Answers and timers that come after the screen has gone are dropped; only the answer to the
@@ -148,13 +150,22 @@ export default function DoctorList({ variant }: { variant: DoctorListVariant }) 
 
   const focusLoad = (state: string) =>
     load(
-      fetchNearestDoctor({ ...base(), ...EMPTY_FILTERS, departments_filter: text(store.did), state }),
+      fetchNearestDoctor({
+        ...base(),
+        ...EMPTY_FILTERS,
+        departments_filter: text(store.did),
+        state,
+      }),
       fill,
       refusedList,
     );
 
   const stateLoad = (state: string) =>
-    load(fetchNearestDoctor({ ...base(), ...EMPTY_FILTERS, departments_filter: '', state }), fill, refusedList);
+    load(
+      fetchNearestDoctor({ ...base(), ...EMPTY_FILTERS, departments_filter: '', state }),
+      fill,
+      refusedList,
+    );
 
   const chainedLoad = async () => {
     const seq = ++doctorSeq.current;
@@ -195,14 +206,18 @@ export default function DoctorList({ variant }: { variant: DoctorListVariant }) 
     stateList()
       .then((answer) => {
         if (!alive.current || seq !== stateSeq.current) return;
-        setStates(isOk(answer) ? asList<StateRecord>(answer.list).filter((s) => asRecord(s) === s) : []);
+        setStates(
+          isOk(answer) ? asList<StateRecord>(answer.list).filter((s) => asRecord(s) === s) : [],
+        );
       })
       .catch(logFailure);
   };
 
   useOnFocus(() => {
     if (variant.departmentBoxOnFocus) {
-      const names = ticked(asList<FilterOption>(store.depart).filter((r) => asRecord(r) === r)).map((r) => text(r.name));
+      const names = ticked(asList<FilterOption>(store.depart).filter((r) => asRecord(r) === r)).map(
+        (r) => text(r.name),
+      );
       setFilters((f) => ({ ...f, departmentText: names.join(', ') }));
     }
     if (same(store.appply, 1)) {
@@ -264,17 +279,30 @@ export default function DoctorList({ variant }: { variant: DoctorListVariant }) 
         <View style={styles.stateLine}>
           <Text style={styles.pin}>{'\u25C9'}</Text>
           <Text style={styles.stateName}>{stateName}</Text>
-          <Pressable onPress={() => setPickerOpen(true)} accessibilityRole="button" accessibilityLabel="Pick state">
+          <Pressable
+            onPress={() => setPickerOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Pick state"
+          >
             <Text style={styles.arrow}>{'\u25BE'}</Text>
           </Pressable>
         </View>
-        <Pressable style={styles.filterLink} onPress={() => setFilterOpen(true)} accessibilityRole="button">
+        <Pressable
+          style={styles.filterLink}
+          onPress={() => setFilterOpen(true)}
+          accessibilityRole="button"
+        >
           <Text style={styles.filterIcon}>{'\u2630'}</Text>
           <Text style={styles.filterText}>Filter</Text>
         </Pressable>
       </View>
       {[chips.departments, chips.specialities, chips.hospitals].map((row, i) => (
-        <ScrollView key={i} horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow}>
+        <ScrollView
+          key={i}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipRow}
+        >
           {row.map((c, j) => (
             <View key={`${text(c.id)}-${j}`} style={styles.chip}>
               <Text style={styles.chipText}>{text(c.name)}</Text>
@@ -283,7 +311,9 @@ export default function DoctorList({ variant }: { variant: DoctorListVariant }) 
         </ScrollView>
       ))}
       {shown.length === 0 ? (
-        <View style={styles.empty}>{variant.emptyText !== null && <Text style={styles.emptyText}>{variant.emptyText}</Text>}</View>
+        <View style={styles.empty}>
+          {variant.emptyText !== null && <Text style={styles.emptyText}>{variant.emptyText}</Text>}
+        </View>
       ) : (
         <FlatList
           style={styles.list}
@@ -293,7 +323,12 @@ export default function DoctorList({ variant }: { variant: DoctorListVariant }) 
           maxToRenderPerBatch={6}
           windowSize={5}
           renderItem={({ item }) => (
-            <DoctorCard doctor={item} form={variant.form} onButton={variant.onButton} onCard={openProfile} />
+            <DoctorCard
+              doctor={item}
+              form={variant.form}
+              onButton={variant.onButton}
+              onCard={openProfile}
+            />
           )}
         />
       )}
@@ -308,7 +343,9 @@ export default function DoctorList({ variant }: { variant: DoctorListVariant }) 
         visible={filterOpen}
         values={filters}
         onRange={(low, high) => setFilters((f) => ({ ...f, low: String(low), high: String(high) }))}
-        onToggleAlphabetical={() => setFilters((f) => ({ ...f, alphabetical: f.alphabetical !== true }))}
+        onToggleAlphabetical={() =>
+          setFilters((f) => ({ ...f, alphabetical: f.alphabetical !== true }))
+        }
         onDepartment={() => navigate('Department')}
         onReset={onReset}
         onApply={onApply}
@@ -332,7 +369,12 @@ const styles = StyleSheet.create({
   },
   searchIcon: { fontSize: 14, marginRight: 6 },
   searchInput: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.black },
-  stateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },
+  stateRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   stateLine: { flexDirection: 'row', alignItems: 'center' },
   pin: { fontSize: 13, marginRight: 4 },
   stateName: { fontFamily: fonts.medium, fontSize: 14, color: colors.black, marginRight: 4 },
@@ -341,7 +383,13 @@ const styles = StyleSheet.create({
   filterIcon: { fontSize: 14, color: colors.maroon, marginRight: 4 },
   filterText: { fontFamily: fonts.medium, fontSize: 14, color: colors.maroon },
   chipRow: { flexGrow: 0, paddingHorizontal: 6 },
-  chip: { backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, margin: 3 },
+  chip: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    margin: 3,
+  },
   chipText: { fontFamily: fonts.regular, fontSize: 12, color: colors.black },
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

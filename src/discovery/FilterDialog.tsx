@@ -27,7 +27,8 @@ interface Props {
 const MIN = 0;
 const MAX = 500;
 
-const numberOr = (v: string, fallback: number) => (v !== '' && Number.isFinite(Number(v)) ? Number(v) : fallback);
+const numberOr = (v: string, fallback: number) =>
+  v !== '' && Number.isFinite(Number(v)) ? Number(v) : fallback;
 
 export default function FilterDialog(p: Props) {
   const { width } = useWindowDimensions();
@@ -52,12 +53,19 @@ export default function FilterDialog(p: Props) {
         />
         <Text style={[styles.label, styles.gap]}>SELECT DEPARTMENT</Text>
         <Pressable style={styles.box} onPress={p.onDepartment} accessibilityRole="button">
-          <Text style={values.departmentText ? styles.boxText : styles.placeholder} numberOfLines={1}>
+          <Text
+            style={values.departmentText ? styles.boxText : styles.placeholder}
+            numberOfLines={1}
+          >
             {values.departmentText || 'Select Department'}
           </Text>
           <Text style={styles.arrow}>{'\u25BE'}</Text>
         </Pressable>
-        <Pressable style={[styles.row, styles.gap]} onPress={p.onToggleAlphabetical} accessibilityRole="button">
+        <Pressable
+          style={[styles.row, styles.gap]}
+          onPress={p.onToggleAlphabetical}
+          accessibilityRole="button"
+        >
           <Text style={styles.label}>VIEW ALPHABETICALLY</Text>
           {values.alphabetical === true && <CloseCross color={colors.black} size={18} />}
           {values.alphabetical === false && <Text style={styles.arrow}>{'\u25BE'}</Text>}
@@ -95,6 +103,12 @@ const styles = StyleSheet.create({
   boxText: { flex: 1, fontFamily: fonts.regular, color: colors.black },
   placeholder: { flex: 1, fontFamily: fonts.regular, color: colors.grey },
   arrow: { fontSize: 16, color: colors.black },
-  button: { backgroundColor: colors.maroon, borderRadius: 4, paddingVertical: 8, width: '45%', alignItems: 'center' },
+  button: {
+    backgroundColor: colors.maroon,
+    borderRadius: 4,
+    paddingVertical: 8,
+    width: '45%',
+    alignItems: 'center',
+  },
   buttonText: { color: colors.white, fontFamily: fonts.medium },
 });

@@ -6,7 +6,8 @@ import { pressBack } from '../platform/backKey/fake';
 import { expectRoute, renderApp } from '../test/render';
 import InterstateAccountModal from './InterstateAccountModal';
 
-const OFFER = 'By activating interstate account you will be able to place appointment booking for other states also by paying a one time amount of ₹ ';
+const OFFER =
+  'By activating interstate account you will be able to place appointment booking for other states also by paying a one time amount of ₹ ';
 
 // A holder that can draw the offer again with its flag on.
 let redraw: () => void = () => {};
@@ -52,13 +53,16 @@ describe('interstate-account offer', () => {
     expect(screen.queryByText('Activate Interstate Account')).toBeNull();
   });
 
-  it.each([[''], ['abc'], [undefined]])('"Activate" does nothing while the amount is %j', async (amount) => {
-    await renderApp({ stack: ['DrawerNavigator'], store: { hInterAmount: amount } });
-    render(<InterstateAccountModal visible />);
-    fireEvent.click(screen.getByText('Activate'));
-    expect(store.finalType).toBeUndefined();
-    await new Promise((r) => setTimeout(r, 20));
-    await expectRoute('Home');
-    expect(screen.getByText('Activate Interstate Account')).toBeTruthy();
-  });
+  it.each([[''], ['abc'], [undefined]])(
+    '"Activate" does nothing while the amount is %j',
+    async (amount) => {
+      await renderApp({ stack: ['DrawerNavigator'], store: { hInterAmount: amount } });
+      render(<InterstateAccountModal visible />);
+      fireEvent.click(screen.getByText('Activate'));
+      expect(store.finalType).toBeUndefined();
+      await new Promise((r) => setTimeout(r, 20));
+      await expectRoute('Home');
+      expect(screen.getByText('Activate Interstate Account')).toBeTruthy();
+    },
+  );
 });

@@ -59,6 +59,12 @@ export default function InterstateAccountModal(props: Props) {
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
   text: { fontFamily: fonts.regular, fontSize: 14, color: colors.black, textAlign: 'center' },
-  button: { backgroundColor: colors.maroon, borderRadius: 4, width: '40%', paddingVertical: 8, alignItems: 'center' },
+  button: {
+    backgroundColor: colors.maroon,
+    borderRadius: 4,
+    width: '40%',
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
   buttonText: { color: colors.white, fontFamily: fonts.medium },
 });

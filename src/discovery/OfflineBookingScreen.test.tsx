@@ -13,7 +13,14 @@ const STATES = [
   { id: '1', state_name: 'Kerala' },
   { id: '2', state_name: 'Karnataka' },
 ];
-const SIGNED_IN = { user_id: '42', lat: 9.93, long: 76.26, myonlinetype: 'offline', myStatefrom: 'Kerala', onlinetype: 'normal' };
+const SIGNED_IN = {
+  user_id: '42',
+  lat: 9.93,
+  long: 76.26,
+  myonlinetype: 'offline',
+  myStatefrom: 'Kerala',
+  onlinetype: 'normal',
+};
 
 function serve(): FakeApi {
   return installFakeApi()
@@ -22,7 +29,10 @@ function serve(): FakeApi {
 }
 
 async function open(api: FakeApi, fields: Record<string, unknown> = {}) {
-  await renderApp({ stack: ['DrawerNavigator', 'OfflineBooking'], store: { ...SIGNED_IN, ...fields } });
+  await renderApp({
+    stack: ['DrawerNavigator', 'OfflineBooking'],
+    store: { ...SIGNED_IN, ...fields },
+  });
   await api.waitFor('fetch_nearest_doctor');
   await screen.findByText('OFFLINE APPOINTMENT');
 }

@@ -44,7 +44,9 @@ export default function OptionPicker({ header, cacheKey, fetchRows, onSaved, tes
   }, []);
 
   const toggle = (index: number) =>
-    setRows((current) => current.map((r, i) => (i === index ? { ...r, selected: r.selected === '' ? 'Y' : '' } : r)));
+    setRows((current) =>
+      current.map((r, i) => (i === index ? { ...r, selected: r.selected === '' ? 'Y' : '' } : r)),
+    );
 
   const save = async () => {
     if (saving.current) return;
@@ -81,7 +83,11 @@ export default function OptionPicker({ header, cacheKey, fetchRows, onSaved, tes
           </Pressable>
         )}
       />
-      <Pressable style={[styles.save, { width: width - 20 }]} onPress={() => void save()} accessibilityRole="button">
+      <Pressable
+        style={[styles.save, { width: width - 20 }]}
+        onPress={() => void save()}
+        accessibilityRole="button"
+      >
         <Text style={styles.saveText}>SAVE</Text>
       </Pressable>
     </View>

@@ -49,14 +49,18 @@ const FILTER_ORDER = [
   'state',
 ] as const;
 
-function ordered(q: NearestDoctorQuery, order: readonly (keyof NearestDoctorQuery)[]): Record<string, unknown> {
+function ordered(
+  q: NearestDoctorQuery,
+  order: readonly (keyof NearestDoctorQuery)[],
+): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const k of order) if (k in q) body[k] = q[k];
   return body;
 }
 
 /** The focus, state and chained loads (the chained one leaves `state` out). */
-export const fetchNearestDoctor = (q: NearestDoctorQuery) => postJson('fetch_nearest_doctor', ordered(q, LIST_ORDER));
+export const fetchNearestDoctor = (q: NearestDoctorQuery) =>
+  postJson('fetch_nearest_doctor', ordered(q, LIST_ORDER));
 
 /** The filter reloads of the doctor lists. */
 export const fetchNearestDoctorFiltered = (q: NearestDoctorQuery) =>

@@ -11,9 +11,15 @@ export async function readSavedSelection(key: string): Promise<FilterOption[] | 
   if (!Array.isArray(saved) || saved.length === 0) return undefined;
   const rows = asRecord(saved[0]).array;
   if (!Array.isArray(rows) || rows.length === 0) return undefined;
-  const usable = rows.filter((r): r is FilterOption => r !== null && typeof r === 'object' && !Array.isArray(r));
+  const usable = rows.filter(
+    (r): r is FilterOption => r !== null && typeof r === 'object' && !Array.isArray(r),
+  );
   if (usable.length === 0) return undefined;
-  return usable.map((r) => ({ name: text(r.name), id: r.id as FilterOption['id'], selected: text(r.selected) }));
+  return usable.map((r) => ({
+    name: text(r.name),
+    id: r.id as FilterOption['id'],
+    selected: text(r.selected),
+  }));
 }
 
 /** Replaces the saved selection: the delete completes before the push. */
@@ -22,7 +28,8 @@ export async function saveSelection(key: string, rows: FilterOption[]): Promise<
   await KeyValueCache.push(key, { array: rows });
 }
 
-export const ticked = (rows: FilterOption[]) => asList<FilterOption>(rows).filter((r) => r.selected === 'Y');
+export const ticked = (rows: FilterOption[]) =>
+  asList<FilterOption>(rows).filter((r) => r.selected === 'Y');
 
 /** A list element that is a plain object (answers may hold nulls, numbers or lists). */
 export const isRow = (v: unknown): v is Record<string, unknown> =>

@@ -32,5 +32,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   picture: { width: '100%', height: 200, overflow: 'hidden', backgroundColor: colors.line },
   title: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 20, padding: 10 },
-  body: { color: colors.black, fontFamily: fonts.regular, fontSize: 16, paddingHorizontal: 10, paddingBottom: 20 },
+  body: {
+    color: colors.black,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    paddingHorizontal: 10,
+    paddingBottom: 20,
+  },
 });

@@ -8,36 +8,58 @@ import { logLines } from '../test/fakePlatform';
 import { expectRoute, renderApp, screen } from '../test/render';
 
 const VIDEOS = [
-  { image: '/img/v1.svg', title: 'Healthy heart', youtube_url: 'https://video.test/watch?v=abcdefghijk' },
+  {
+    image: '/img/v1.svg',
+    title: 'Healthy heart',
+    youtube_url: 'https://video.test/watch?v=abcdefghijk',
+  },
   { image: '/img/v2.svg', title: 'Sleep well', youtube_url: 'https://short.test/ABCDEFGHIJK' },
 ];
 const ARTICLES = [
   { image: '/img/a1.svg', title: 'Monsoon care', description: '' },
-  { image: '/img/a2.svg', title: 'Clinic hours', description: 'Details at https://clinic.test/hours #OpenDay' },
+  {
+    image: '/img/a2.svg',
+    title: 'Clinic hours',
+    description: 'Details at https://clinic.test/hours #OpenDay',
+  },
 ];
 
 describe('Videoall and Article lists', () => {
   it.each([
     ['Videoall', 'ALL VIDEOS', 'Sleep well', 'ViewVideo', 'vid', VIDEOS[1]],
     ['Article', 'ALL ARTICLE', 'Clinic hours', 'ArticleDescription', 'aid', ARTICLES[1]],
-  ] as const)('%s lists the rows under %s and hands the tapped one over', async (route, title, row, next, field, record) => {
-    await renderApp({ stack: ['DrawerNavigator', route], store: { videodat: VIDEOS, articledat: ARTICLES } });
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.getAllByRole('button').filter((b) => b.textContent !== '←' && b.textContent !== '')).toHaveLength(2);
-    fireEvent.click(screen.getByText(row));
-    await expectRoute(next);
-    expect(store[field]).toEqual(record);
-  });
+  ] as const)(
+    '%s lists the rows under %s and hands the tapped one over',
+    async (route, title, row, next, field, record) => {
+      await renderApp({
+        stack: ['DrawerNavigator', route],
+        store: { videodat: VIDEOS, articledat: ARTICLES },
+      });
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(
+        screen.getAllByRole('button').filter((b) => b.textContent !== '←' && b.textContent !== ''),
+      ).toHaveLength(2);
+      fireEvent.click(screen.getByText(row));
+      await expectRoute(next);
+      expect(store[field]).toEqual(record);
+    },
+  );
 
-  it.each(['Videoall', 'Article'] as const)('%s before any content shows only the bar', async (route) => {
-    await renderApp({ stack: ['DrawerNavigator', route] });
-    await expectRoute(route);
-    expect(screen.queryByText('Healthy heart')).toBeNull();
-    expect(screen.queryByText('Monsoon care')).toBeNull();
-  });
+  it.each(['Videoall', 'Article'] as const)(
+    '%s before any content shows only the bar',
+    async (route) => {
+      await renderApp({ stack: ['DrawerNavigator', route] });
+      await expectRoute(route);
+      expect(screen.queryByText('Healthy heart')).toBeNull();
+      expect(screen.queryByText('Monsoon care')).toBeNull();
+    },
+  );
 
   it('survives rows that are not records', async () => {
-    await renderApp({ stack: ['DrawerNavigator', 'Videoall'], store: { videodat: [null, 3, 'x', VIDEOS[0]] } });
+    await renderApp({
+      stack: ['DrawerNavigator', 'Videoall'],
+      store: { videodat: [null, 3, 'x', VIDEOS[0]] },
+    });
     expect(await screen.findByText('Healthy heart')).toBeTruthy();
   });
 });
@@ -47,7 +69,9 @@ describe('ViewVideo', () => {
     await renderApp({ stack: ['DrawerNavigator', 'ViewVideo'], store: { vid: VIDEOS[0] } });
     expect(await screen.findByText('Healthy heart')).toBeTruthy();
     expect(loadedPages).toEqual([{ uri: '/site/embed/abcdefghijk?controls=1&showinfo=0' }]);
-    expect(logLines.some((l) => l.includes('/site/embed/abcdefghijk?controls=1&showinfo=0'))).toBe(true);
+    expect(logLines.some((l) => l.includes('/site/embed/abcdefghijk?controls=1&showinfo=0'))).toBe(
+      true,
+    );
     act(() => back());
     await expectRoute('Home');
     expect(screen.queryByTestId('video-page')).toBeNull();
@@ -67,19 +91,28 @@ describe('ViewVideo', () => {
 
 describe('ArticleDescription', () => {
   it('says so when the article has no description', async () => {
-    await renderApp({ stack: ['DrawerNavigator', 'ArticleDescription'], store: { aid: ARTICLES[0] } });
+    await renderApp({
+      stack: ['DrawerNavigator', 'ArticleDescription'],
+      store: { aid: ARTICLES[0] },
+    });
     expect(await screen.findByText('Monsoon care')).toBeTruthy();
     expect(screen.getByText('No description added for this article!')).toBeTruthy();
     expect(screen.getByText('ARTICLES & ANNOUNCEMENTS')).toBeTruthy();
   });
 
   it('shows a web address as a blue link that opens the browser', async () => {
-    await renderApp({ stack: ['DrawerNavigator', 'ArticleDescription'], store: { aid: ARTICLES[1] } });
+    await renderApp({
+      stack: ['DrawerNavigator', 'ArticleDescription'],
+      store: { aid: ARTICLES[1] },
+    });
     const link = await screen.findByText('https://clinic.test/hours');
     expect(getComputedStyle(link).color).toBe('rgb(0, 0, 238)');
     fireEvent.click(link);
     fireEvent.click(screen.getByText('#OpenDay'));
-    expect(openedLinks).toEqual(['https://clinic.test/hours', 'https://www.instagram.com/explore/tags/OpenDay/']);
+    expect(openedLinks).toEqual([
+      'https://clinic.test/hours',
+      'https://www.instagram.com/explore/tags/OpenDay/',
+    ]);
     expect(screen.queryByText('No description added for this article!')).toBeNull();
   });
 });

@@ -9,8 +9,10 @@ import { colors, fonts } from '../ui/theme';
 import { startStatusOnlineConsult } from './api';
 import { joinToReport } from './ConsultStartWatch';
 
-export const CHAT_TEXT = 'Your Chat Session has started. Please Join to get Benefit of this Service.';
-export const VIDEO_TEXT = 'Your Video Session has started. Please Join to get Benefit for this Service.';
+export const CHAT_TEXT =
+  'Your Chat Session has started. Please Join to get Benefit of this Service.';
+export const VIDEO_TEXT =
+  'Your Video Session has started. Please Join to get Benefit for this Service.';
 
 const isChat = () => same(store.startConsuldocBookType, 'chat');
 
@@ -41,7 +43,13 @@ async function join(): Promise<void> {
 }
 
 /** The "session has started" popup; only CANCEL closes it (no backdrop touch, no back key). */
-export default function ConsultJoinPrompt({ visible, onCancel }: { visible: boolean; onCancel: () => void }) {
+export default function ConsultJoinPrompt({
+  visible,
+  onCancel,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+}) {
   return (
     <Overlay visible={visible} style={styles.frame} testID="consult-join-prompt">
       <View style={styles.card}>

@@ -24,7 +24,10 @@ let api: FakeApi;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   api = installFakeApi();
-  api.answer('home_patient', { status: 1 }).answer('get_profile', { status: 1 }).answer('state_list', { status: 1 });
+  api
+    .answer('home_patient', { status: 1 })
+    .answer('get_profile', { status: 1 })
+    .answer('state_list', { status: 1 });
   api.answer('home_patient_dynamics', IDLE);
 });
 afterEach(() => {
@@ -59,19 +62,26 @@ describe('the watch on Home', () => {
 
   it('flag "1": JOIN reports the join first and opens VideoCall only on status 1', async () => {
     api.answer('home_patient_dynamics', started('1'));
-    api.answerOnce('start_status_online_consult', { status: 0 }).answer('start_status_online_consult', { status: 1 });
+    api
+      .answerOnce('start_status_online_consult', { status: 0 })
+      .answer('start_status_online_consult', { status: 1 });
     await openHome();
     expect(await screen.findByText(VIDEO_TEXT)).toBeTruthy();
     fireEvent.click(screen.getByText('JOIN'));
     await api.waitFor('start_status_online_consult');
-    expect(api.bodies('start_status_online_consult')).toEqual(['{"booking_id":"B7","what":"2","from":"patient"}']);
+    expect(api.bodies('start_status_online_consult')).toEqual([
+      '{"booking_id":"B7","what":"2","from":"patient"}',
+    ]);
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(prompt()).not.toBeNull();
     fireEvent.click(screen.getByText('JOIN'));
     await expectRoute('VideoCall');
     expect(api.calls('start_status_online_consult')).toHaveLength(2);
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ channelName: 'grp-7', onCancel: expect.any(Function) });
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      channelName: 'grp-7',
+      onCancel: expect.any(Function),
+    });
   });
 
   it.each([
@@ -108,7 +118,11 @@ describe('the watch on Home', () => {
     await expectSurvivesBadAnswers({
       endpoint: 'start_status_online_consult',
       good: { status: 1 },
-      others: { home_patient: { status: 1 }, get_profile: { status: 1 }, home_patient_dynamics: started('1') },
+      others: {
+        home_patient: { status: 1 },
+        get_profile: { status: 1 },
+        home_patient_dynamics: started('1'),
+      },
       scenario: async () => {
         await openHome();
         fireEvent.click(await screen.findByText('JOIN'));
@@ -130,7 +144,9 @@ describe('the watch on Home', () => {
   });
 
   it('an idle answer leaves a showing prompt in place; JOIN then opens at once', async () => {
-    api.answerOnce('home_patient_dynamics', started('1', 'chat')).answer('home_patient_dynamics', started(0, 'chat'));
+    api
+      .answerOnce('home_patient_dynamics', started('1', 'chat'))
+      .answer('home_patient_dynamics', started(0, 'chat'));
     await openHome();
     await screen.findByText(CHAT_TEXT);
     await pause();

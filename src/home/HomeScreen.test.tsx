@@ -23,7 +23,13 @@ const CONTENT = {
     { id: '4', title: 'Urology', image: '/img/s4.svg' },
   ],
   banners: ['/img/b1.svg', '/img/b2.svg'],
-  videos_l: [{ image: '/img/v1.svg', title: 'Healthy heart', youtube_url: 'https://video.test/watch?v=abcdefghijk' }],
+  videos_l: [
+    {
+      image: '/img/v1.svg',
+      title: 'Healthy heart',
+      youtube_url: 'https://video.test/watch?v=abcdefghijk',
+    },
+  ],
   articles: [{ image: '/img/a1.svg', title: 'Monsoon care', description: '' }],
 };
 const PROFILE = {
@@ -49,7 +55,13 @@ const STATES = {
     { id: '2', state_name: 'Goa', emergency_number: '1800-222' },
   ],
 };
-const IDLE = { status: 1, booking_type: '', is_chat_or_video_start: 0, booking_id: '', chat_g_id: '' };
+const IDLE = {
+  status: 1,
+  booking_type: '',
+  is_chat_or_video_start: 0,
+  booking_id: '',
+  chat_g_id: '',
+};
 
 let api: FakeApi;
 beforeEach(() => {
@@ -63,12 +75,17 @@ afterEach(() => {
 
 const openHome = () => renderApp({ stack: ['DrawerNavigator'], store: { user_id: 101 } });
 // The drawer panel beside Home shares some labels, so Home's controls are looked up inside Home.
-const tap = (label: string) => fireEvent.click(within(screen.getByTestId('screen-Home')).getByText(label));
+const tap = (label: string) =>
+  fireEvent.click(within(screen.getByTestId('screen-Home')).getByText(label));
 
 describe('Home on focus', () => {
   it('asks state_list and get_profile at once and home_patient 500 ms later', async () => {
     const sentAt: Record<string, number> = {};
-    for (const [e, a] of [['state_list', STATES], ['get_profile', PROFILE], ['home_patient', CONTENT]] as const) {
+    for (const [e, a] of [
+      ['state_list', STATES],
+      ['get_profile', PROFILE],
+      ['home_patient', CONTENT],
+    ] as const) {
       api.answer(e, () => {
         sentAt[e] ??= Date.now();
         return a;
@@ -148,14 +165,17 @@ describe('Home on focus', () => {
   it.each([
     ['fails', DROP],
     ['is refused', { status: 0 }],
-  ])('two focuses: the first answer shows and starts the watch when the second %s', async (_label, second) => {
-    const [first, later] = await twoHeldContentRequests();
-    await act(() => first.release(CONTENT));
-    await act(() => later.release(second));
-    expect(await screen.findByText('Cardiology')).toBeTruthy();
-    expect(store.emer).toBe('108');
-    await api.waitFor('home_patient_dynamics');
-  });
+  ])(
+    'two focuses: the first answer shows and starts the watch when the second %s',
+    async (_label, second) => {
+      const [first, later] = await twoHeldContentRequests();
+      await act(() => first.release(CONTENT));
+      await act(() => later.release(second));
+      expect(await screen.findByText('Cardiology')).toBeTruthy();
+      expect(store.emer).toBe('108');
+      await api.waitFor('home_patient_dynamics');
+    },
+  );
 
   it('an older home_patient answer arriving last does not replace the newer one', async () => {
     const [first, later] = await twoHeldContentRequests();
@@ -179,18 +199,27 @@ describe('Home on focus', () => {
     expect(screen.queryByTestId('banner')).toBeNull();
   });
 
-  const GOOD = { home_patient: CONTENT, get_profile: PROFILE, state_list: STATES, home_patient_dynamics: IDLE };
-  it.each(Object.entries(GOOD))('survives bad answers to %s', async (endpoint, good) => {
-    await expectSurvivesBadAnswers({
-      endpoint,
-      good,
-      others: GOOD,
-      scenario: async (fake) => {
-        await openHome();
-        await fake.waitFor(endpoint);
-      },
-    });
-  }, 30000);
+  const GOOD = {
+    home_patient: CONTENT,
+    get_profile: PROFILE,
+    state_list: STATES,
+    home_patient_dynamics: IDLE,
+  };
+  it.each(Object.entries(GOOD))(
+    'survives bad answers to %s',
+    async (endpoint, good) => {
+      await expectSurvivesBadAnswers({
+        endpoint,
+        good,
+        others: GOOD,
+        scenario: async (fake) => {
+          await openHome();
+          await fake.waitFor(endpoint);
+        },
+      });
+    },
+    30000,
+  );
 });
 
 describe('profile copies', () => {
@@ -218,14 +247,17 @@ describe('profile copies', () => {
     ['Transgender', 'Married', 2, 1],
     ['unknown', 'Widowed', 1, 1],
     [undefined, undefined, 1, 1],
-  ])('gender %s and marital status %s give %i and %i', async (gender, maritial_status, genderIndex, marital) => {
-    store.mygenderedit = 1;
-    api.answer('get_profile', { status: 1, user_detail: { name: 'X', gender, maritial_status } });
-    await openHome();
-    await waitFor(() => expect(store.myname).toBe('X'));
-    expect(store.mygenderedit).toBe(genderIndex);
-    expect(store.mymaritaledit).toBe(marital);
-  });
+  ])(
+    'gender %s and marital status %s give %i and %i',
+    async (gender, maritial_status, genderIndex, marital) => {
+      store.mygenderedit = 1;
+      api.answer('get_profile', { status: 1, user_detail: { name: 'X', gender, maritial_status } });
+      await openHome();
+      await waitFor(() => expect(store.myname).toBe('X'));
+      expect(store.mygenderedit).toBe(genderIndex);
+      expect(store.mymaritaledit).toBe(marital);
+    },
+  );
 
   it('alerts "No Data Found" when get_profile refuses', async () => {
     api.answer('get_profile', { status: '0' });
@@ -238,7 +270,9 @@ describe('position and permission', () => {
   it('asks one fix with the given options, keeps it, then asks camera and microphone', async () => {
     fakeGeolocation.outcome = { fix: { latitude: 12.5, longitude: 77.25 } };
     await openHome();
-    expect(fakeGeolocation.requests).toEqual([{ enableHighAccuracy: false, timeout: 10000, maximumAge: 1000 }]);
+    expect(fakeGeolocation.requests).toEqual([
+      { enableHighAccuracy: false, timeout: 10000, maximumAge: 1000 },
+    ]);
     await waitFor(() => expect(store.lat).toBe(12.5));
     expect(store.long).toBe(77.25);
     await waitFor(() => expect(logLines).toContain('You can use the cameras & mic'));
@@ -439,4 +473,3 @@ describe('banner carousel', () => {
     expect(screen.getByTestId('banner')).toBeTruthy();
   });
 });
-

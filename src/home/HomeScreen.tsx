@@ -61,7 +61,9 @@ export function copyProfile(detail: ProfileRecord): void {
 function askCameraMic(): void {
   permissions
     .requestCameraMic()
-    .then((answer) => logDebug(answer === 'granted' ? 'You can use the cameras & mic' : 'Permission denied'))
+    .then((answer) =>
+      logDebug(answer === 'granted' ? 'You can use the cameras & mic' : 'Permission denied'),
+    )
     .catch((e) => console.warn('camera and microphone request failed', String(e)));
 }
 
@@ -119,7 +121,11 @@ function Heading({ title, onViewAll }: { title: string; onViewAll?: () => void }
       <View style={styles.headingRow}>
         <Text style={styles.headingText}>{title}</Text>
         {onViewAll ? (
-          <Pressable onPress={onViewAll} accessibilityRole="button" accessibilityLabel={`View All ${title}`}>
+          <Pressable
+            onPress={onViewAll}
+            accessibilityRole="button"
+            accessibilityLabel={`View All ${title}`}
+          >
             <Text style={styles.viewAll}>View All</Text>
           </Pressable>
         ) : null}
@@ -144,7 +150,11 @@ function CardRow<T extends VideoRecord | ArticleRecord>(props: {
       keyExtractor={(_r, i) => `card-${i}`}
       showsHorizontalScrollIndicator={false}
       renderItem={({ item }) => (
-        <Pressable style={[styles.card, { width }]} onPress={() => onPick(item)} accessibilityRole="button">
+        <Pressable
+          style={[styles.card, { width }]}
+          onPress={() => onPick(item)}
+          accessibilityRole="button"
+        >
           <View>
             <Picture uri={item.image} style={styles.cardPicture} />
             {withPlay ? <Text style={styles.play}>{'\u25B6'}</Text> : null}
@@ -176,7 +186,11 @@ export default function HomeScreen() {
 
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const [order] = useState(() => ({ content: answerOrder(), states: answerOrder(), profile: answerOrder() }));
+  const [order] = useState(() => ({
+    content: answerOrder(),
+    states: answerOrder(),
+    profile: answerOrder(),
+  }));
   const open = useRef({ statesOpen, typeOpen });
   open.current = { statesOpen, typeOpen };
 
@@ -233,20 +247,24 @@ export default function HomeScreen() {
   };
 
   const loadContent = () =>
-    ask('content', () => homePatient(store.user_id), (answer, newest) => {
-      if (!isOk(answer)) return;
-      if (newest()) {
-        store.emer = text(answer.emergency_number);
-        store.videodat = recordsOf(answer.videos_l);
-        store.articledat = recordsOf(answer.articles);
-        setSpecialities(recordsOf(answer.specialty));
-        setBanners(asList(answer.banners).filter((b): b is string => typeof b === 'string'));
-        setVideos(store.videodat as VideoRecord[]);
-        setArticles(store.articledat as ArticleRecord[]);
-      }
-      // Every successful answer starts the watch; it runs once at a time.
-      watch.current?.start();
-    });
+    ask(
+      'content',
+      () => homePatient(store.user_id),
+      (answer, newest) => {
+        if (!isOk(answer)) return;
+        if (newest()) {
+          store.emer = text(answer.emergency_number);
+          store.videodat = recordsOf(answer.videos_l);
+          store.articledat = recordsOf(answer.articles);
+          setSpecialities(recordsOf(answer.specialty));
+          setBanners(asList(answer.banners).filter((b): b is string => typeof b === 'string'));
+          setVideos(store.videodat as VideoRecord[]);
+          setArticles(store.articledat as ArticleRecord[]);
+        }
+        // Every successful answer starts the watch; it runs once at a time.
+        watch.current?.start();
+      },
+    );
 
   const loadStates = () =>
     ask('states', stateList, (answer, newest) => {
@@ -254,11 +272,15 @@ export default function HomeScreen() {
     });
 
   const loadProfile = () =>
-    ask('profile', () => getProfile(store.user_id), (answer, newest) => {
-      if (!newest()) return;
-      if (isOk(answer)) copyProfile(asRecord(answer.user_detail) as ProfileRecord);
-      else dialogs.alert('No Data Found');
-    });
+    ask(
+      'profile',
+      () => getProfile(store.user_id),
+      (answer, newest) => {
+        if (!newest()) return;
+        if (isOk(answer)) copyProfile(asRecord(answer.user_detail) as ProfileRecord);
+        else dialogs.alert('No Data Found');
+      },
+    );
 
   useOnFocus(() => {
     const timer = setTimeout(() => {
@@ -311,13 +333,22 @@ export default function HomeScreen() {
     <View style={styles.root} testID="screen-Home">
       <StatusBar backgroundColor={colors.darkMaroon} barStyle="light-content" />
       <View style={styles.titleBar}>
-        <Pressable style={styles.titleTouch} onPress={toggleDrawer} accessibilityRole="button" accessibilityLabel="Menu">
+        <Pressable
+          style={styles.titleTouch}
+          onPress={toggleDrawer}
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+        >
           <Text style={styles.barGlyph}>{'\u2630'}</Text>
           <Logo size={27} />
           <Text style={styles.titleText}>Home</Text>
         </Pressable>
         <View style={styles.barIcons}>
-          <Pressable onPress={() => links.dial(store.emer)} accessibilityRole="button" accessibilityLabel="Call">
+          <Pressable
+            onPress={() => links.dial(store.emer)}
+            accessibilityRole="button"
+            accessibilityLabel="Call"
+          >
             <Text style={styles.barGlyph}>{'\u260E'}</Text>
           </Pressable>
           <Pressable
@@ -371,12 +402,17 @@ export default function HomeScreen() {
           showsHorizontalScrollIndicator={false}
           renderItem={({ item, index }) => (
             <Pressable
-              style={[styles.tile, { width: tileWidth, backgroundColor: SPECIALITY_BACKGROUNDS[index % 3] }]}
+              style={[
+                styles.tile,
+                { width: tileWidth, backgroundColor: SPECIALITY_BACKGROUNDS[index % 3] },
+              ]}
               onPress={() => chooseType('speciality', text(item.title))}
               accessibilityRole="button"
               testID={`speciality-bg-${index % 3}`}
             >
-              {text(item.image) ? <Image source={{ uri: text(item.image) }} style={styles.tileIcon} /> : null}
+              {text(item.image) ? (
+                <Image source={{ uri: text(item.image) }} style={styles.tileIcon} />
+              ) : null}
               <Text style={styles.tileTitle}>{text(item.title)}</Text>
             </Pressable>
           )}
@@ -426,8 +462,20 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  titleBar: { height: 54, backgroundColor: colors.maroon, flexDirection: 'row', alignItems: 'center' },
-  titleTouch: { width: '76%', height: '100%', flexDirection: 'row', alignItems: 'center', paddingLeft: 12, gap: 10 },
+  titleBar: {
+    height: 54,
+    backgroundColor: colors.maroon,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  titleTouch: {
+    width: '76%',
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    gap: 10,
+  },
   titleText: { color: colors.white, fontFamily: fonts.medium, fontSize: 17 },
   barIcons: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
   barGlyph: { color: colors.white, fontSize: 20 },
@@ -460,5 +508,11 @@ const styles = StyleSheet.create({
   card: { margin: 4 },
   cardPicture: { height: 100, borderRadius: 10, backgroundColor: colors.line },
   play: { position: 'absolute', top: 35, alignSelf: 'center', fontSize: 26, color: colors.white },
-  cardTitle: { color: colors.black, fontFamily: fonts.regular, fontSize: 13, textAlign: 'center', marginTop: 4 },
+  cardTitle: {
+    color: colors.black,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: 4,
+  },
 });

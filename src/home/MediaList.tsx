@@ -29,18 +29,33 @@ interface Props<T extends Row> {
 /** A remote picture, or an empty frame of the same size when the record has no address. */
 export function Picture({ uri, style }: { uri: unknown; style: ImageStyle & ViewStyle }) {
   const address = text(uri);
-  return address ? <Image source={{ uri: address }} style={style} resizeMode="cover" /> : <View style={style} />;
+  return address ? (
+    <Image source={{ uri: address }} style={style} resizeMode="cover" />
+  ) : (
+    <View style={style} />
+  );
 }
 
 /** The "View All" lists of videos and articles: one card per row, in the order given. */
-export default function MediaList<T extends Row>({ title, rows, withPlay, onPick, testID }: Props<T>) {
+export default function MediaList<T extends Row>({
+  title,
+  rows,
+  withPlay,
+  onPick,
+  testID,
+}: Props<T>) {
   return (
     <View style={styles.root} testID={testID}>
       <StatusBar backgroundColor={colors.darkMaroon} barStyle="light-content" />
       <HeaderBar headerName={title} />
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {rows.map((row, i) => (
-          <Pressable key={i} style={styles.card} onPress={() => onPick(row)} accessibilityRole="button">
+          <Pressable
+            key={i}
+            style={styles.card}
+            onPress={() => onPick(row)}
+            accessibilityRole="button"
+          >
             <View>
               <Picture uri={row.image} style={styles.picture} />
               {withPlay ? (
@@ -73,8 +88,22 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     marginVertical: 6,
   },
-  picture: { height: 200, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: colors.line },
-  playBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    height: 200,
+    width: '100%',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    backgroundColor: colors.line,
+  },
+  playBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   play: { width: 80, height: 60, fontSize: 48, textAlign: 'center', color: colors.white },
   title: { color: colors.black, fontFamily: fonts.medium, fontSize: 18, padding: 10 },
 });

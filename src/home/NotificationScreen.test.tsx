@@ -6,7 +6,11 @@ import { expectSurvivesBadAnswers } from '../test/robustness';
 import { formatNoticeDate } from './noticeDate';
 import { PAGE_SIZE } from './NotificationScreen';
 
-const notice = (n: number) => ({ title: `Notice ${n}`, notification: `Text ${n}`, added_on: '2021-03-03 17:05:00' });
+const notice = (n: number) => ({
+  title: `Notice ${n}`,
+  notification: `Text ${n}`,
+  added_on: '2021-03-03 17:05:00',
+});
 const page = (from: number, count: number) => ({
   status: 1,
   list: Array.from({ length: count }, (_x, i) => notice(from + i)),
@@ -17,13 +21,19 @@ beforeEach(() => {
   api = installFakeApi();
 });
 
-const open = () => renderApp({ stack: ['DrawerNavigator', 'Notification'], store: { user_id: 101 } });
+const open = () =>
+  renderApp({ stack: ['DrawerNavigator', 'Notification'], store: { user_id: 101 } });
 
 // jsdom lays nothing out: give the list's scroll node a size and scroll it to its end.
 function scrollToEnd() {
   const list = screen.getByTestId('notification-list');
-  const node = (list.querySelector('[data-testid="notification-list"]') as HTMLElement | null) ?? list;
-  for (const [k, v] of [['scrollHeight', 5000], ['clientHeight', 800], ['offsetHeight', 800]] as const) {
+  const node =
+    (list.querySelector('[data-testid="notification-list"]') as HTMLElement | null) ?? list;
+  for (const [k, v] of [
+    ['scrollHeight', 5000],
+    ['clientHeight', 800],
+    ['offsetHeight', 800],
+  ] as const) {
     Object.defineProperty(node, k, { configurable: true, value: v });
   }
   act(() => {

@@ -31,7 +31,9 @@ export default function ViewVideoScreen() {
       <StatusBar backgroundColor={colors.darkMaroon} barStyle="light-content" />
       <HeaderBar headerName="VIDEO" />
       <View style={[styles.player, { width, height: height / 1.3 }]}>
-        {page !== null ? <WebView source={{ uri: page }} style={styles.player} testID="video-page" /> : null}
+        {page !== null ? (
+          <WebView source={{ uri: page }} style={styles.player} testID="video-page" />
+        ) : null}
       </View>
       <Text style={styles.title}>{text(video.title)}</Text>
     </View>

@@ -10,7 +10,14 @@ export function formatNoticeDate(value: unknown): string {
   if (!m) return value;
   const [, year, month, day, hh, mm] = m;
   const hour = Number(hh);
-  if (hour > 23 || Number(mm) > 59 || Number(month) < 1 || Number(month) > 12 || Number(day) < 1 || Number(day) > 31) {
+  if (
+    hour > 23 ||
+    Number(mm) > 59 ||
+    Number(month) < 1 ||
+    Number(month) > 12 ||
+    Number(day) < 1 ||
+    Number(day) > 31
+  ) {
     return value;
   }
   const half = hour < 12 ? 'AM' : 'PM';

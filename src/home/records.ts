@@ -47,5 +47,7 @@ export interface NotificationRecord {
 
 /** The rows of a list member that are records; anything else in the list is dropped. */
 export function recordsOf<T extends object>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as T[]) : [];
+  return Array.isArray(v)
+    ? (v.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as T[])
+    : [];
 }

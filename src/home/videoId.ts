@@ -18,8 +18,10 @@ export function videoIdOf(address: unknown, strict = true): string | null {
   const fromQuery = url.searchParams.get('v');
   if (fromQuery !== null) return ID.test(fromQuery) ? fromQuery : null;
   const segments = url.pathname.split('/').filter(Boolean);
-  if (segments.length === 2 && PATH_FORMS.includes(segments[0])) return ID.test(segments[1]) ? segments[1] : null;
+  if (segments.length === 2 && PATH_FORMS.includes(segments[0]))
+    return ID.test(segments[1]) ? segments[1] : null;
   // The short-link form: the id is the whole path.
-  if (segments.length === 1 && ID.test(segments[0]) && !PATH_FORMS.includes(segments[0])) return segments[0];
+  if (segments.length === 1 && ID.test(segments[0]) && !PATH_FORMS.includes(segments[0]))
+    return segments[0];
   return null;
 }

@@ -23,11 +23,18 @@ describe('isOk', () => {
 describe('requests', () => {
   it('POST sends only Content-Type application/json and the keys in order', async () => {
     const api = installFakeApi().answer('Signin', { status: 1 });
-    await postJson('Signin', { mobile: '9876543210', password: 'pw', deviceToken: 't', device_type: 'Android' });
+    await postJson('Signin', {
+      mobile: '9876543210',
+      password: 'pw',
+      deviceToken: 't',
+      device_type: 'Android',
+    });
     const [req] = api.requests;
     expect(req.method).toBe('POST');
     expect(req.headers).toEqual({ 'content-type': 'application/json' });
-    expect(req.body).toBe('{"mobile":"9876543210","password":"pw","deviceToken":"t","device_type":"Android"}');
+    expect(req.body).toBe(
+      '{"mobile":"9876543210","password":"pw","deviceToken":"t","device_type":"Android"}',
+    );
   });
 
   it('GET sends no header and no body', async () => {
@@ -68,7 +75,12 @@ describe('requests', () => {
 
   it('never writes a password or another secret to the log', async () => {
     installFakeApi().answer('Signin', { status: 0 });
-    await postJson('Signin', { mobile: 'x', password: 'hunter22', otp: '0042', deviceToken: 'tok-9' });
+    await postJson('Signin', {
+      mobile: 'x',
+      password: 'hunter22',
+      otp: '0042',
+      deviceToken: 'tok-9',
+    });
     const log = logLines.join('\n');
     expect(log).toContain('Signin');
     expect(log).not.toMatch(/hunter22|0042|tok-9/);

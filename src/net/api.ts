@@ -88,7 +88,11 @@ export async function postMultipart(
       } catch (e) {
         throw new ApiError(endpoint, `file unreadable: ${String(e)}`);
       }
-      form.append(name, blob.type === value.type ? blob : new Blob([blob], { type: value.type }), value.name);
+      form.append(
+        name,
+        blob.type === value.type ? blob : new Blob([blob], { type: value.type }),
+        value.name,
+      );
     } else {
       form.append(name, String(value));
     }
@@ -99,11 +103,7 @@ export async function postMultipart(
 
 /** Success is the member `status` equal to 1, as number or text. */
 export function isOk(answer: unknown): boolean {
-  return (
-    answer !== null &&
-    typeof answer === 'object' &&
-    same((answer as Answer).status, 1)
-  );
+  return answer !== null && typeof answer === 'object' && same((answer as Answer).status, 1);
 }
 
 /** The standard catch of a request: write the failure to the debug log and show nothing. */

@@ -78,7 +78,9 @@ export class FakeApi {
 
   private async respond(req: RecordedRequest): Promise<Response> {
     const queue = this.queued.get(req.endpoint);
-    let answer: FakeAnswer | AnswerFn = queue?.length ? queue.shift() : this.table.get(req.endpoint);
+    let answer: FakeAnswer | AnswerFn = queue?.length
+      ? queue.shift()
+      : this.table.get(req.endpoint);
     if (answer === undefined) answer = { status: 0, message: 'not in the fake table' };
     if (typeof answer === 'function') {
       let parsed: unknown = req.body;
@@ -96,7 +98,11 @@ export class FakeApi {
     const url = String(input instanceof Request ? input.url : input);
     if (!url.startsWith(settings.BASE_URL)) {
       // Local files (a picked image read into a Blob): jsdom's own Blob, so its FormData takes it.
-      return { ok: true, status: 200, blob: async () => new Blob(['file-bytes'], { type: 'image/jpeg' }) } as Response;
+      return {
+        ok: true,
+        status: 200,
+        blob: async () => new Blob(['file-bytes'], { type: 'image/jpeg' }),
+      } as Response;
     }
     const headers: Record<string, string> = {};
     new Headers(init.headers).forEach((v, k) => (headers[k] = v));
@@ -109,7 +115,9 @@ export class FakeApi {
     if (typeof init.body === 'string') req.body = init.body;
     else if (init.body instanceof FormData) {
       req.parts = [];
-      init.body.forEach((v, k) => req.parts!.push([k, typeof v === 'string' ? v : `file:${(v as File).name}`]));
+      init.body.forEach((v, k) =>
+        req.parts!.push([k, typeof v === 'string' ? v : `file:${(v as File).name}`]),
+      );
       req.body = JSON.stringify(req.parts);
     }
     this.requests.push(req);

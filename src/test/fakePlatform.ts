@@ -2,7 +2,9 @@ import { resetStoreForTests } from '../app/store';
 import { setLogSink } from '../net/log';
 
 // Every port folder's fake.ts exports install(); a test starts with all of them in place.
-const fakes = import.meta.glob<{ install: () => void }>('../platform/*/fake.{ts,tsx}', { eager: true });
+const fakes = import.meta.glob<{ install: () => void }>('../platform/*/fake.{ts,tsx}', {
+  eager: true,
+});
 
 /** What the app wrote to its debug log during the running test (already redacted). */
 export let logLines: string[] = [];

@@ -25,7 +25,8 @@ function variant(kind: string, good: Record<string, unknown>): FakeAnswer {
   for (const [k, v] of Object.entries(good)) {
     if (k === 'status' || k === 'result') continue;
     if (kind === 'nulls') out[k] = null;
-    else if (kind === 'wrong-types') out[k] = Array.isArray(v) ? 'not a list' : typeof v === 'object' ? 7 : { x: 1 };
+    else if (kind === 'wrong-types')
+      out[k] = Array.isArray(v) ? 'not a list' : typeof v === 'object' ? 7 : { x: 1 };
     else if (kind === 'bad-rows') out[k] = Array.isArray(v) ? [null, 3, 'x', [], { id: null }] : v;
   }
   return out;
@@ -46,7 +47,12 @@ export interface RobustnessCase {
  * Runs the scenario once per bad answer and fails on any uncaught error, unhandled rejection or
  * React render error. Call from inside a test.
  */
-export async function expectSurvivesBadAnswers({ endpoint, good, others = {}, scenario }: RobustnessCase) {
+export async function expectSurvivesBadAnswers({
+  endpoint,
+  good,
+  others = {},
+  scenario,
+}: RobustnessCase) {
   for (const [label, bad] of BAD_ANSWERS) {
     cleanup();
     installFakePlatform();

@@ -22,10 +22,21 @@ interface Props {
   onSubmit: (value: BookingType) => void;
 }
 
-export default function BookingTypeDialog({ visible, value, onChange, onDismiss, onSubmit }: Props) {
+export default function BookingTypeDialog({
+  visible,
+  value,
+  onChange,
+  onDismiss,
+  onSubmit,
+}: Props) {
   const { width } = useWindowDimensions();
   return (
-    <Overlay visible={visible} onBackdrop={onDismiss} onBack={onDismiss} testID="booking-type-dialog">
+    <Overlay
+      visible={visible}
+      onBackdrop={onDismiss}
+      onBack={onDismiss}
+      testID="booking-type-dialog"
+    >
       <Pressable style={{ width: width - 30 }} accessible={false}>
         <Text style={styles.dialogTitle}>Dialog Title</Text>
         <View style={styles.bar}>
@@ -36,7 +47,11 @@ export default function BookingTypeDialog({ visible, value, onChange, onDismiss,
         </View>
         <View style={styles.panel}>
           <RadioGroup options={OPTIONS} value={value} onChange={onChange} size={12} />
-          <Pressable style={styles.submit} onPress={() => onSubmit(value)} accessibilityRole="button">
+          <Pressable
+            style={styles.submit}
+            onPress={() => onSubmit(value)}
+            accessibilityRole="button"
+          >
             <Text style={styles.submitText}>SUBMIT</Text>
           </Pressable>
         </View>
@@ -46,7 +61,12 @@ export default function BookingTypeDialog({ visible, value, onChange, onDismiss,
 }
 
 const styles = StyleSheet.create({
-  dialogTitle: { textAlign: 'center', color: colors.white, fontFamily: fonts.medium, marginBottom: 6 },
+  dialogTitle: {
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fonts.medium,
+    marginBottom: 6,
+  },
   bar: {
     height: 50,
     backgroundColor: colors.darkMaroon,
@@ -56,7 +76,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   barText: { color: colors.white, fontFamily: fonts.regular, fontSize: 17 },
-  panel: { height: 140, backgroundColor: colors.white, paddingHorizontal: 16, justifyContent: 'center' },
+  panel: {
+    height: 140,
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
   submit: {
     backgroundColor: colors.maroon,
     width: 100,

@@ -23,7 +23,13 @@ vi.mock('../home/NotificationScreen', () => ({
         <Pressable onPress={() => setOpen(true)}>
           <Text>open modal</Text>
         </Pressable>
-        <TitledModal visible={open} title="Select State" onClose={() => setOpen(false)} width={300} height={240}>
+        <TitledModal
+          visible={open}
+          title="Select State"
+          onClose={() => setOpen(false)}
+          width={300}
+          height={240}
+        >
           <Text>modal content</Text>
         </TitledModal>
       </View>

@@ -14,7 +14,10 @@ interface Props {
 
 export default function HeaderBar({ headerName, isPaymentBack }: Props) {
   const focused = useScreenFocused();
-  const goBack = useCallback(() => (isPaymentBack ? reset('DrawerNavigator') : back()), [isPaymentBack]);
+  const goBack = useCallback(
+    () => (isPaymentBack ? reset('DrawerNavigator') : back()),
+    [isPaymentBack],
+  );
 
   // Covered screens stay mounted with their bars; only the bar of the screen in focus acts.
   useEffect(() => {

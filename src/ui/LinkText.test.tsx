@@ -8,7 +8,11 @@ describe('linkPieces', () => {
     ['plain text', [{ text: 'plain text' }]],
     [
       'See https://example.com/a?b=1, then rest.',
-      [{ text: 'See ' }, { text: 'https://example.com/a?b=1', href: 'https://example.com/a?b=1' }, { text: ', then rest.' }],
+      [
+        { text: 'See ' },
+        { text: 'https://example.com/a?b=1', href: 'https://example.com/a?b=1' },
+        { text: ', then rest.' },
+      ],
     ],
     [
       '(http://x.test/p).',
@@ -22,19 +26,34 @@ describe('linkPieces', () => {
         { text: ' now' },
       ],
     ],
-    ['#स्वास्थ्य', [{ text: '#स्वास्थ्य', href: `https://www.instagram.com/explore/tags/${encodeURIComponent('स्वास्थ्य')}/` }]],
+    [
+      '#स्वास्थ्य',
+      [
+        {
+          text: '#स्वास्थ्य',
+          href: `https://www.instagram.com/explore/tags/${encodeURIComponent('स्वास्थ्य')}/`,
+        },
+      ],
+    ],
     ['ask @dr_nair', [{ text: 'ask ' }, { text: '@dr_nair', href: 'https://twitter.com/dr_nair' }]],
     // an e-mail address or a mid-word sign is no mention or tag
     ['mail help@clinic.test or a#b', [{ text: 'mail help@clinic.test or a#b' }]],
     // only http and https addresses become links
-    ['javascript:alert(1) ftp://files.test/x www.site.test', [{ text: 'javascript:alert(1) ftp://files.test/x www.site.test' }]],
+    [
+      'javascript:alert(1) ftp://files.test/x www.site.test',
+      [{ text: 'javascript:alert(1) ftp://files.test/x www.site.test' }],
+    ],
   ])('%j', (source, pieces) => {
     expect(linkPieces(source)).toEqual(pieces);
   });
 
   it('keeps every character of the text in order', () => {
     const source = 'a https://x.test/1 #t @m, end';
-    expect(linkPieces(source).map((p) => p.text).join('')).toBe(source);
+    expect(
+      linkPieces(source)
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(source);
   });
 });
 

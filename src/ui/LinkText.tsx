@@ -35,7 +35,10 @@ export function linkPieces(source: string): Piece[] {
       const word = m[4];
       const at = start + lead.length;
       push(source.slice(last, at));
-      const href = m[3] === '#' ? `${TAG_PAGE}${encodeURIComponent(word)}/` : `${MENTION_PAGE}${encodeURIComponent(word)}`;
+      const href =
+        m[3] === '#'
+          ? `${TAG_PAGE}${encodeURIComponent(word)}/`
+          : `${MENTION_PAGE}${encodeURIComponent(word)}`;
       push(m[3] + word, href);
       last = at + 1 + word.length;
     }

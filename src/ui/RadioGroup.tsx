@@ -10,7 +10,14 @@ interface Props<V> {
   horizontal?: boolean;
 }
 
-export default function RadioGroup<V>({ options, value, onChange, size = 12, labelStyle, horizontal }: Props<V>) {
+export default function RadioGroup<V>({
+  options,
+  value,
+  onChange,
+  size = 12,
+  labelStyle,
+  horizontal,
+}: Props<V>) {
   return (
     <View style={horizontal ? styles.row : undefined} accessibilityRole="radiogroup">
       {options.map((o) => {
@@ -25,7 +32,14 @@ export default function RadioGroup<V>({ options, value, onChange, size = 12, lab
           >
             <View style={[styles.outer, { width: size * 2, height: size * 2, borderRadius: size }]}>
               {selected ? (
-                <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: colors.maroon }} />
+                <View
+                  style={{
+                    width: size,
+                    height: size,
+                    borderRadius: size / 2,
+                    backgroundColor: colors.maroon,
+                  }}
+                />
               ) : null}
             </View>
             <Text style={[styles.label, labelStyle]}>{o.label}</Text>
@@ -39,6 +53,11 @@ export default function RadioGroup<V>({ options, value, onChange, size = 12, lab
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   item: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, marginRight: 16 },
-  outer: { borderWidth: 2, borderColor: colors.maroon, alignItems: 'center', justifyContent: 'center' },
+  outer: {
+    borderWidth: 2,
+    borderColor: colors.maroon,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { marginLeft: 10, color: colors.black, fontFamily: fonts.regular, fontSize: 16 },
 });

@@ -5,7 +5,15 @@ import RangeSlider from './RangeSlider';
 function draw(low: number, high: number) {
   const onChange = vi.fn();
   render(
-    <RangeSlider min={0} max={500} step={20} low={low} high={high} onChange={onChange} labels={['Low', 'High']} />,
+    <RangeSlider
+      min={0}
+      max={500}
+      step={20}
+      low={low}
+      high={high}
+      onChange={onChange}
+      labels={['Low', 'High']}
+    />,
   );
   return onChange;
 }
@@ -27,11 +35,14 @@ describe('RangeSlider', () => {
     ['High', 'ArrowRight', 100, 500, [100, 500]],
     ['High', 'PageDown', 100, 500, [100, 440]],
     ['High', 'Home', 100, 300, [100, 100]],
-  ])('%s thumb, %s from %i-%i reports %j (stepped, inside the bounds, never crossing)', (thumb, key, low, high, want) => {
-    const onChange = draw(low, high);
-    fireEvent.keyDown(screen.getByRole('slider', { name: thumb }), { key });
-    expect(onChange).toHaveBeenLastCalledWith(...want);
-  });
+  ])(
+    '%s thumb, %s from %i-%i reports %j (stepped, inside the bounds, never crossing)',
+    (thumb, key, low, high, want) => {
+      const onChange = draw(low, high);
+      fireEvent.keyDown(screen.getByRole('slider', { name: thumb }), { key });
+      expect(onChange).toHaveBeenLastCalledWith(...want);
+    },
+  );
 
   it('ignores other keys', () => {
     const onChange = draw(100, 300);

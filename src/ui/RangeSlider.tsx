@@ -1,5 +1,11 @@
 import { useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewProps,
+} from 'react-native';
 import { colors } from './theme';
 
 interface Props {
@@ -27,7 +33,16 @@ function snap(v: number, min: number, max: number, step: number): number {
  * Two thumbs on one track. Dragged by touch or pointer; each thumb is also a focusable slider
  * that the arrow, page and home/end keys move, so it works without a pointer.
  */
-export default function RangeSlider({ min, max, step, low, high, onChange, color = colors.maroon, labels }: Props) {
+export default function RangeSlider({
+  min,
+  max,
+  step,
+  low,
+  high,
+  onChange,
+  color = colors.maroon,
+  labels,
+}: Props) {
   const [width, setWidth] = useState(0);
   const latest = useRef({ low, high, width, min, max, step, onChange });
   latest.current = { low, high, width, min, max, step, onChange };
@@ -109,9 +124,17 @@ export default function RangeSlider({ min, max, step, low, high, onChange, color
   };
 
   return (
-    <View style={styles.root} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.root}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
       <View style={styles.track} />
-      <View style={[styles.range, { left: left + THUMB / 2, width: Math.max(0, right - left), backgroundColor: color }]} />
+      <View
+        style={[
+          styles.range,
+          { left: left + THUMB / 2, width: Math.max(0, right - left), backgroundColor: color },
+        ]}
+      />
       {thumb(0, left, low)}
       {thumb(1, right, high)}
     </View>

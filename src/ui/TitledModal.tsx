@@ -15,7 +15,15 @@ interface Props {
   testID?: string;
 }
 
-export default function TitledModal({ visible, title, onClose, width, height, children, testID }: Props) {
+export default function TitledModal({
+  visible,
+  title,
+  onClose,
+  width,
+  height,
+  children,
+  testID,
+}: Props) {
   return (
     <Overlay visible={visible} onBackdrop={onClose} onBack={onClose} testID={testID}>
       {/* Backdrop and card form one touch area: only the content's own controls keep a touch. */}

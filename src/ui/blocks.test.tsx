@@ -18,7 +18,14 @@ function TitledHarness({ onInner }: { onInner: () => void }) {
       <Pressable onPress={() => setOpen(true)}>
         <Text>reopen</Text>
       </Pressable>
-      <TitledModal visible={open} title="Select Member" onClose={() => setOpen(false)} width={300} height={240} testID="modal">
+      <TitledModal
+        visible={open}
+        title="Select Member"
+        onClose={() => setOpen(false)}
+        width={300}
+        height={240}
+        testID="modal"
+      >
         <Text>plain text</Text>
         <Pressable onPress={onInner} accessibilityRole="button">
           <Text>inner control</Text>
@@ -33,7 +40,10 @@ describe('TitledModal', () => {
     ['the cross', () => fireEvent.click(screen.getByLabelText('Close'))],
     ['the back key', () => act(() => pressBack())],
     ['a touch on the backdrop', () => fireEvent.click(screen.getByTestId('modal'))],
-    ['a touch on the card outside its controls', () => fireEvent.click(screen.getByText('plain text'))],
+    [
+      'a touch on the card outside its controls',
+      () => fireEvent.click(screen.getByText('plain text')),
+    ],
     ['a touch on the title bar', () => fireEvent.click(screen.getByText('Select Member'))],
   ])('closes on %s', (_l, close) => {
     render(<TitledHarness onInner={() => {}} />);
@@ -58,9 +68,25 @@ const STATES: StateRecord[] = [
   { id: 2, state_name: 'Delhi', emergency_number: '1800-2' },
 ];
 
-function StateHarness({ states, onPick, plain }: { states: StateRecord[]; onPick: (s: StateRecord) => void; plain?: boolean }) {
+function StateHarness({
+  states,
+  onPick,
+  plain,
+}: {
+  states: StateRecord[];
+  onPick: (s: StateRecord) => void;
+  plain?: boolean;
+}) {
   const [open, setOpen] = useState(true);
-  return <StatePickerModal visible={open} states={states} onPick={onPick} onClose={() => setOpen(false)} plain={plain} />;
+  return (
+    <StatePickerModal
+      visible={open}
+      states={states}
+      onPick={onPick}
+      onClose={() => setOpen(false)}
+      plain={plain}
+    />
+  );
 }
 
 describe('StatePickerModal', () => {
@@ -79,7 +105,9 @@ describe('StatePickerModal', () => {
     expect(screen.getByText('Select State')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(1); // the cross
     unmount();
-    render(<StateHarness states={[null, 3, 'x', STATES[0]] as unknown as StateRecord[]} onPick={pick} />);
+    render(
+      <StateHarness states={[null, 3, 'x', STATES[0]] as unknown as StateRecord[]} onPick={pick} />,
+    );
     expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(screen.getByText('Kerala')).toBeTruthy();
   });
@@ -101,7 +129,13 @@ function BookingHarness({ onSubmit }: { onSubmit: (v: BookingType) => void }) {
       <Pressable onPress={() => setOpen(true)}>
         <Text>Doctor Consultation</Text>
       </Pressable>
-      <BookingTypeDialog visible={open} value={value} onChange={setValue} onDismiss={() => setOpen(false)} onSubmit={onSubmit} />
+      <BookingTypeDialog
+        visible={open}
+        value={value}
+        onChange={setValue}
+        onDismiss={() => setOpen(false)}
+        onSubmit={onSubmit}
+      />
     </>
   );
 }
@@ -116,13 +150,19 @@ describe('BookingTypeDialog', () => {
     fireEvent.click(screen.getByText('Doctor Consultation'));
     expect(screen.getByText('Choose Booking Type')).toBeTruthy();
     expect(screen.getByText('Dialog Title')).toBeTruthy();
-    expect([checked('Online Consultation'), checked('Offline Consultation')]).toEqual(['true', 'false']);
+    expect([checked('Online Consultation'), checked('Offline Consultation')]).toEqual([
+      'true',
+      'false',
+    ]);
   });
 
   it.each([
     ['the cross', () => fireEvent.click(screen.getByLabelText('Close'))],
     ['the back key', () => act(() => pressBack())],
-    ['a touch outside the content', () => fireEvent.click(screen.getByTestId('booking-type-dialog'))],
+    [
+      'a touch outside the content',
+      () => fireEvent.click(screen.getByTestId('booking-type-dialog')),
+    ],
   ])('dismissed by %s and opened again shows the last pick', (_l, dismiss) => {
     render(<BookingHarness onSubmit={() => {}} />);
     fireEvent.click(screen.getByText('Doctor Consultation'));
@@ -130,7 +170,10 @@ describe('BookingTypeDialog', () => {
     dismiss();
     expect(screen.queryByText('Choose Booking Type')).toBeNull();
     fireEvent.click(screen.getByText('Doctor Consultation'));
-    expect([checked('Online Consultation'), checked('Offline Consultation')]).toEqual(['false', 'true']);
+    expect([checked('Online Consultation'), checked('Offline Consultation')]).toEqual([
+      'false',
+      'true',
+    ]);
   });
 
   it('stays open on a touch inside its content, and SUBMIT runs the routing with the pick and stays open', () => {
@@ -150,25 +193,40 @@ describe('ConfirmDialog', () => {
   it.each([
     ['exit', 'Confirm Exit', 'Are you sure you want to exit?', 'NO', 'YES'],
     ['logout', 'Logout!', 'Are you sure you want to Logout?', 'CANCEL', 'YES'],
-    ['cancelAppointment', 'Cancel Appointment', 'Are you sure you want to cancel this appointment?', 'CANCEL', 'CONFIRM'],
-    ['deleteReview', 'Delete Review', 'Are you sure you want to delete this review?', 'CANCEL', 'YES'],
-  ] as const)('%s stays open on an outside touch and on back; only its second button acts', async (kind, title, message, first, second) => {
-    await renderApp({ stack: ['Login', 'Forgot'] });
-    await screen.findByText('FORGOT PASSWORD');
-    const action = vi.fn();
-    act(() => showConfirmDialog(kind, action));
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
-    fireEvent.click(screen.getByTestId('dialog'));
-    act(() => pressBack());
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(stackRouteNames()).toEqual(['Login', 'Forgot']);
-    fireEvent.click(screen.getByText(first));
-    expect(screen.queryByText(title)).toBeNull();
-    expect(action).not.toHaveBeenCalled();
-    act(() => showConfirmDialog(kind, action));
-    fireEvent.click(await screen.findByText(second));
-    expect(screen.queryByText(title)).toBeNull();
-    expect(action).toHaveBeenCalledTimes(1);
-  });
+    [
+      'cancelAppointment',
+      'Cancel Appointment',
+      'Are you sure you want to cancel this appointment?',
+      'CANCEL',
+      'CONFIRM',
+    ],
+    [
+      'deleteReview',
+      'Delete Review',
+      'Are you sure you want to delete this review?',
+      'CANCEL',
+      'YES',
+    ],
+  ] as const)(
+    '%s stays open on an outside touch and on back; only its second button acts',
+    async (kind, title, message, first, second) => {
+      await renderApp({ stack: ['Login', 'Forgot'] });
+      await screen.findByText('FORGOT PASSWORD');
+      const action = vi.fn();
+      act(() => showConfirmDialog(kind, action));
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      fireEvent.click(screen.getByTestId('dialog'));
+      act(() => pressBack());
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(stackRouteNames()).toEqual(['Login', 'Forgot']);
+      fireEvent.click(screen.getByText(first));
+      expect(screen.queryByText(title)).toBeNull();
+      expect(action).not.toHaveBeenCalled();
+      act(() => showConfirmDialog(kind, action));
+      fireEvent.click(await screen.findByText(second));
+      expect(screen.queryByText(title)).toBeNull();
+      expect(action).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -4,7 +4,8 @@ import type { DeviceInfoAdapter } from './index';
 const KEY = 'device:uniqueId';
 
 function freshId(): string {
-  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function')
+    return crypto.randomUUID();
   return `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
 }
 

@@ -11,10 +11,12 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('web geolocation', () => {
   it('passes the options on and reports the fix once', () => {
-    const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback, _options?: PositionOptions) => {
-      ok({ coords: { latitude: 1.5, longitude: 2.5 } } as GeolocationPosition);
-      fail({ message: 'late' } as GeolocationPositionError);
-    });
+    const getCurrentPosition = vi.fn(
+      (ok: PositionCallback, fail: PositionErrorCallback, _options?: PositionOptions) => {
+        ok({ coords: { latitude: 1.5, longitude: 2.5 } } as GeolocationPosition);
+        fail({ message: 'late' } as GeolocationPositionError);
+      },
+    );
     withService({ getCurrentPosition });
     const onFix = vi.fn();
     const onError = vi.fn();
@@ -25,8 +27,23 @@ describe('web geolocation', () => {
   });
 
   it.each([
-    ['a refusal', { getCurrentPosition: (_ok: unknown, fail: PositionErrorCallback) => fail({ message: 'User denied Geolocation' } as GeolocationPositionError) }, 'User denied Geolocation'],
-    ['a throwing service', { getCurrentPosition: () => { throw new Error('blocked'); } }, 'Error: blocked'],
+    [
+      'a refusal',
+      {
+        getCurrentPosition: (_ok: unknown, fail: PositionErrorCallback) =>
+          fail({ message: 'User denied Geolocation' } as GeolocationPositionError),
+      },
+      'User denied Geolocation',
+    ],
+    [
+      'a throwing service',
+      {
+        getCurrentPosition: () => {
+          throw new Error('blocked');
+        },
+      },
+      'Error: blocked',
+    ],
     ['no service', undefined, 'Location is not available on this device'],
   ])('reports %s as an error text', (_label, service, message) => {
     withService(service);

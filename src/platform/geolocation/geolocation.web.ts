@@ -10,14 +10,18 @@ export const webGeolocation: GeolocationAdapter = {
       return;
     }
     let done = false;
-    const once = <A>(fn: (a: A) => void) => (a: A) => {
-      if (done) return;
-      done = true;
-      fn(a);
-    };
+    const once =
+      <A>(fn: (a: A) => void) =>
+      (a: A) => {
+        if (done) return;
+        done = true;
+        fn(a);
+      };
     try {
       service.getCurrentPosition(
-        once((p: GeolocationPosition) => onFix({ latitude: p.coords.latitude, longitude: p.coords.longitude })),
+        once((p: GeolocationPosition) =>
+          onFix({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        ),
         once((e: GeolocationPositionError) => onError(e.message || 'Location request failed')),
         options,
       );

@@ -16,7 +16,11 @@ export interface PositionFix {
 
 export interface GeolocationAdapter {
   /** One position fix; exactly one of the two callbacks runs. */
-  getCurrentPosition(options: FixOptions, onFix: (fix: PositionFix) => void, onError: (message: string) => void): void;
+  getCurrentPosition(
+    options: FixOptions,
+    onFix: (fix: PositionFix) => void,
+    onError: (message: string) => void,
+  ): void;
 }
 
 export const geolocationPort = createPort<GeolocationAdapter>(webGeolocation);

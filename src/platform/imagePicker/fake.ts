@@ -12,7 +12,10 @@ export function queuePicks(...results: PickResult[]): void {
 
 /** A picked picture with a local address of its own. */
 export function picked(uri: string): PickResult {
-  return { kind: 'picked', image: { uri, type: 'image/jpeg', name: uri.split('/').pop() ?? 'photo.jpg' } };
+  return {
+    kind: 'picked',
+    image: { uri, type: 'image/jpeg', name: uri.split('/').pop() ?? 'photo.jpg' },
+  };
 }
 
 export function install(): void {

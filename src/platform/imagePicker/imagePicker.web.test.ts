@@ -39,7 +39,10 @@ describe('web image picker', () => {
     const file = new File(['png-bytes'], 'scan.png', { type: 'image/png' });
     const result = webImagePicker.pick({ title: 'Choose Photo' });
     choose(file);
-    expect(await result).toEqual({ kind: 'picked', image: { uri: 'blob:local/1', type: 'image/png', name: 'scan.png' } });
+    expect(await result).toEqual({
+      kind: 'picked',
+      image: { uri: 'blob:local/1', type: 'image/png', name: 'scan.png' },
+    });
     expect(createObjectURL).toHaveBeenCalledWith(file);
   });
 });

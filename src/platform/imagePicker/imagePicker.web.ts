@@ -56,7 +56,8 @@ export const webImagePicker: ImagePickerAdapter = {
     try {
       const file = await chooseFile();
       if (!file) return { kind: 'cancelled' };
-      if (!file.type.startsWith('image/')) return { kind: 'failed', reason: `not a picture: ${file.type}` };
+      if (!file.type.startsWith('image/'))
+        return { kind: 'failed', reason: `not a picture: ${file.type}` };
       const blob = await scaled(file, options);
       return {
         kind: 'picked',

@@ -18,7 +18,8 @@ export function allowedAddress(address: unknown, allowTel = false): string | nul
   } catch {
     return null;
   }
-  const ok = url.protocol === 'http:' || url.protocol === 'https:' || (allowTel && url.protocol === 'tel:');
+  const ok =
+    url.protocol === 'http:' || url.protocol === 'https:' || (allowTel && url.protocol === 'tel:');
   return ok ? url.href : null;
 }
 
@@ -31,7 +32,8 @@ export const links = {
   },
   /** Dials a number through a "tel:" address; with no number the dialler opens empty. */
   dial(number: unknown): void {
-    const n = typeof number === 'number' ? String(number) : typeof number === 'string' ? number : '';
+    const n =
+      typeof number === 'number' ? String(number) : typeof number === 'string' ? number : '';
     const href = allowedAddress(`tel:${n.replace(/[^0-9+*#,;-]/g, '')}`, true);
     if (href) linksPort.api.open(href);
   },

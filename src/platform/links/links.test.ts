@@ -12,13 +12,18 @@ describe('links', () => {
     expect(openedLinks).toEqual([opened]);
   });
 
-  it.each(['javascript:alert(1)', 'tel:123', 'file:///etc/passwd', 'data:text/html,x', '', null, 42])(
-    'refuses to open %s',
-    (address) => {
-      links.openAddress(address);
-      expect(openedLinks).toEqual([]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'tel:123',
+    'file:///etc/passwd',
+    'data:text/html,x',
+    '',
+    null,
+    42,
+  ])('refuses to open %s', (address) => {
+    links.openAddress(address);
+    expect(openedLinks).toEqual([]);
+  });
 
   it.each([
     ['108', 'tel:108'],

@@ -5,7 +5,9 @@ type State = PermissionState | 'throws';
 
 function browser(camera: State, mic: State, media?: () => Promise<MediaStream>) {
   const stop = vi.fn();
-  const getUserMedia = vi.fn(media ?? (async () => ({ getTracks: () => [{ stop }, { stop }] }) as unknown as MediaStream));
+  const getUserMedia = vi.fn(
+    media ?? (async () => ({ getTracks: () => [{ stop }, { stop }] }) as unknown as MediaStream),
+  );
   vi.stubGlobal('navigator', {
     ...navigator,
     permissions: {

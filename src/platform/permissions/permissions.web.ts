@@ -22,7 +22,8 @@ export const webPermissions: PermissionsAdapter = {
       stream.getTracks().forEach((t) => t.stop());
       return 'granted';
     } catch (e) {
-      if (e instanceof Error && (e.name === 'NotAllowedError' || e.name === 'SecurityError')) return 'denied';
+      if (e instanceof Error && (e.name === 'NotAllowedError' || e.name === 'SecurityError'))
+        return 'denied';
       throw e;
     }
   },

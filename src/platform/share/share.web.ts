@@ -10,7 +10,11 @@ export const webShare: ShareAdapter = {
     };
     try {
       if (nav.share) {
-        await nav.share({ text: message, ...(title ? { title } : {}), ...(link ? { url: link } : {}) });
+        await nav.share({
+          text: message,
+          ...(title ? { title } : {}),
+          ...(link ? { url: link } : {}),
+        });
         return;
       }
       await nav.clipboard.writeText(message);

@@ -19,7 +19,9 @@ export interface WebViewProps {
   onError?: (message: string) => void;
 }
 
-export const webViewPort = createPort<{ Component: ComponentType<WebViewProps> }>({ Component: WebFrame });
+export const webViewPort = createPort<{ Component: ComponentType<WebViewProps> }>({
+  Component: WebFrame,
+});
 
 /** A page shown inside the app. */
 export function WebView(props: WebViewProps) {

@@ -38,7 +38,12 @@ export function WebFrame({ source, style, testID, onError }: WebViewProps) {
   const frame =
     method === 'POST'
       ? createElement('iframe', { srcDoc: doc ?? '', title: 'page', style: frameStyle })
-      : createElement('iframe', { src: uri, title: 'page', style: frameStyle, allow: 'autoplay; fullscreen' });
+      : createElement('iframe', {
+          src: uri,
+          title: 'page',
+          style: frameStyle,
+          allow: 'autoplay; fullscreen',
+        });
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       {frame}
