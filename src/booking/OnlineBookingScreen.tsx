@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { same, text } from '../app/values';
@@ -9,9 +9,8 @@ import type { DoctorRecord } from '../discovery/records';
 import { isOk, logFailure } from '../net/api';
 import { share } from '../platform/share';
 import HeaderBar from '../ui/HeaderBar';
-import Overlay from '../ui/Overlay';
+import PopupDialog from '../ui/PopupDialog';
 import RadioGroup from '../ui/RadioGroup';
-import { CloseCross } from '../ui/icons';
 import { colors, fonts } from '../ui/theme';
 import type { ModeRow } from './records';
 import { doctorShareText } from './shareText';
@@ -69,7 +68,6 @@ export default function OnlineBookingScreen() {
   const [rows, setRows] = useState<ModeRow[]>([CHAT_ROW, VIDEO_ROW]);
   const [dialogOpen, setDialogOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { width } = useWindowDimensions();
 
   useOnFocus(() => {
     store.onlinetypes = '';
@@ -165,33 +163,19 @@ export default function OnlineBookingScreen() {
           />
         ) : null}
       </ScrollView>
-      <Overlay
+      <PopupDialog
         visible={dialogOpen}
-        onBackdrop={() => setDialogOpen(false)}
-        onBack={() => setDialogOpen(false)}
+        title="Choose Type"
+        onDismiss={() => setDialogOpen(false)}
+        panelStyle={styles.panel}
         testID="free-consult-dialog"
       >
-        <Pressable style={{ width: width - 30 }} accessible={false}>
-          <Text style={styles.dialogTitle}>Dialog Title</Text>
-          <View style={styles.bar}>
-            <Text style={styles.barText}>Choose Type</Text>
-            <Pressable
-              onPress={() => setDialogOpen(false)}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <CloseCross size={22} />
-            </Pressable>
-          </View>
-          <View style={styles.panel}>
-            <RadioGroup
-              options={rows.map((r) => ({ label: r.mode_name, value: r.id as string }))}
-              value={chosen}
-              onChange={chooseFree}
-            />
-          </View>
-        </Pressable>
-      </Overlay>
+        <RadioGroup
+          options={rows.map((r) => ({ label: r.mode_name, value: r.id as string }))}
+          value={chosen}
+          onChange={chooseFree}
+        />
+      </PopupDialog>
     </View>
   );
 }
@@ -251,20 +235,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   bookText: { color: colors.white, fontFamily: fonts.regular, fontSize: 13 },
-  dialogTitle: {
-    textAlign: 'center',
-    color: colors.white,
-    fontFamily: fonts.medium,
-    marginBottom: 6,
-  },
-  bar: {
-    height: 50,
-    backgroundColor: colors.darkMaroon,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  barText: { color: colors.white, fontFamily: fonts.regular, fontSize: 17 },
-  panel: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 10 },
+  panel: { paddingVertical: 10 },
 });

@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Overlay from './Overlay';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import PopupDialog from './PopupDialog';
 import RadioGroup from './RadioGroup';
-import { CloseCross } from './icons';
 import { colors, fonts } from './theme';
 
 /** 0 "Online Consultation", 1 "Offline Consultation". */
@@ -29,59 +28,24 @@ export default function BookingTypeDialog({
   onDismiss,
   onSubmit,
 }: Props) {
-  const { width } = useWindowDimensions();
   return (
-    <Overlay
+    <PopupDialog
       visible={visible}
-      onBackdrop={onDismiss}
-      onBack={onDismiss}
+      title="Choose Booking Type"
+      onDismiss={onDismiss}
+      panelStyle={styles.panel}
       testID="booking-type-dialog"
     >
-      <Pressable style={{ width: width - 30 }} accessible={false}>
-        <Text style={styles.dialogTitle}>Dialog Title</Text>
-        <View style={styles.bar}>
-          <Text style={styles.barText}>Choose Booking Type</Text>
-          <Pressable onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close">
-            <CloseCross size={22} />
-          </Pressable>
-        </View>
-        <View style={styles.panel}>
-          <RadioGroup options={OPTIONS} value={value} onChange={onChange} size={12} />
-          <Pressable
-            style={styles.submit}
-            onPress={() => onSubmit(value)}
-            accessibilityRole="button"
-          >
-            <Text style={styles.submitText}>SUBMIT</Text>
-          </Pressable>
-        </View>
+      <RadioGroup options={OPTIONS} value={value} onChange={onChange} size={12} />
+      <Pressable style={styles.submit} onPress={() => onSubmit(value)} accessibilityRole="button">
+        <Text style={styles.submitText}>SUBMIT</Text>
       </Pressable>
-    </Overlay>
+    </PopupDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialogTitle: {
-    textAlign: 'center',
-    color: colors.white,
-    fontFamily: fonts.medium,
-    marginBottom: 6,
-  },
-  bar: {
-    height: 50,
-    backgroundColor: colors.darkMaroon,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  barText: { color: colors.white, fontFamily: fonts.regular, fontSize: 17 },
-  panel: {
-    height: 140,
-    backgroundColor: colors.white,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-  },
+  panel: { height: 140, justifyContent: 'center' },
   submit: {
     backgroundColor: colors.maroon,
     width: 100,
