@@ -1,6 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { CHROMIUM_ARGS } from '../scripts/env.mjs';
 import { startLocalApi, type LocalApi } from '../local-api/server';
 
 export interface Journey {
@@ -29,14 +30,7 @@ export async function startJourney(): Promise<Journey> {
   const api = await startLocalApi({ distDir: dist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
   const page = await context.newPage();

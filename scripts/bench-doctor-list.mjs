@@ -4,7 +4,7 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { ensureChromium } from './env.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from './env.mjs';
 import { withLocalSettings } from './local-settings.mjs';
 
 const DOCTORS = 1000;
@@ -31,7 +31,7 @@ export async function benchDoctorList() {
       method: 'POST',
       body: JSON.stringify({ count: DOCTORS }),
     });
-    browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
+    browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
     const page = await (
       await browser.newContext({ viewport: { width: 360, height: 800 } })
     ).newPage();

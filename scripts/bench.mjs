@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
-import { ensureChromium, ensureDependencies } from './env.mjs';
+import { CHROMIUM_ARGS, ensureChromium, ensureDependencies } from './env.mjs';
 import { build } from './build.mjs';
 import { withLocalSettings } from './local-settings.mjs';
 
@@ -79,14 +79,7 @@ const app = await startLocalApi({ distDir: resolve('dist') });
 const minimal = await startLocalApi({ distDir: minimalOut });
 const browser = await chromium.launch({
   executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_ARGS,
 });
 try {
   const a = await measure(browser, app.url);
