@@ -279,10 +279,10 @@ describe('online doctor list: filter dialog', () => {
     const row = () => within(screen.getByText('VIEW ALPHABETICALLY').parentElement!);
     expect(row().getByText('\u25BE')).toBeTruthy();
     fireEvent.click(screen.getByText('VIEW ALPHABETICALLY'));
-    expect(row().getByText('\u2715')).toBeTruthy();
+    expect(row().getByTestId('icon-close')).toBeTruthy();
     expect(row().queryByText('\u25BE')).toBeNull();
     fireEvent.click(screen.getByText('VIEW ALPHABETICALLY'));
-    expect(row().queryByText('\u2715')).toBeNull();
+    expect(row().queryByTestId('icon-close')).toBeNull();
     expect(sent(api)).toBe(1);
   });
 

@@ -113,9 +113,9 @@ describe('clinic doctor list', () => {
     expect(screen.getByText('₹  - ₹ ', { normalizer: (t) => t })).toBeTruthy();
     const row = () => within(screen.getByText('VIEW ALPHABETICALLY').parentElement!);
     expect(row().queryByText('\u25BE')).toBeNull();
-    expect(row().queryByText('\u2715')).toBeNull();
+    expect(row().queryByTestId('icon-close')).toBeNull();
     fireEvent.click(screen.getByText('VIEW ALPHABETICALLY'));
-    expect(row().getByText('\u2715')).toBeTruthy();
+    expect(row().getByTestId('icon-close')).toBeTruthy();
     fireEvent.keyDown(screen.getByLabelText('Lowest price'), { key: 'ArrowRight' });
     expect(screen.getByText('₹ 20 - ₹ 500')).toBeTruthy();
   });

@@ -1,17 +1,30 @@
+// The app's one icon module: vector icons with size and colour props. Screens import icons from
+// here only, so the set and its look stay in one place. Add an icon as one more line of `icon()`.
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ArrowLeft, X } from 'lucide-react-native';
 import { colors, fonts } from './theme';
 
-// Drawn from text so the app ships no icon font.
-export function BackArrow({ color = colors.white }: { color?: string }) {
-  return <Text style={[styles.glyph, { color }]}>{'\u2190'}</Text>;
+export interface IconProps {
+  size?: number;
+  color?: string;
+  strokeWidth?: number;
+  testID?: string;
 }
 
-export function CloseCross({ color = colors.white, size = 25 }: { color?: string; size?: number }) {
-  return (
-    <Text style={[styles.glyph, { color, fontSize: size * 0.8, width: size, height: size }]}>
-      {'\u2715'}
-    </Text>
-  );
+// The icon set's own prop type comes from the native svg typings, which the web build's type
+// resolution does not see; the props above are the ones its components take.
+const icon = (c: unknown) => c as ComponentType<IconProps>;
+
+export const ArrowLeftIcon = icon(ArrowLeft);
+export const CloseIcon = icon(X);
+
+export function BackArrow({ color = colors.white, size = 22 }: IconProps) {
+  return <ArrowLeftIcon color={color} size={size} />;
+}
+
+export function CloseCross({ color = colors.white, size = 25 }: IconProps) {
+  return <CloseIcon color={color} size={size * 0.8} testID="icon-close" />;
 }
 
 export function Logo({ size = 27 }: { size?: number }) {
@@ -26,7 +39,6 @@ export function Logo({ size = 27 }: { size?: number }) {
 }
 
 const styles = StyleSheet.create({
-  glyph: { fontSize: 18, lineHeight: 20, textAlign: 'center' },
   logo: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   logoText: { color: colors.maroon, fontFamily: fonts.medium, fontWeight: '700' },
 });

@@ -30,3 +30,41 @@ export const fonts = {
   poppinsRegular: 'Poppins-Regular',
   poppinsMedium: 'Poppins-Medium',
 };
+
+/** Text sizes; a screen uses the step nearest its design. */
+export const fontSizes = {
+  xs: 11,
+  sm: 12,
+  caption: 13,
+  body: 14,
+  base: 15,
+  md: 16,
+  lg: 18,
+  xl: 20,
+  title: 24,
+  display: 28,
+};
+
+/** Margins and paddings. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 6,
+  md: 8,
+  base: 10,
+  lg: 12,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+};
+
+/** Corner radii. */
+export const radii = {
+  xs: 2,
+  sm: 4,
+  md: 6,
+  lg: 8,
+  xl: 10,
+  xxl: 12,
+  pill: 28,
+};

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { logFailure } from '../net/api';
+
+export interface SendOptions {
+  /** Sends nothing while a request of this kind is still pending (a second tap). */
+  once?: boolean;
+  /**
+   * Which older answers are dropped. 'sent' (the default): an answer counts only while no newer
+   * request of its kind has been sent. 'shown': an answer counts unless a newer one of its kind
+   * has already been handled, so answers that come in order all count.
+   */
+  order?: 'sent' | 'shown';
+  /** A transport failure, time-out or non-JSON answer; by default written to the debug log. */
+  onFailure?: (error: unknown) => void;
+}
+
+export interface Requests {
+  /**
+   * Sends `call()` as the newest request of `kind` and hands its answer to `onAnswer`, unless
+   * the screen has unmounted or a newer request of that kind overtook it. Kinds that are not
+   * rivals (one per section, each send of a chat) must use kinds of their own. Returns false
+   * when nothing was sent (`once` and one is pending).
+   */
+  send<T>(
+    kind: string,
+    call: () => Promise<T>,
+    onAnswer: (answer: T) => void,
+    options?: SendOptions,
+  ): boolean;
+  /** Whether a request of `kind` is in flight; the screen redraws when this changes. */
+  pending(kind: string): boolean;
+}
+
+interface KindState {
+  sent: number;
+  handled: number;
+  inFlight: number;
+}
+
+/** A screen's requests: pending flags, and answers dropped after unmount or when overtaken. */
+export function useRequest(): Requests {
+  const kinds = useRef(new Map<string, KindState>());
+  const live = useRef(true);
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const stateOf = useCallback((kind: string): KindState => {
+    let s = kinds.current.get(kind);
+    if (!s) {
+      s = { sent: 0, handled: 0, inFlight: 0 };
+      kinds.current.set(kind, s);
+    }
+    return s;
+  }, []);
+
+  const send = useCallback(
+    <T>(
+      kind: string,
+      call: () => Promise<T>,
+      onAnswer: (answer: T) => void,
+      options: SendOptions = {},
+    ): boolean => {
+      const s = stateOf(kind);
+      if (options.once && s.inFlight > 0) return false;
+      const ticket = ++s.sent;
+      s.inFlight += 1;
+      if (s.inFlight === 1) redraw((n) => n + 1);
+      const counts = () => {
+        if (!live.current) return false;
+        if ((options.order ?? 'sent') === 'sent') return ticket === s.sent;
+        if (ticket < s.handled) return false;
+        s.handled = ticket;
+        return true;
+      };
+      const settle = () => {
+        s.inFlight -= 1;
+        if (live.current && s.inFlight === 0) redraw((n) => n + 1);
+      };
+      let promise: Promise<T>;
+      try {
+        promise = call();
+      } catch (e) {
+        promise = Promise.reject(e);
+      }
+      promise.then(
+        (answer) => {
+          settle();
+          if (counts()) onAnswer(answer);
+        },
+        (error: unknown) => {
+          settle();
+          if (!counts()) return;
+          (options.onFailure ?? logFailure)(error);
+        },
+      );
+      return true;
+    },
+    [stateOf],
+  );
+
+  const pending = useCallback((kind: string) => (kinds.current.get(kind)?.inFlight ?? 0) > 0, []);
+
+  return useMemo(() => ({ send, pending }), [send, pending]);
+}
