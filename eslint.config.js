@@ -4,6 +4,11 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The times sign, the angle quotes, arrows, technical and geometric shapes, symbols and
+// dingbats: characters that would stand in for icons.
+const GLYPHS =
+  '/[\\u00D7\\u2039\\u203A\\u2190-\\u21FF\\u2300-\\u23FF\\u25A0-\\u27BF\\u2B00-\\u2BFF]/';
+
 export default tseslint.config(
   { ignores: ['dist/**', 'bench/dist/**', 'node_modules/**', 'coverage/**'] },
   js.configs.recommended,
@@ -24,6 +29,24 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // The look lives in ui/theme.ts and the icons in ui/icons.tsx.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', '**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour in ui/theme.ts.',
+        },
+        {
+          selector: `:matches(Literal, JSXText)[value=${GLYPHS}], TemplateElement[value.cooked=${GLYPHS}]`,
+          message: 'Draw the icon with ui/icons.tsx, not a character.',
+        },
       ],
     },
   },

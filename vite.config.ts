@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const webExtensions = [
@@ -15,8 +15,27 @@ const webExtensions = [
   '.json',
 ];
 
+// The svg layer's touch mixin takes `Touchable` from the react-native barrel, which the start-up
+// code also imports; the bundler then puts `Touchable` in the start-up chunk although only the
+// icons use it. Taken from its own module, it loads with the icons.
+const SVG_TOUCHABLE = '\0svg-touchable';
+const svgTouchableOwnChunk: Plugin = {
+  name: 'svg-touchable-own-chunk',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    const barrel = source === 'react-native' || source === 'react-native-web';
+    if (barrel && importer?.endsWith('/react-native-svg/lib/module/lib/SvgTouchableMixin.js'))
+      return SVG_TOUCHABLE;
+    return null;
+  },
+  load(id) {
+    if (id !== SVG_TOUCHABLE) return null;
+    return "export { default as Touchable } from 'react-native-web/dist/exports/Touchable';";
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [svgTouchableOwnChunk, react()],
   envPrefix: 'QUELVORA_',
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -15,7 +15,7 @@ import { isOk, logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import RadioGroup from '../ui/RadioGroup';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 const GENDERS = ['Male', 'Female'] as const;
 
@@ -109,14 +109,14 @@ export default function AddMemberScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16 },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
+  content: { padding: spacing.xl },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xl },
   proceed: {
     backgroundColor: colors.maroon,
-    marginTop: 20,
-    paddingVertical: 12,
-    borderRadius: 4,
+    marginTop: spacing.xxl,
+    paddingVertical: spacing.lg,
+    borderRadius: radii.sm,
     alignItems: 'center',
   },
-  proceedText: { color: colors.white, fontFamily: fonts.medium, fontSize: 16 },
+  proceedText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
 });

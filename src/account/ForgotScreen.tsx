@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { forgetPassword } from './api';
-import { BrandLogo, PillButton, TextField, alertFirstEmpty } from './formControls';
+import { BrandLogo, FIELD_ICONS, PillButton, TextField, alertFirstEmpty } from './formControls';
 import { back } from '../app/navigation';
 import { isOk, logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import LoadingView from '../ui/LoadingView';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 
 export default function ForgotScreen() {
   const [email, setEmail] = useState('');
@@ -60,7 +60,7 @@ export default function ForgotScreen() {
           <TextField
             look="raisedCard"
             label="EMAIL"
-            icon={'\u2709'}
+            icon={FIELD_ICONS.mail}
             value={email}
             onChangeText={setEmail}
           />
@@ -73,13 +73,13 @@ export default function ForgotScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingVertical: 20 },
+  content: { paddingVertical: spacing.xxl },
   heading: { color: colors.black, fontFamily: fonts.medium, fontSize: 30, textAlign: 'center' },
   lines: {
     color: colors.grey,
     fontFamily: fonts.regular,
-    fontSize: 18,
+    fontSize: fontSizes.lg,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.md,
   },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { BrandLogo } from './formControls';
 import { replace } from '../app/navigation';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 export default function LandingScreen() {
   const { key: routeKey } = useRoute();
@@ -30,13 +30,18 @@ function OutlinedButton({ label, onPress }: { label: string; onPress: () => void
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
   top: { marginTop: 60, marginBottom: 40 },
-  heading: { color: colors.black, fontFamily: fonts.regular, fontSize: 20, textAlign: 'center' },
+  heading: {
+    color: colors.black,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.xl,
+    textAlign: 'center',
+  },
   sub: {
     color: colors.slate,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.md,
     marginBottom: 32,
   },
   button: {
@@ -44,10 +49,10 @@ const styles = StyleSheet.create({
     height: 45,
     borderWidth: 1,
     borderColor: colors.slate,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 14,
+    marginTop: spacing.lgPlus,
   },
-  buttonText: { color: colors.slate, fontFamily: fonts.regular, fontSize: 16 },
+  buttonText: { color: colors.slate, fontFamily: fonts.regular, fontSize: fontSizes.md },
 });

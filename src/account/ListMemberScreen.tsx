@@ -7,15 +7,8 @@ import { store } from '../app/store';
 import { asList, asRecord, same, text } from '../app/values';
 import { isOk, logFailure } from '../net/api';
 import HeaderBar from '../ui/HeaderBar';
-import { colors, fonts } from '../ui/theme';
-
-export function MemberAvatar({ size }: { size: number }) {
-  return (
-    <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Text style={[styles.avatarGlyph, { fontSize: size * 0.5 }]}>{'\u263A'}</Text>
-    </View>
-  );
-}
+import MemberAvatar from '../ui/MemberAvatar';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 export default function ListMemberScreen() {
   const { height } = useWindowDimensions();
@@ -90,34 +83,36 @@ export default function ListMemberScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontFamily: fonts.regular, fontSize: 15, color: colors.black, textAlign: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  emptyText: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.base,
+    color: colors.black,
+    textAlign: 'center',
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 8,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.base,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
   },
-  cardText: { marginLeft: 14, flex: 1 },
-  name: { fontFamily: fonts.medium, fontSize: 18, color: colors.black },
-  detail: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey, marginTop: 2 },
-  avatar: {
-    borderWidth: 2,
-    borderColor: colors.maroon,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
+  cardText: { marginLeft: spacing.lgPlus, flex: 1 },
+  name: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.black },
+  detail: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+    color: colors.grey,
+    marginTop: spacing.xxs,
   },
-  avatarGlyph: { color: colors.grey },
   add: {
     backgroundColor: colors.maroon,
-    margin: 16,
-    paddingVertical: 12,
-    borderRadius: 4,
+    margin: spacing.xl,
+    paddingVertical: spacing.lg,
+    borderRadius: radii.sm,
     alignItems: 'center',
   },
-  addText: { color: colors.white, fontFamily: fonts.medium, fontSize: 16 },
+  addText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
 });

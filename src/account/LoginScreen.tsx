@@ -5,11 +5,10 @@ import { signin } from './api';
 import {
   BrandLogo,
   EyeToggle,
+  FIELD_ICONS,
   alertFirstEmpty,
-  LockIcon,
   PillButton,
   TextField,
-  UserIcon,
 } from './formControls';
 import type { SignedInUserRecord } from './records';
 import { keepSignedInUser } from './signedIn';
@@ -21,7 +20,7 @@ import { isOk, logFailure } from '../net/api';
 import { deviceInfo } from '../platform/deviceInfo';
 import { dialogs } from '../platform/dialogs';
 import LoadingView from '../ui/LoadingView';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 
 export default function LoginScreen() {
   const { key: routeKey } = useRoute();
@@ -78,14 +77,14 @@ export default function LoginScreen() {
         <TextField
           look="card"
           label="USERNAME (Quelvora ID / Mobile / Email)"
-          icon={<UserIcon />}
+          icon={FIELD_ICONS.user}
           value={username}
           onChangeText={setUsername}
         />
         <TextField
           look="card"
           label="PASSWORD"
-          icon={<LockIcon />}
+          icon={FIELD_ICONS.lock}
           value={password}
           onChangeText={setPassword}
           secure={hidden}
@@ -118,18 +117,23 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingVertical: 24 },
-  heading: { color: colors.black, fontFamily: fonts.medium, fontSize: 40, marginHorizontal: 20 },
+  content: { paddingVertical: spacing.xxxl },
+  heading: {
+    color: colors.black,
+    fontFamily: fonts.medium,
+    fontSize: 40,
+    marginHorizontal: spacing.xxl,
+  },
   subheading: {
     color: colors.paleGrey,
     fontFamily: fonts.regular,
     fontSize: 19,
-    marginHorizontal: 20,
-    marginTop: 4,
+    marginHorizontal: spacing.xxl,
+    marginTop: spacing.xs,
   },
-  forgot: { alignSelf: 'flex-end', marginRight: 20, marginTop: 14 },
-  forgotText: { color: colors.grey, fontFamily: fonts.regular, fontSize: 17 },
-  signUpRow: { alignItems: 'center', marginTop: 24 },
-  signUpText: { color: colors.black, fontFamily: fonts.regular, fontSize: 16 },
+  forgot: { alignSelf: 'flex-end', marginRight: spacing.xxl, marginTop: spacing.lgPlus },
+  forgotText: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.subtitle },
+  signUpRow: { alignItems: 'center', marginTop: spacing.xxxl },
+  signUpText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.md },
   signUpLink: { color: colors.maroon, textDecorationLine: 'underline' },
 });

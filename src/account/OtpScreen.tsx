@@ -12,8 +12,9 @@ import { asRecord } from '../app/values';
 import { isOk, logFailure } from '../net/api';
 import { deviceInfo } from '../platform/deviceInfo';
 import { dialogs } from '../platform/dialogs';
+import { SmartphoneIcon } from '../ui/icons';
 import LoadingView from '../ui/LoadingView';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 
 export default function OtpScreen() {
   const route = useRoute();
@@ -109,7 +110,9 @@ export default function OtpScreen() {
         Please enter the verification code sent to you given mobile number
       </Text>
       <View style={styles.codeRow}>
-        <Text style={styles.icon}>{'\u260E'}</Text>
+        <View style={styles.icon}>
+          <SmartphoneIcon size={22} color={colors.maroon} />
+        </View>
         <View style={styles.codeField}>
           <TextField label="OTP" value={code} onChangeText={setCode} numeric maxLength={4} />
         </View>
@@ -125,14 +128,14 @@ export default function OtpScreen() {
 const styles = StyleSheet.create({
   line: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.grey,
     textAlign: 'center',
-    marginVertical: 12,
+    marginVertical: spacing.lg,
   },
   codeRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  icon: { fontSize: 20, color: colors.maroon, marginRight: 8, marginBottom: 8 },
+  icon: { marginRight: spacing.md, marginBottom: spacing.md },
   codeField: { flex: 1 },
-  resend: { alignSelf: 'flex-end', marginTop: 12 },
-  resendText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 14 },
+  resend: { alignSelf: 'flex-end', marginTop: spacing.lg },
+  resendText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.body },
 });

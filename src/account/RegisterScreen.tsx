@@ -25,7 +25,7 @@ import { isOk, logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
 import LoadingView from '../ui/LoadingView';
 import RadioGroup from '../ui/RadioGroup';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 
 const GENDERS = ['Male', 'Female', 'Transgender'] as const;
 const MARITALS = ['Single', 'Married'] as const;
@@ -190,7 +190,7 @@ export default function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  link: { marginTop: 20, alignItems: 'center' },
-  linkText: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
+  link: { marginTop: spacing.xxl, alignItems: 'center' },
+  linkText: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.black },
   linkStrong: { color: colors.maroon, fontFamily: fonts.medium },
 });

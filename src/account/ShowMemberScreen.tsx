@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { MemberAvatar } from './ListMemberScreen';
 import { store } from '../app/store';
 import { asRecord, text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
-import { colors, fonts } from '../ui/theme';
+import MemberAvatar from '../ui/MemberAvatar';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 const ROWS: Array<[label: string, member: string]> = [
   ['Name:-', 'member_name'],
@@ -37,14 +37,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   card: {
     backgroundColor: colors.white,
-    margin: 16,
+    margin: spacing.xl,
     marginTop: 90,
-    borderRadius: 8,
-    padding: 16,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
     paddingTop: 75,
   },
   avatar: { position: 'absolute', top: -65, left: 0, right: 0, alignItems: 'center' },
-  row: { flexDirection: 'row', marginTop: 12 },
-  label: { width: 90, fontFamily: fonts.regular, fontSize: 15, color: colors.grey },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.black },
+  row: { flexDirection: 'row', marginTop: spacing.lg },
+  label: { width: 90, fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.grey },
+  value: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black },
 });

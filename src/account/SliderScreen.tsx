@@ -11,27 +11,28 @@ import {
 } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { replace } from '../app/navigation';
-import { Logo } from '../ui/icons';
-import { colors, fonts } from '../ui/theme';
+import { FlaskIcon, HospitalIcon, StethoscopeIcon } from '../ui/icons';
+import Logo from '../ui/Logo';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 export const PAGES = [
   {
     title: 'Welcome to Quelvora',
     text: 'Making healthcare services and information accessible very easily.',
     tint: colors.maroon,
-    glyph: '\u2695',
+    Icon: StethoscopeIcon,
   },
   {
     title: 'Search Doctor & Hospital',
     text: 'Look for doctors and hospitals nearby,chat ,videocall or book appointments.',
     tint: colors.darkMaroon,
-    glyph: '\u271A',
+    Icon: HospitalIcon,
   },
   {
     title: 'Lab Test Booking',
     text: 'Get upto 50% discount in labtest booked',
     tint: colors.green,
-    glyph: '\u2697',
+    Icon: FlaskIcon,
   },
 ] as const;
 
@@ -83,7 +84,9 @@ export default function SliderScreen() {
         {PAGES.map((p) => (
           <View key={p.title} style={[styles.picture, { width, height, backgroundColor: p.tint }]}>
             <Logo size={64} />
-            <Text style={styles.glyph}>{p.glyph}</Text>
+            <View style={styles.pictureIcon}>
+              <p.Icon size={72} color={colors.white} strokeWidth={1.5} />
+            </View>
           </View>
         ))}
       </ScrollView>
@@ -112,26 +115,31 @@ export default function SliderScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   picture: { alignItems: 'center', justifyContent: 'center', paddingBottom: 200 },
-  glyph: { fontSize: 72, marginTop: 24, color: colors.white },
+  pictureIcon: { marginTop: spacing.xxxl },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 200,
-    borderRadius: 20,
+    borderRadius: radii.sheet,
     backgroundColor: colors.white,
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 24,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.xxxl,
   },
-  title: { color: colors.black, fontFamily: 'Konnect-SemiBold', fontSize: 20, textAlign: 'center' },
+  title: {
+    color: colors.black,
+    fontFamily: 'Konnect-SemiBold',
+    fontSize: fontSizes.xl,
+    textAlign: 'center',
+  },
   text: {
     color: colors.grey,
     fontFamily: fonts.regular,
-    fontSize: 17,
+    fontSize: fontSizes.subtitle,
     textAlign: 'center',
-    marginTop: 10,
+    marginTop: spacing.base,
   },
   bottomRow: {
     position: 'absolute',
@@ -143,7 +151,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   dots: { flexDirection: 'row' },
-  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.dot, marginRight: 8 },
+  dot: {
+    width: 11,
+    height: 11,
+    borderRadius: 6,
+    backgroundColor: colors.dot,
+    marginRight: spacing.md,
+  },
   dotCurrent: { backgroundColor: colors.maroon },
-  skip: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 18 },
+  skip: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.lg },
 });

@@ -4,8 +4,18 @@ import { localDay } from '../app/dates';
 import { text } from '../app/values';
 import { isOk, logFailure, type Answer } from '../net/api';
 import { dialogs } from '../platform/dialogs';
-import { Logo } from '../ui/icons';
-import { colors, fonts } from '../ui/theme';
+import {
+  ArrowRightIcon,
+  ChevronDownIcon,
+  ChevronUpIcon,
+  EyeIcon,
+  EyeOffIcon,
+  LockIcon,
+  MailIcon,
+  UserIcon,
+} from '../ui/icons';
+import Logo from '../ui/Logo';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 // The pieces the account forms share: the large logo, the field icons, the text field in its
 // looks, the maroon pill, the drop-down and the date field.
@@ -45,35 +55,12 @@ export function FormPage({
   );
 }
 
-// Field icons drawn from views, so they look the same without an icon or emoji font.
-export function UserIcon() {
-  return (
-    <View style={styles.iconBox} accessibilityElementsHidden>
-      <View style={styles.userHead} />
-      <View style={styles.userBody} />
-    </View>
-  );
-}
-
-export function LockIcon() {
-  return (
-    <View style={styles.iconBox} accessibilityElementsHidden>
-      <View style={styles.lockShackle} />
-      <View style={styles.lockBody} />
-    </View>
-  );
-}
-
-export function EyeIcon({ crossed }: { crossed: boolean }) {
-  return (
-    <View style={styles.iconBox}>
-      <View style={styles.eyeOutline}>
-        <View style={styles.eyePupil} />
-      </View>
-      {crossed ? <View style={styles.eyeSlash} /> : null}
-    </View>
-  );
-}
+/** The icons at the start of the card fields, in the fields' maroon tint. */
+export const FIELD_ICONS = {
+  user: <UserIcon size={18} color={colors.maroon} />,
+  lock: <LockIcon size={18} color={colors.maroon} />,
+  mail: <MailIcon size={18} color={colors.maroon} />,
+};
 
 /** The eye at the end of a password field: shows or hides what was typed. */
 export function EyeToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
@@ -84,7 +71,11 @@ export function EyeToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () 
       onPress={onToggle}
       style={styles.eye}
     >
-      <EyeIcon crossed={hidden} />
+      {hidden ? (
+        <EyeOffIcon size={20} color={colors.grey} />
+      ) : (
+        <EyeIcon size={20} color={colors.grey} />
+      )}
     </Pressable>
   );
 }
@@ -104,7 +95,7 @@ interface TextFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   look?: FieldLook;
-  /** The card looks' icon: a drawn icon or a one-character glyph. */
+  /** The card looks' icon. */
   icon?: ReactNode;
   /** Drawn at the end of the field (the password eye). */
   right?: ReactNode;
@@ -163,9 +154,7 @@ export function TextField({
   const raised = look === 'raisedCard' || focused;
   return (
     <View style={[styles.card, raised ? styles.raised : null]} testID={`field-${label}`}>
-      <View style={styles.icon}>
-        {typeof icon === 'string' ? <Text style={styles.iconText}>{icon}</Text> : icon}
-      </View>
+      <View style={styles.icon}>{icon}</View>
       <View style={styles.fieldBody}>
         <Text style={[styles.label, floating ? styles.labelFloating : null]} numberOfLines={1}>
           {label}
@@ -182,7 +171,9 @@ export function PillButton({ label, onPress }: { label: string; onPress: () => v
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>
       <Text style={styles.pillText}>{label}</Text>
-      <Text style={styles.pillArrow}>{'\u2192'}</Text>
+      <View style={styles.pillArrow}>
+        <ArrowRightIcon size={22} color={colors.white} />
+      </View>
     </Pressable>
   );
 }
@@ -261,7 +252,11 @@ export function Dropdown({ placeholder, options, selected, onPick }: DropdownPro
         style={styles.dropdownField}
       >
         <Text style={selected ? styles.value : styles.placeholder}>{selected || placeholder}</Text>
-        <Text style={styles.caret}>{open ? '\u25B2' : '\u25BC'}</Text>
+        {open ? (
+          <ChevronUpIcon size={16} color={colors.grey} />
+        ) : (
+          <ChevronDownIcon size={16} color={colors.grey} />
+        )}
       </Pressable>
       {open ? (
         <View style={styles.options} accessibilityRole="list">
@@ -321,7 +316,12 @@ export function DateField({ label, earliest, latest, onPick }: DateFieldProps) {
 }
 
 export const formStyles = StyleSheet.create({
-  label: { color: colors.black, fontFamily: fonts.medium, fontSize: 15, marginTop: 12 },
+  label: {
+    color: colors.black,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.base,
+    marginTop: spacing.lg,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -332,101 +332,61 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 26, marginTop: 6 },
+  logoText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 26, marginTop: spacing.sm },
   page: { flex: 1, backgroundColor: colors.background },
-  pageContent: { padding: 24, paddingBottom: 48 },
-  pageLogo: { alignItems: 'center', marginTop: 12 },
+  pageContent: { padding: spacing.xxxl, paddingBottom: 48 },
+  pageLogo: { alignItems: 'center', marginTop: spacing.lg },
   pageTitle: {
     fontFamily: fonts.medium,
-    fontSize: 24,
+    fontSize: fontSizes.title,
     color: colors.maroon,
     textAlign: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.xl,
   },
-  iconBox: { width: 18, height: 18, alignItems: 'center', justifyContent: 'flex-end' },
-  userHead: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: colors.maroon,
-    marginBottom: 1,
-  },
-  userBody: {
-    width: 14,
-    height: 7,
-    borderTopLeftRadius: 7,
-    borderTopRightRadius: 7,
-    backgroundColor: colors.maroon,
-  },
-  lockShackle: {
-    width: 10,
-    height: 8,
-    borderWidth: 2,
-    borderBottomWidth: 0,
-    borderColor: colors.maroon,
-    borderTopLeftRadius: 5,
-    borderTopRightRadius: 5,
-  },
-  lockBody: { width: 14, height: 9, borderRadius: 2, backgroundColor: colors.maroon },
-  eyeOutline: {
-    width: 18,
-    height: 11,
-    borderRadius: 9,
-    borderWidth: 2,
-    borderColor: colors.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 3,
-  },
-  eyePupil: { width: 5, height: 5, borderRadius: 3, backgroundColor: colors.grey },
-  eyeSlash: {
-    position: 'absolute',
-    width: 2,
-    height: 20,
-    top: -1,
-    backgroundColor: colors.grey,
-    transform: [{ rotate: '45deg' }],
-  },
-  eye: { padding: 6 },
-  field: { marginTop: 10 },
+  eye: { padding: spacing.sm },
+  field: { marginTop: spacing.base },
   lineRow: { flexDirection: 'row', alignItems: 'flex-end' },
   grow: { flex: 1 },
-  floating: { color: colors.grey, fontFamily: fonts.regular, fontSize: 12 },
+  floating: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.sm },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
-    paddingVertical: 8,
+    paddingVertical: spacing.md,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: fontSizes.base,
     color: colors.black,
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 6,
-    marginHorizontal: 20,
-    marginTop: 16,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    marginHorizontal: spacing.xxl,
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.lg,
     minHeight: 60,
   },
   raised: { elevation: 15, boxShadow: `0px 6px 15px ${colors.backdrop}` },
   icon: { width: 28, alignItems: 'flex-start' },
-  iconText: { fontSize: 18, color: colors.maroon },
   fieldBody: { flex: 1, justifyContent: 'center' },
-  label: { color: colors.grey, fontFamily: fonts.regular, fontSize: 15, marginTop: 10 },
-  labelFloating: { fontSize: 11, color: colors.maroon, marginTop: 6 },
+  label: {
+    color: colors.grey,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.base,
+    marginTop: spacing.base,
+  },
+  labelFloating: { fontSize: fontSizes.xs, color: colors.maroon, marginTop: spacing.sm },
   cardInput: {
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.black,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     minHeight: 28,
   },
   pill: {
     width: 300,
     height: 55,
-    borderRadius: 28,
+    borderRadius: radii.pill,
     backgroundColor: colors.maroon,
     alignSelf: 'center',
     flexDirection: 'row',
@@ -434,23 +394,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 28,
   },
-  pillText: { color: colors.white, fontFamily: fonts.medium, fontSize: 20 },
-  pillArrow: { color: colors.white, fontSize: 20, marginLeft: 10 },
-  dropdown: { marginTop: 12 },
+  pillText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.xl },
+  pillArrow: { marginLeft: spacing.base },
+  dropdown: { marginTop: spacing.lg },
   dropdownField: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
-    paddingVertical: 10,
+    paddingVertical: spacing.base,
   },
-  placeholder: { color: colors.grey, fontFamily: fonts.regular, fontSize: 15 },
-  value: { color: colors.black, fontFamily: fonts.regular, fontSize: 15 },
-  caret: { color: colors.grey, fontSize: 12 },
+  placeholder: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.base },
+  value: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.base },
   options: { borderWidth: 1, borderColor: colors.line, backgroundColor: colors.white },
   option: {
-    paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.base,
+    paddingHorizontal: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },

@@ -13,7 +13,7 @@ import {
 } from './navigation';
 import { backKey } from '../platform/backKey';
 import { leaveApp } from '../platform/leaveApp';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -120,6 +120,6 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   card: { flex: 1 },
-  skip: { paddingHorizontal: 16 },
-  skipText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 14 },
+  skip: { paddingHorizontal: spacing.xl },
+  skipText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.body },
 });

@@ -8,8 +8,8 @@ import { store } from './store';
 import { isOk, logFailure } from '../net/api';
 import { KeyValueCache } from '../net/cache';
 import { deviceStorage } from '../platform/storage';
-import { Logo } from '../ui/icons';
-import { colors, fonts } from '../ui/theme';
+import Logo from '../ui/Logo';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 
 const START_DELAY_MS = 1000;
 const FIRST_RETRY_MS = 1000;
@@ -89,7 +89,12 @@ export default function SplashScreen() {
 
 const styles = StyleSheet.create({
   root: { backgroundColor: colors.maroon, alignItems: 'center', justifyContent: 'center' },
-  name: { color: colors.white, fontFamily: fonts.medium, fontSize: 28, marginTop: 16 },
+  name: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.display,
+    marginTop: spacing.xl,
+  },
   retry: {
     position: 'absolute',
     bottom: 48,
@@ -98,6 +103,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.white,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
   },
 });

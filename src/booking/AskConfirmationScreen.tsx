@@ -4,7 +4,7 @@ import { back, navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { asRecord, text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 const START = 10;
 
@@ -64,20 +64,25 @@ const styles = StyleSheet.create({
   box: {
     width: '95%',
     height: 220,
-    marginTop: 16,
+    marginTop: spacing.xl,
     backgroundColor: colors.white,
-    borderRadius: 6,
+    borderRadius: radii.md,
     justifyContent: 'space-evenly',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
-  line: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 15, color: colors.black },
-  doctor: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 18 },
+  line: {
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.base,
+    color: colors.black,
+  },
+  doctor: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.lg },
   redirect: {
     textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.black,
-    margin: 20,
+    margin: spacing.xxl,
   },
   pay: {
     width: '80%',
@@ -87,12 +92,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15 },
-  backLink: { marginTop: 18, padding: 6 },
+  payText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.base },
+  backLink: { marginTop: 18, padding: spacing.sm },
   backText: {
     textDecorationLine: 'underline',
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.black,
   },
 });

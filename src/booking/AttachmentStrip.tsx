@@ -6,7 +6,8 @@ import { isOk, logFailure, type Answer } from '../net/api';
 import { logDebug } from '../net/log';
 import { dialogs } from '../platform/dialogs';
 import { imagePicker, type PickOptions } from '../platform/imagePicker';
-import { colors, fonts } from '../ui/theme';
+import { PlusIcon } from '../ui/icons';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import { deleteImages, imageAttachmentUpload, listUploadImages } from './api';
 import type { AttachmentImageRecord } from './records';
 
@@ -188,7 +189,7 @@ export default function AttachmentStrip({ issue, onIssue, hint, ...options }: St
                 accessibilityLabel={`Delete ${text(item.image)}`}
                 hitSlop={6}
               >
-                <Text style={styles.crossText}>+</Text>
+                <PlusIcon size={14} color={colors.white} strokeWidth={3} />
               </Pressable>
             </View>
           ))}
@@ -291,30 +292,35 @@ export function SingleAttachment({
 }
 
 const styles = StyleSheet.create({
-  strip: { marginHorizontal: 5, marginTop: 8 },
+  strip: { marginHorizontal: spacing.gutter, marginTop: spacing.md },
   panel: {
     backgroundColor: colors.white,
-    marginHorizontal: 5,
-    marginTop: 8,
-    padding: 10,
-    borderRadius: 6,
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.md,
+    padding: spacing.base,
+    borderRadius: radii.md,
   },
-  heading: { fontFamily: fonts.medium, fontSize: 14, color: colors.black, marginVertical: 6 },
+  heading: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.body,
+    color: colors.black,
+    marginVertical: spacing.sm,
+  },
   issueFrame: {
     borderWidth: 1,
     borderColor: colors.grey,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     backgroundColor: colors.white,
   },
   issueInput: {
     height: 75,
-    padding: 6,
+    padding: spacing.sm,
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: fontSizes.caption,
     color: colors.black,
   },
-  thumbs: { marginTop: 8 },
-  thumb: { width: 66, height: 66, marginRight: 8, justifyContent: 'flex-end' },
+  thumbs: { marginTop: spacing.md },
+  thumb: { width: 66, height: 66, marginRight: spacing.md, justifyContent: 'flex-end' },
   thumbImage: { width: 60, height: 60 },
   cross: {
     position: 'absolute',
@@ -328,30 +334,29 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '45deg' }],
   },
-  crossText: { color: colors.white, fontSize: 16, lineHeight: 18 },
   attach: {
     backgroundColor: colors.maroon,
     width: '90%',
     alignSelf: 'center',
     height: 44,
-    borderRadius: 6,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: spacing.base,
   },
-  attachText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  attachText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.body },
   hint: {
     textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     color: colors.black,
-    marginTop: 6,
+    marginTop: spacing.sm,
   },
-  singleArea: { width: '70%', alignSelf: 'center', marginTop: 10 },
+  singleArea: { width: '70%', alignSelf: 'center', marginTop: spacing.base },
   singleBox: {
     height: 60,
     backgroundColor: colors.maroon,
-    borderRadius: 6,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -359,8 +364,8 @@ const styles = StyleSheet.create({
   greyHint: {
     textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     color: colors.grey,
-    marginTop: 6,
+    marginTop: spacing.sm,
   },
 });

@@ -1,7 +1,7 @@
 // A zone east of UTC, so that a UTC date in place of the local one shows as the wrong day.
 process.env.TZ = 'Asia/Kolkata';
 
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../app/store';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
@@ -75,7 +75,7 @@ describe('BookingDetailFinal', () => {
     expect(screen.getByText('Online')).toBeTruthy();
     expect(screen.getByText('Hospital/Clinic: Lake Clinic, Pune')).toBeTruthy();
     expect(screen.getByText('0 Years')).toBeTruthy();
-    expect(screen.getByText('★ 4.5')).toBeTruthy();
+    expect(within(screen.getByTestId('rating')).getByText('4.5')).toBeTruthy();
     expect(screen.queryByText(/^Booking Charge is/)).toBeNull();
     expect(screen.queryByLabelText('Share')).toBeNull();
     expect(proceedDisabled()).toBe(true);

@@ -6,7 +6,7 @@ import { store } from '../app/store';
 import { dialogs } from '../platform/dialogs';
 import { WebView, type WebViewSource } from '../platform/webView';
 import HeaderBar from '../ui/HeaderBar';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { buildPaymentDescription, paymentBody } from './paymentDescription';
 
 /** The page request, built once from what the booking road left in the store. */
@@ -40,5 +40,5 @@ export default function CcavenueScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1, width: '95%', alignSelf: 'center', margin: 10 },
+  page: { flex: 1, width: '95%', alignSelf: 'center', margin: spacing.base },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { asList, text } from '../app/values';
 import { isOk, logFailure, type Answer } from '../net/api';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import DayStrip, { localDay } from './DayStrip';
 import type { TimeSlotRecord } from './slotRecords';
 
@@ -121,27 +121,27 @@ export default function DaySlotPicker({
 }
 
 const styles = StyleSheet.create({
-  root: { paddingBottom: 20 },
+  root: { paddingBottom: spacing.xxl },
   label: {
     fontFamily: fonts.medium,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.black,
-    marginHorizontal: 12,
-    marginVertical: 10,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.base,
   },
   none: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.black,
-    marginHorizontal: 12,
-    marginVertical: 16,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xl,
   },
-  chips: { paddingHorizontal: 8, paddingVertical: 6 },
+  chips: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   chip: {
     height: 60,
-    borderRadius: 4,
-    paddingHorizontal: 14,
-    marginHorizontal: 4,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.lgPlus,
+    marginHorizontal: spacing.xs,
     justifyContent: 'center',
     backgroundColor: colors.white,
     shadowColor: colors.black,
@@ -151,19 +151,19 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   chipChosen: { backgroundColor: colors.maroon },
-  chipText: { fontFamily: fonts.medium, fontSize: 16, color: colors.labelGrey },
+  chipText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.labelGrey },
   chipTextChosen: { color: colors.white },
   proceed: {
     width: '90%',
     alignSelf: 'center',
     height: 48,
-    marginTop: 24,
-    borderRadius: 4,
+    marginTop: spacing.xxxl,
+    borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.maroon,
   },
   proceedOff: { backgroundColor: colors.line },
-  proceedText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+  proceedText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.white },
   proceedTextOff: { color: colors.black },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { localDay } from '../app/dates';
-import { colors, fonts } from '../ui/theme';
+import { ChevronLeftIcon, ChevronRightIcon } from '../ui/icons';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = [
@@ -77,7 +78,7 @@ export default function DayStrip({ onDay }: Props) {
           accessibilityLabel="Previous week"
           style={styles.arrow}
         >
-          <Text style={styles.arrowText}>‹</Text>
+          <ChevronLeftIcon size={24} color={colors.black} />
         </Pressable>
         <Animated.View style={[styles.days, { opacity: weekFade }]}>
           {days.map((d) => {
@@ -93,7 +94,7 @@ export default function DayStrip({ onDay }: Props) {
           accessibilityLabel="Next week"
           style={styles.arrow}
         >
-          <Text style={styles.arrowText}>›</Text>
+          <ChevronRightIcon size={24} color={colors.black} />
         </Pressable>
       </View>
     </View>
@@ -139,25 +140,29 @@ const styles = StyleSheet.create({
   strip: {
     height: 120,
     backgroundColor: colors.white,
-    paddingVertical: 8,
+    paddingVertical: spacing.md,
     justifyContent: 'space-between',
   },
-  month: { color: colors.black, fontFamily: fonts.medium, fontSize: 15, textAlign: 'center' },
+  month: {
+    color: colors.black,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.base,
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 28, height: 56, alignItems: 'center', justifyContent: 'center' },
-  arrowText: { fontSize: 28, color: colors.black },
   days: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
   cell: {
     width: 40,
     height: 60,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 6,
+    borderRadius: radii.md,
     overflow: 'hidden',
   },
   mark: { backgroundColor: colors.maroon },
-  weekday: { fontFamily: fonts.regular, fontSize: 11 },
-  number: { fontFamily: fonts.medium, fontSize: 16 },
+  weekday: { fontFamily: fonts.regular, fontSize: fontSizes.xs },
+  number: { fontFamily: fonts.medium, fontSize: fontSizes.md },
   dayText: { color: colors.black },
   selectedText: { color: colors.white },
 });

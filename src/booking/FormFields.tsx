@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ChevronDownIcon, ChevronUpIcon } from '../ui/icons';
 import Overlay from '../ui/Overlay';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 /** A text field whose label sits over it once it holds text or focus. */
 export function FloatingField({
@@ -82,7 +83,9 @@ export function DateField({ value, onChange }: { value: string; onChange: (v: st
                   accessibilityRole="button"
                   accessibilityLabel={`${part} up`}
                 >
-                  <Text style={styles.stepper}>{'\u25B2'}</Text>
+                  <View style={styles.stepper}>
+                    <ChevronUpIcon size={22} color={colors.maroon} />
+                  </View>
                 </Pressable>
                 <Text style={styles.part}>{part === 'y' ? draft.y : pad(draft[part])}</Text>
                 <Pressable
@@ -90,7 +93,9 @@ export function DateField({ value, onChange }: { value: string; onChange: (v: st
                   accessibilityRole="button"
                   accessibilityLabel={`${part} down`}
                 >
-                  <Text style={styles.stepper}>{'\u25BC'}</Text>
+                  <View style={styles.stepper}>
+                    <ChevronDownIcon size={22} color={colors.maroon} />
+                  </View>
                 </Pressable>
               </View>
             ))}
@@ -116,30 +121,45 @@ export function DateField({ value, onChange }: { value: string; onChange: (v: st
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
-  label: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey, marginBottom: -4 },
-  raisedLabel: { fontFamily: fonts.regular, fontSize: 11, color: colors.maroon },
+  field: { marginVertical: spacing.sm },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.grey,
+    marginBottom: -4,
+  },
+  raisedLabel: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.maroon },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
-    paddingVertical: 6,
+    paddingVertical: spacing.sm,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: fontSizes.base,
     color: colors.black,
   },
   dateField: {
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
-    paddingVertical: 8,
+    paddingVertical: spacing.md,
     minHeight: 36,
   },
-  dateText: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
-  datePlaceholder: { fontFamily: fonts.regular, fontSize: 15, color: colors.grey },
-  picker: { backgroundColor: colors.white, borderRadius: 8, padding: 16, width: 280 },
+  dateText: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black },
+  datePlaceholder: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.grey },
+  picker: {
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
+    width: 280,
+  },
   columns: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center' },
-  stepper: { fontSize: 20, color: colors.maroon, padding: 6 },
-  part: { fontFamily: fonts.medium, fontSize: 18, color: colors.black },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 24 },
-  button: { fontFamily: fonts.medium, fontSize: 15, color: colors.maroon },
+  stepper: { padding: spacing.sm },
+  part: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.black },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: spacing.lg,
+    gap: spacing.xxxl,
+  },
+  button: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.maroon },
 });

@@ -5,8 +5,10 @@ import { asList, asRecord, text } from '../app/values';
 import { listMember } from '../account/api';
 import type { MemberRecord } from '../account/records';
 import { isOk, logFailure } from '../net/api';
+import { ChevronDownIcon } from '../ui/icons';
+import MemberAvatar from '../ui/MemberAvatar';
 import TitledModal from '../ui/TitledModal';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 interface ModalProps {
   visible: boolean;
@@ -38,9 +40,7 @@ export default function MemberPickerModal({ visible, members, onPick, onClose }:
               accessibilityRole="button"
               testID={`member-row-${text(m.id)}`}
             >
-              <View style={styles.avatar}>
-                <Text style={styles.avatarGlyph}>{'\u263B'}</Text>
-              </View>
+              <MemberAvatar size={56} />
               <View style={styles.lines}>
                 <Text style={styles.name}>{text(m.member_name)}</Text>
                 <Text style={styles.small}>{text(m.email)}</Text>
@@ -70,7 +70,7 @@ export function MemberTrigger({ onOpen }: { onOpen: () => void }) {
         placeholder="Select Members"
         placeholderTextColor={colors.grey}
       />
-      <Text style={styles.arrow}>{'\u25BE'}</Text>
+      <ChevronDownIcon size={20} color={colors.maroon} />
     </Pressable>
   );
 }
@@ -138,44 +138,34 @@ export function useMemberChoice(): MemberChoice {
 const styles = StyleSheet.create({
   empty: {
     textAlign: 'center',
-    marginTop: 20,
+    marginTop: spacing.xxl,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: fontSizes.base,
     color: colors.black,
   },
-  list: { alignItems: 'center', paddingBottom: 8 },
+  list: { alignItems: 'center', paddingBottom: spacing.md },
   row: {
     width: '95%',
     height: 100,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.maroon,
-    borderRadius: 6,
-    marginVertical: 4,
+    borderRadius: radii.md,
+    marginVertical: spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.md,
   },
-  avatar: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    borderWidth: 2,
-    borderColor: colors.maroon,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarGlyph: { fontSize: 28, color: colors.maroon },
-  lines: { marginLeft: 10, flex: 1 },
-  name: { fontFamily: fonts.medium, fontSize: 16, color: colors.black },
-  small: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey, minHeight: 15 },
+  lines: { marginLeft: spacing.base, flex: 1 },
+  name: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.black },
+  small: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.grey, minHeight: 15 },
   trigger: {
     backgroundColor: colors.white,
-    marginHorizontal: 5,
-    marginTop: 8,
-    paddingHorizontal: 12,
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.lg,
     height: 48,
-    borderRadius: 6,
+    borderRadius: radii.md,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -183,11 +173,20 @@ const styles = StyleSheet.create({
     flex: 1,
     pointerEvents: 'none',
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.black,
   },
-  arrow: { fontSize: 18, color: colors.maroon },
-  card: { backgroundColor: colors.white, marginHorizontal: 5, padding: 12, borderRadius: 6 },
-  cardLine: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 10 },
-  cardText: { fontFamily: fonts.regular, fontSize: 15, color: colors.black, minHeight: 18 },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: spacing.gutter,
+    padding: spacing.lg,
+    borderRadius: radii.md,
+  },
+  cardLine: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: spacing.base },
+  cardText: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.base,
+    color: colors.black,
+    minHeight: 18,
+  },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
@@ -9,9 +9,10 @@ import type { DoctorRecord } from '../discovery/records';
 import { isOk, logFailure } from '../net/api';
 import { share } from '../platform/share';
 import HeaderBar from '../ui/HeaderBar';
+import { ChatIcon, GiftIcon, VideoIcon, type IconProps } from '../ui/icons';
 import PopupDialog from '../ui/PopupDialog';
 import RadioGroup from '../ui/RadioGroup';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import type { ModeRow } from './records';
 import { doctorShareText } from './shareText';
 
@@ -140,7 +141,7 @@ export default function OnlineBookingScreen() {
         <Text style={styles.heading}>Consult Online</Text>
         {showChat ? (
           <OfferCard
-            icon={'\u2709'}
+            Icon={ChatIcon}
             title="Chat Consult"
             fee={`15 minutes call duration ₹ ${text(doctor.online_consult_chat_price)} Consultation Fee`}
             onBook={() => book('chat', doctor.online_consult_chat_price)}
@@ -148,7 +149,7 @@ export default function OnlineBookingScreen() {
         ) : null}
         {showVideo ? (
           <OfferCard
-            icon={'\u25B6'}
+            Icon={VideoIcon}
             title="Video Consult"
             fee={`15 minutes call duration ₹${text(doctor.online_consult_video_price)} Consultation Fee`}
             onBook={() => book('video', doctor.online_consult_video_price)}
@@ -156,7 +157,7 @@ export default function OnlineBookingScreen() {
         ) : null}
         {showFree ? (
           <OfferCard
-            icon={'\u2605'}
+            Icon={GiftIcon}
             title="Free Consult"
             fee="15 minutes call duration ₹ 0 Consultation Fee"
             onBook={openFree}
@@ -181,12 +182,12 @@ export default function OnlineBookingScreen() {
 }
 
 function OfferCard({
-  icon,
+  Icon,
   title,
   fee,
   onBook,
 }: {
-  icon: string;
+  Icon: ComponentType<IconProps>;
   title: string;
   fee: string;
   onBook: () => void;
@@ -195,7 +196,9 @@ function OfferCard({
     <View style={styles.offer} testID={`offer-${title}`}>
       <View style={styles.offerText}>
         <View style={styles.offerTitleLine}>
-          <Text style={styles.offerIcon}>{icon}</Text>
+          <View style={styles.offerIcon}>
+            <Icon size={20} color={colors.maroon} />
+          </View>
           <Text style={styles.offerTitle}>{title}</Text>
         </View>
         <View style={styles.divider} />
@@ -211,29 +214,44 @@ function OfferCard({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  heading: { fontFamily: fonts.medium, fontSize: 16, color: colors.black, margin: 10 },
+  heading: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.md,
+    color: colors.black,
+    margin: spacing.base,
+  },
   offer: {
     backgroundColor: colors.white,
-    marginHorizontal: 5,
-    marginBottom: 8,
-    padding: 10,
-    borderRadius: 6,
+    marginHorizontal: spacing.gutter,
+    marginBottom: spacing.md,
+    padding: spacing.base,
+    borderRadius: radii.md,
     flexDirection: 'row',
     alignItems: 'center',
   },
   offerText: { flex: 1 },
   offerTitleLine: { flexDirection: 'row', alignItems: 'center' },
-  offerIcon: { fontSize: 18, marginRight: 8 },
-  offerTitle: { fontFamily: fonts.medium, fontWeight: '700', fontSize: 15, color: colors.black },
-  divider: { height: 1, backgroundColor: colors.line, marginVertical: 6 },
-  schedule: { fontFamily: fonts.regular, fontSize: 12, color: colors.black },
-  fee: { fontFamily: fonts.regular, fontSize: 12, color: colors.maroon, marginTop: 2 },
+  offerIcon: { marginRight: spacing.md },
+  offerTitle: {
+    fontFamily: fonts.medium,
+    fontWeight: '700',
+    fontSize: fontSizes.base,
+    color: colors.black,
+  },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.sm },
+  schedule: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.black },
+  fee: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.sm,
+    color: colors.maroon,
+    marginTop: spacing.xxs,
+  },
   book: {
     backgroundColor: colors.maroon,
-    borderRadius: 4,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.lgPlus,
+    paddingVertical: spacing.sm,
   },
-  bookText: { color: colors.white, fontFamily: fonts.regular, fontSize: 13 },
-  panel: { paddingVertical: 10 },
+  bookText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.caption },
+  panel: { paddingVertical: spacing.base },
 });

@@ -7,7 +7,7 @@ import DoctorCard from '../discovery/DoctorCard';
 import type { DoctorRecord } from '../discovery/records';
 import HeaderBar from '../ui/HeaderBar';
 import RadioGroup from '../ui/RadioGroup';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import AttachmentStrip, { imageNames } from './AttachmentStrip';
 import { DateField, FloatingField } from './FormFields';
 import MemberPickerModal, { MemberCard, MemberTrigger, useMemberChoice } from './MemberPickerModal';
@@ -105,18 +105,33 @@ export default function OnlineForm({ mode }: { mode: 'chat' | 'video' }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  heading: { fontFamily: fonts.medium, fontSize: 16, color: colors.black, margin: 10 },
-  card: { backgroundColor: colors.white, marginHorizontal: 5, padding: 12, borderRadius: 6 },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey, marginTop: 8 },
+  heading: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.md,
+    color: colors.black,
+    margin: spacing.base,
+  },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: spacing.gutter,
+    padding: spacing.lg,
+    borderRadius: radii.md,
+  },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+    color: colors.grey,
+    marginTop: spacing.md,
+  },
   proceed: {
     backgroundColor: colors.maroon,
     width: '90%',
     alignSelf: 'center',
     height: 46,
-    borderRadius: 6,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.xl,
   },
-  proceedText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15 },
+  proceedText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.base },
 });

@@ -277,10 +277,10 @@ describe('online doctor list: filter dialog', () => {
     await open(api);
     fireEvent.click(screen.getByText('Filter'));
     const row = () => within(screen.getByText('VIEW ALPHABETICALLY').parentElement!);
-    expect(row().getByText('\u25BE')).toBeTruthy();
+    expect(row().getByTestId('icon-chevron-down')).toBeTruthy();
     fireEvent.click(screen.getByText('VIEW ALPHABETICALLY'));
     expect(row().getByTestId('icon-close')).toBeTruthy();
-    expect(row().queryByText('\u25BE')).toBeNull();
+    expect(row().queryByTestId('icon-chevron-down')).toBeNull();
     fireEvent.click(screen.getByText('VIEW ALPHABETICALLY'));
     expect(row().queryByTestId('icon-close')).toBeNull();
     expect(sent(api)).toBe(1);

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { store } from '../app/store';
+import { colors } from '../ui/theme';
 import DoctorCard, { type CardFormName } from './DoctorCard';
 import { doctor } from './testdata/doctors';
 
@@ -174,9 +175,12 @@ describe('DoctorCard, the forms of the booking screens', () => {
       expect(priceLines()).toEqual(price === null ? [] : [price]);
       expect(chargeLines()).toEqual(charge === null ? [] : [charge]);
       expect(buttons().filter((l) => l !== 'Abha Menon')).toEqual(labels);
-      expect(screen.getAllByText('★ 4.5')).toHaveLength(1);
-      expect(getComputedStyle(screen.getByText('★ 4.5')).color).toBe(
-        rating === 'on the name line' ? ORANGE : WHITE,
+      expect(screen.getAllByTestId('rating')).toHaveLength(1);
+      const badge = within(screen.getByTestId('rating'));
+      const orange = rating === 'on the name line';
+      expect(getComputedStyle(badge.getByText('4.5')).color).toBe(orange ? ORANGE : WHITE);
+      expect(badge.getByTestId('icon-star').getAttribute('stroke')).toBe(
+        orange ? colors.orange : colors.white,
       );
       const frame = getComputedStyle(screen.getByTestId('doctor-photo'));
       expect(frame.borderTopColor === MAROON && frame.borderTopWidth === '1px').toBe(ring);

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { store } from '../app/store';
 import { same, text } from '../app/values';
-import { colors, fonts } from '../ui/theme';
+import { MapPinIcon, ShareIcon, StarIcon } from '../ui/icons';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import type { DoctorRecord } from './records';
 
 /** How one screen draws the card. */
@@ -99,7 +100,7 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare }: 
   const price = shape.priceLine(doctor);
   const chargeText = shape.chargeLine(doctor);
   const image = text(doctor.image);
-  const rating = '\u2605 ' + text(doctor.ratting);
+  const rating = text(doctor.ratting);
 
   const body = (
     <>
@@ -114,7 +115,7 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare }: 
           </View>
           {shape.rating === 'underPhoto' && (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{rating}</Text>
+              <Rating value={rating} color={colors.white} size={fontSizes.sm} />
             </View>
           )}
           <Text style={[styles.avail, { color: online ? colors.green : colors.red }]}>
@@ -124,7 +125,11 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare }: 
         <View style={styles.right}>
           <View style={styles.nameLine}>
             <Text style={styles.name}>{text(doctor.name)}</Text>
-            {shape.rating === 'nameLine' && <Text style={styles.orangeRating}>{rating}</Text>}
+            {shape.rating === 'nameLine' && (
+              <View style={styles.nameRating}>
+                <Rating value={rating} color={colors.orange} size={fontSizes.caption} />
+              </View>
+            )}
             {shape.share && (
               <Pressable
                 onPress={onShare}
@@ -132,13 +137,17 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare }: 
                 accessibilityLabel="Share"
                 hitSlop={6}
               >
-                <Text style={styles.share}>{'\u2934'}</Text>
+                <View style={styles.share}>
+                  <ShareIcon size={20} color={colors.maroon} />
+                </View>
               </Pressable>
             )}
           </View>
           <Text style={styles.speciality}>{text(doctor.speciality_detail_array)}</Text>
           <View style={styles.addressRow}>
-            <Text style={styles.pin}>{'\u25C9'}</Text>
+            <View style={styles.pin}>
+              <MapPinIcon size={12} color={colors.black} />
+            </View>
             <Text style={styles.address}>
               {'Hospital/Clinic: ' + text(doctor.lat_long_address)}
             </Text>
@@ -186,6 +195,16 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare }: 
   );
 }
 
+/** A star and the doctor's rating, in one colour. */
+function Rating({ value, color, size }: { value: string; color: string; size: number }) {
+  return (
+    <View style={styles.rating} testID="rating">
+      <StarIcon size={size - 1} color={color} fill={color} />
+      <Text style={[styles.ratingText, { color, fontSize: size }]}>{value}</Text>
+    </View>
+  );
+}
+
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.figure}>
@@ -198,10 +217,10 @@ function Figure({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    borderRadius: 10,
+    borderRadius: radii.xl,
     alignSelf: 'center',
-    marginVertical: 5,
-    padding: 10,
+    marginVertical: spacing.gutter,
+    padding: spacing.base,
   },
   columns: { flexDirection: 'row' },
   left: { width: 70, alignItems: 'center' },
@@ -214,29 +233,45 @@ const styles = StyleSheet.create({
   },
   ring: { borderWidth: 1, borderColor: colors.maroon },
   photo: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.line },
-  badge: { backgroundColor: colors.maroon, borderRadius: 4, paddingHorizontal: 6, marginTop: 6 },
-  badgeText: { color: colors.white, fontFamily: fonts.regular, fontSize: 12 },
-  avail: { fontFamily: fonts.medium, fontSize: 12, marginTop: 4 },
-  right: { flex: 1, marginLeft: 10 },
+  badge: {
+    backgroundColor: colors.maroon,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.sm,
+    marginTop: spacing.sm,
+  },
+  rating: { flexDirection: 'row', alignItems: 'center' },
+  ratingText: { fontFamily: fonts.regular, marginLeft: 3 },
+  avail: { fontFamily: fonts.medium, fontSize: fontSizes.sm, marginTop: spacing.xs },
+  right: { flex: 1, marginLeft: spacing.base },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, color: colors.black, fontFamily: fonts.medium, fontSize: 15 },
-  orangeRating: { color: colors.orange, fontFamily: fonts.regular, fontSize: 13, marginLeft: 6 },
-  share: { color: colors.maroon, fontSize: 20, marginLeft: 8 },
-  speciality: { color: colors.grey, fontFamily: fonts.regular, fontSize: 12 },
-  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  pin: { fontSize: 11, marginRight: 4 },
-  address: { flex: 1, color: colors.black, fontFamily: fonts.regular, fontSize: 12 },
-  figures: { flexDirection: 'row', marginTop: 6 },
+  name: { flex: 1, color: colors.black, fontFamily: fonts.medium, fontSize: fontSizes.base },
+  nameRating: { marginLeft: spacing.sm },
+  share: { marginLeft: spacing.md },
+  speciality: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.sm },
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  pin: { marginRight: spacing.xs },
+  address: { flex: 1, color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.sm },
+  figures: { flexDirection: 'row', marginTop: spacing.sm },
   figure: { flex: 1 },
-  figureLabel: { color: colors.grey, fontFamily: fonts.regular, fontSize: 11 },
-  figureValue: { color: colors.black, fontFamily: fonts.medium, fontSize: 12 },
-  money: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 12, marginTop: 4 },
-  foot: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 30, marginTop: 8 },
+  figureLabel: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.xs },
+  figureValue: { color: colors.black, fontFamily: fonts.medium, fontSize: fontSizes.sm },
+  money: {
+    color: colors.maroon,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.sm,
+    marginTop: spacing.xs,
+  },
+  foot: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingRight: 30,
+    marginTop: spacing.md,
+  },
   button: {
     backgroundColor: colors.maroon,
-    borderRadius: 6,
+    borderRadius: radii.md,
     paddingHorizontal: 22,
-    paddingVertical: 6,
+    paddingVertical: spacing.sm,
   },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.body },
 });

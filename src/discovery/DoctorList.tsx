@@ -8,8 +8,9 @@ import { asList, asRecord, same, text } from '../app/values';
 import { isOk, logFailure, type Answer } from '../net/api';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
+import { ChevronDownIcon, FilterIcon, MapPinIcon, SearchIcon } from '../ui/icons';
 import StatePickerModal from '../ui/StatePickerModal';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import { fetchNearestDoctor, fetchNearestDoctorFiltered, type NearestDoctorQuery } from './api';
 import DoctorCard, { type CardFormName } from './DoctorCard';
 import FilterDialog, { type FilterValues } from './FilterDialog';
@@ -266,7 +267,9 @@ export default function DoctorList({ variant }: { variant: DoctorListVariant }) 
     <View style={styles.root} testID={`screen-${variant.route}`}>
       <HeaderBar headerName={variant.title} />
       <View style={styles.searchBox}>
-        <Text style={styles.searchIcon}>{'\u2315'}</Text>
+        <View style={styles.searchIcon}>
+          <SearchIcon size={16} color={colors.black} />
+        </View>
         <TextInput
           style={styles.searchInput}
           placeholder="Search"
@@ -277,14 +280,18 @@ export default function DoctorList({ variant }: { variant: DoctorListVariant }) 
       </View>
       <View style={styles.stateRow}>
         <View style={styles.stateLine}>
-          <Text style={styles.pin}>{'\u25C9'}</Text>
+          <View style={styles.pin}>
+            <MapPinIcon size={15} color={colors.black} />
+          </View>
           <Text style={styles.stateName}>{stateName}</Text>
           <Pressable
             onPress={() => setPickerOpen(true)}
             accessibilityRole="button"
             accessibilityLabel="Pick state"
           >
-            <Text style={styles.arrow}>{'\u25BE'}</Text>
+            <View style={styles.arrow}>
+              <ChevronDownIcon size={18} color={colors.black} />
+            </View>
           </Pressable>
         </View>
         <Pressable
@@ -292,7 +299,9 @@ export default function DoctorList({ variant }: { variant: DoctorListVariant }) 
           onPress={() => setFilterOpen(true)}
           accessibilityRole="button"
         >
-          <Text style={styles.filterIcon}>{'\u2630'}</Text>
+          <View style={styles.filterIcon}>
+            <FilterIcon size={15} color={colors.maroon} />
+          </View>
           <Text style={styles.filterText}>Filter</Text>
         </Pressable>
       </View>
@@ -362,36 +371,46 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    margin: 8,
-    borderRadius: 6,
-    paddingHorizontal: 10,
+    margin: spacing.md,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.base,
     height: 42,
   },
-  searchIcon: { fontSize: 14, marginRight: 6 },
-  searchInput: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.black },
+  searchIcon: { marginRight: spacing.sm },
+  searchInput: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.black,
+  },
   stateRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
   },
   stateLine: { flexDirection: 'row', alignItems: 'center' },
-  pin: { fontSize: 13, marginRight: 4 },
-  stateName: { fontFamily: fonts.medium, fontSize: 14, color: colors.black, marginRight: 4 },
-  arrow: { fontSize: 18, color: colors.black, paddingHorizontal: 4 },
+  pin: { marginRight: spacing.xs },
+  stateName: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.body,
+    color: colors.black,
+    marginRight: spacing.xs,
+  },
+  arrow: { paddingHorizontal: spacing.xs },
   filterLink: { flexDirection: 'row', alignItems: 'center' },
-  filterIcon: { fontSize: 14, color: colors.maroon, marginRight: 4 },
-  filterText: { fontFamily: fonts.medium, fontSize: 14, color: colors.maroon },
-  chipRow: { flexGrow: 0, paddingHorizontal: 6 },
+  filterIcon: { marginRight: spacing.xs },
+  filterText: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.maroon },
+  chipRow: { flexGrow: 0, paddingHorizontal: spacing.sm },
   chip: {
     backgroundColor: colors.white,
-    borderRadius: 12,
-    paddingHorizontal: 10,
+    borderRadius: radii.xxl,
+    paddingHorizontal: spacing.base,
     paddingVertical: 3,
     margin: 3,
   },
-  chipText: { fontFamily: fonts.regular, fontSize: 12, color: colors.black },
+  chipText: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.black },
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 15, color: colors.black },
+  emptyText: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
 });

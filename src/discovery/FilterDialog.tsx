@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Overlay from '../ui/Overlay';
 import RangeSlider from '../ui/RangeSlider';
-import { CloseCross } from '../ui/icons';
-import { colors, fonts } from '../ui/theme';
+import { ChevronDownIcon, CloseCross } from '../ui/icons';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 /** The dialog's values. A range end is "" after RESET (and on the clinic list until it moves). */
 export interface FilterValues {
@@ -59,7 +59,7 @@ export default function FilterDialog(p: Props) {
           >
             {values.departmentText || 'Select Department'}
           </Text>
-          <Text style={styles.arrow}>{'\u25BE'}</Text>
+          <ChevronDownIcon size={18} color={colors.black} />
         </Pressable>
         <Pressable
           style={[styles.row, styles.gap]}
@@ -68,7 +68,7 @@ export default function FilterDialog(p: Props) {
         >
           <Text style={styles.label}>VIEW ALPHABETICALLY</Text>
           {values.alphabetical === true && <CloseCross color={colors.black} size={18} />}
-          {values.alphabetical === false && <Text style={styles.arrow}>{'\u25BE'}</Text>}
+          {values.alphabetical === false && <ChevronDownIcon size={18} color={colors.black} />}
         </Pressable>
         <View style={[styles.row, styles.gap]}>
           <Pressable style={styles.button} onPress={p.onReset} accessibilityRole="button">
@@ -84,29 +84,33 @@ export default function FilterDialog(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
-  title: { fontFamily: fonts.medium, fontSize: 18, color: colors.black, marginBottom: 12 },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xl },
+  title: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.lg,
+    color: colors.black,
+    marginBottom: spacing.lg,
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  gap: { marginTop: 16 },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.black },
-  rangeLabel: { fontFamily: fonts.regular, fontSize: 13, color: colors.maroon },
+  gap: { marginTop: spacing.xl },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.caption, color: colors.black },
+  rangeLabel: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.maroon },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 4,
-    paddingHorizontal: 10,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.base,
     height: 40,
-    marginTop: 6,
+    marginTop: spacing.sm,
   },
   boxText: { flex: 1, fontFamily: fonts.regular, color: colors.black },
   placeholder: { flex: 1, fontFamily: fonts.regular, color: colors.grey },
-  arrow: { fontSize: 16, color: colors.black },
   button: {
     backgroundColor: colors.maroon,
-    borderRadius: 4,
-    paddingVertical: 8,
+    borderRadius: radii.sm,
+    paddingVertical: spacing.md,
     width: '45%',
     alignItems: 'center',
   },

@@ -4,7 +4,7 @@ import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { text } from '../app/values';
 import TitledModal from '../ui/TitledModal';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 interface Props {
   /** The holder's flag; each new draw by the holder shows the offer again while it is on. */
@@ -58,12 +58,17 @@ export default function InterstateAccountModal(props: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.black, textAlign: 'center' },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.black,
+    textAlign: 'center',
+  },
   button: {
     backgroundColor: colors.maroon,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     width: '40%',
-    paddingVertical: 8,
+    paddingVertical: spacing.md,
     alignItems: 'center',
   },
   buttonText: { color: colors.white, fontFamily: fonts.medium },

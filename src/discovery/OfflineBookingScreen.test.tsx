@@ -112,7 +112,7 @@ describe('clinic doctor list', () => {
     fireEvent.click(screen.getByText('Filter'));
     expect(screen.getByText('₹  - ₹ ', { normalizer: (t) => t })).toBeTruthy();
     const row = () => within(screen.getByText('VIEW ALPHABETICALLY').parentElement!);
-    expect(row().queryByText('\u25BE')).toBeNull();
+    expect(row().queryByTestId('icon-chevron-down')).toBeNull();
     expect(row().queryByTestId('icon-close')).toBeNull();
     fireEvent.click(screen.getByText('VIEW ALPHABETICALLY'));
     expect(row().getByTestId('icon-close')).toBeTruthy();

@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { back } from '../app/navigation';
 import { text } from '../app/values';
 import { logFailure } from '../net/api';
-import { colors, fonts } from '../ui/theme';
+import { SquareCheckIcon, SquareIcon } from '../ui/icons';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import type { FilterOption } from './records';
 import { readSavedSelection, saveSelection } from './selection';
 
@@ -77,9 +78,11 @@ export default function OptionPicker({ header, cacheKey, fetchRows, onSaved, tes
             aria-checked={item.selected !== ''}
           >
             <Text style={styles.name}>{text(item.name)}</Text>
-            <View style={[styles.box, item.selected !== '' && styles.boxTicked]}>
-              {item.selected !== '' && <Text style={styles.tick}>{'\u2713'}</Text>}
-            </View>
+            {item.selected !== '' ? (
+              <SquareCheckIcon size={24} color={colors.maroon} />
+            ) : (
+              <SquareIcon size={24} color={colors.maroon} />
+            )}
           </Pressable>
         )}
       />
@@ -101,30 +104,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  name: { fontFamily: fonts.regular, fontSize: 15, color: colors.black, flex: 1 },
-  box: {
-    width: 22,
-    height: 22,
-    borderWidth: 2,
-    borderColor: colors.maroon,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: colors.maroon },
-  tick: { color: colors.white, fontSize: 14, lineHeight: 16 },
+  name: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black, flex: 1 },
   save: {
     alignSelf: 'center',
     backgroundColor: colors.maroon,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     alignItems: 'center',
-    paddingVertical: 12,
-    marginVertical: 10,
+    paddingVertical: spacing.lg,
+    marginVertical: spacing.base,
   },
-  saveText: { color: colors.white, fontFamily: fonts.medium, fontSize: 15 },
+  saveText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.base },
 });

@@ -4,7 +4,7 @@ import { store } from '../app/store';
 import { asRecord, text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
 import LinkText from '../ui/LinkText';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import { Picture } from './MediaList';
 import type { ArticleRecord } from './records';
 
@@ -31,12 +31,17 @@ export default function ArticleDescriptionScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   picture: { width: '100%', height: 200, overflow: 'hidden', backgroundColor: colors.line },
-  title: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 20, padding: 10 },
+  title: {
+    color: colors.maroon,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.xl,
+    padding: spacing.base,
+  },
   body: {
     color: colors.black,
     fontFamily: fonts.regular,
-    fontSize: 16,
-    paddingHorizontal: 10,
-    paddingBottom: 20,
+    fontSize: fontSizes.md,
+    paddingHorizontal: spacing.base,
+    paddingBottom: spacing.xxl,
   },
 });

@@ -5,7 +5,7 @@ import { same } from '../app/values';
 import { isOk, logFailure } from '../net/api';
 import { logDebug } from '../net/log';
 import Overlay from '../ui/Overlay';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import { startStatusOnlineConsult } from './api';
 import { joinToReport } from './ConsultStartWatch';
 
@@ -72,20 +72,25 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     height: 150,
-    borderRadius: 12,
+    borderRadius: radii.xxl,
     backgroundColor: colors.white,
-    padding: 12,
+    padding: spacing.lg,
     justifyContent: 'space-around',
   },
-  text: { color: colors.black, fontFamily: fonts.medium, fontSize: 15, textAlign: 'center' },
+  text: {
+    color: colors.black,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.base,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   button: {
     width: 100,
     height: 40,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     backgroundColor: colors.maroon,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 20 },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.xl },
 });

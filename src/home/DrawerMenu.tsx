@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getProfile, getSettings } from '../account/api';
 import { closeDrawer, navigate, reset, toggleDrawer, useOnFocus } from '../app/navigation';
@@ -12,7 +12,22 @@ import { links } from '../platform/links';
 import { share } from '../platform/share';
 import { deviceStorage } from '../platform/storage';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
-import { colors, fonts } from '../ui/theme';
+import {
+  CalendarCheckIcon,
+  EnquiryIcon,
+  FlaskIcon,
+  FolderOpenIcon,
+  HomeIcon,
+  InfoIcon,
+  LogOutIcon,
+  ScrollTextIcon,
+  ShareIcon,
+  ShieldCheckIcon,
+  SyringeIcon,
+  UsersIcon,
+  type IconProps,
+} from '../ui/icons';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 export function shareText(): string {
   return [
@@ -51,52 +66,52 @@ function signOut() {
 
 interface Entry {
   label: string;
-  icon: string;
+  Icon: ComponentType<IconProps>;
   action: () => void;
 }
 
 const ENTRIES: Entry[] = [
-  { label: 'Home', icon: '\u2302', action: toggleDrawer },
+  { label: 'Home', Icon: HomeIcon, action: toggleDrawer },
   {
     label: 'My Bookings',
-    icon: '\u2637',
+    Icon: CalendarCheckIcon,
     action: () => {
       // Closed first: once the new screen has focus the drawer no longer takes the action.
       closeDrawer();
       navigate('Appointment');
     },
   },
-  { label: 'Lab History', icon: '\u2697', action: openScreen('LabHistory') },
-  { label: 'My Documents', icon: '\u2750', action: openScreen('MyDocument') },
+  { label: 'Lab History', Icon: FlaskIcon, action: openScreen('LabHistory') },
+  { label: 'My Documents', Icon: FolderOpenIcon, action: openScreen('MyDocument') },
   {
     label: 'List Members',
-    icon: '\u263A',
+    Icon: UsersIcon,
     action: () => {
       store.typelist = '1';
       navigate('ListMember');
     },
   },
-  { label: 'Immunization Reminder', icon: '\u2695', action: openReminder },
+  { label: 'Immunization Reminder', Icon: SyringeIcon, action: openReminder },
   {
     label: 'Share with Friends',
-    icon: '\u21AA',
+    Icon: ShareIcon,
     action: () => {
       share.share(shareText(), 'Share this app via....').catch(logFailure);
     },
   },
-  { label: 'Treatment Enquiry', icon: '\u270E', action: openScreen('Support') },
+  { label: 'Treatment Enquiry', Icon: EnquiryIcon, action: openScreen('Support') },
   {
     label: 'Terms & Conditions',
-    icon: '\u2696',
+    Icon: ScrollTextIcon,
     action: () => links.openAddress(settings.PRIVACY_URL),
   },
   {
     label: 'Privacy Policy',
-    icon: '\u25C8',
+    Icon: ShieldCheckIcon,
     action: () => links.openAddress(settings.PRIVACY_URL),
   },
-  { label: 'About Us', icon: '\u2139', action: () => links.openAddress(settings.ABOUT_URL) },
-  { label: 'Logout', icon: '\u21E6', action: signOut },
+  { label: 'About Us', Icon: InfoIcon, action: () => links.openAddress(settings.ABOUT_URL) },
+  { label: 'Logout', Icon: LogOutIcon, action: signOut },
 ];
 
 export default function DrawerMenu() {
@@ -172,7 +187,9 @@ export default function DrawerMenu() {
             onPress={e.action}
             style={styles.entry}
           >
-            <Text style={styles.icon}>{e.icon}</Text>
+            <View style={styles.icon}>
+              <e.Icon size={20} color={colors.maroon} />
+            </View>
             <Text style={styles.entryText}>{e.label}</Text>
           </Pressable>
         ))}
@@ -183,29 +200,39 @@ export default function DrawerMenu() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.maroon },
-  header: { padding: 16, paddingTop: 28 },
+  header: { padding: spacing.xl, paddingTop: 28 },
   picture: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.white },
-  name: { color: colors.white, fontFamily: fonts.medium, fontSize: 17, marginTop: 10 },
-  detail: { color: colors.white, fontFamily: fonts.regular, fontSize: 13, marginTop: 2 },
+  name: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.subtitle,
+    marginTop: spacing.base,
+  },
+  detail: {
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+    marginTop: spacing.xxs,
+  },
   edit: {
     alignSelf: 'flex-start',
     borderWidth: 1,
     borderColor: colors.white,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginTop: 10,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.base,
+    paddingVertical: spacing.xs,
+    marginTop: spacing.base,
   },
-  editText: { color: colors.white, fontFamily: fonts.regular, fontSize: 12 },
+  editText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.sm },
   entries: { backgroundColor: colors.white, flexGrow: 1 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.lgPlus,
+    paddingHorizontal: spacing.xl,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  icon: { width: 28, fontSize: 18, color: colors.maroon },
-  entryText: { color: colors.black, fontFamily: fonts.regular, fontSize: 15 },
+  icon: { width: 32 },
+  entryText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.base },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   FlatList,
   Image,
@@ -28,8 +28,22 @@ import { permissions } from '../platform/permissions';
 import BookingTypeDialog, { type BookingType } from '../ui/BookingTypeDialog';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import StatePickerModal from '../ui/StatePickerModal';
-import { Logo } from '../ui/icons';
-import { colors, fonts } from '../ui/theme';
+import {
+  AmbulanceIcon,
+  BellIcon,
+  EnquiryIcon,
+  FileTextIcon,
+  FlaskIcon,
+  HospitalIcon,
+  MenuIcon,
+  PhoneIcon,
+  PlayIcon,
+  SearchIcon,
+  StethoscopeIcon,
+  type IconProps,
+} from '../ui/icons';
+import Logo from '../ui/Logo';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import { homePatient } from './api';
 import ConsultJoinPrompt from './ConsultJoinPrompt';
 import { Picture } from './MediaList';
@@ -86,7 +100,7 @@ function answerOrder() {
 
 interface Tile {
   title: string;
-  glyph: string;
+  Icon: ComponentType<IconProps>;
   onPress: () => void;
 }
 
@@ -157,7 +171,11 @@ function CardRow<T extends VideoRecord | ArticleRecord>(props: {
         >
           <View>
             <Picture uri={item.image} style={styles.cardPicture} />
-            {withPlay ? <Text style={styles.play}>{'\u25B6'}</Text> : null}
+            {withPlay ? (
+              <View style={styles.play} pointerEvents="none">
+                <PlayIcon size={30} color={colors.white} fill={colors.white} />
+              </View>
+            ) : null}
           </View>
           <Text style={styles.cardTitle} numberOfLines={2}>
             {text(item.title)}
@@ -319,12 +337,12 @@ export default function HomeScreen() {
   };
 
   const tiles: Tile[] = [
-    { title: 'Doctor Consultation', glyph: '\u2695', onPress: () => chooseType('service') },
-    { title: 'Lab Test Booking', glyph: '\u2697', onPress: () => navigate('Labtest') },
-    { title: 'Ambulance Booking', glyph: '\u2624', onPress: () => setStatesOpen(true) },
-    { title: 'Healthcare Centres', glyph: '\u2302', onPress: () => navigate('HospitalList') },
-    { title: 'Medical Report', glyph: '\u2630', onPress: () => navigate('Upload') },
-    { title: 'Treatment Enquiry', glyph: '\u2709', onPress: () => navigate('Support') },
+    { title: 'Doctor Consultation', Icon: StethoscopeIcon, onPress: () => chooseType('service') },
+    { title: 'Lab Test Booking', Icon: FlaskIcon, onPress: () => navigate('Labtest') },
+    { title: 'Ambulance Booking', Icon: AmbulanceIcon, onPress: () => setStatesOpen(true) },
+    { title: 'Healthcare Centres', Icon: HospitalIcon, onPress: () => navigate('HospitalList') },
+    { title: 'Medical Report', Icon: FileTextIcon, onPress: () => navigate('Upload') },
+    { title: 'Treatment Enquiry', Icon: EnquiryIcon, onPress: () => navigate('Support') },
   ];
   const tileWidth = width / 3 - 8;
   const cardWidth = width / 2.02 - 8;
@@ -339,7 +357,7 @@ export default function HomeScreen() {
           accessibilityRole="button"
           accessibilityLabel="Menu"
         >
-          <Text style={styles.barGlyph}>{'\u2630'}</Text>
+          <MenuIcon size={24} color={colors.white} />
           <Logo size={27} />
           <Text style={styles.titleText}>Home</Text>
         </Pressable>
@@ -349,14 +367,14 @@ export default function HomeScreen() {
             accessibilityRole="button"
             accessibilityLabel="Call"
           >
-            <Text style={styles.barGlyph}>{'\u260E'}</Text>
+            <PhoneIcon size={22} color={colors.white} />
           </Pressable>
           <Pressable
             onPress={() => navigate('Notification')}
             accessibilityRole="button"
             accessibilityLabel="Notifications"
           >
-            <Text style={styles.barGlyph}>{'\u2691'}</Text>
+            <BellIcon size={22} color={colors.white} />
           </Pressable>
         </View>
       </View>
@@ -368,7 +386,9 @@ export default function HomeScreen() {
           accessibilityRole="button"
           accessibilityLabel="Search"
         >
-          <Text style={styles.searchGlyph}>{'\u2315'}</Text>
+          <View style={styles.searchIcon}>
+            <SearchIcon size={18} color={colors.maroon} />
+          </View>
           <View pointerEvents="none" style={styles.searchField}>
             <TextInput
               editable={false}
@@ -388,7 +408,7 @@ export default function HomeScreen() {
               onPress={t.onPress}
               accessibilityRole="button"
             >
-              <Text style={styles.tileGlyph}>{t.glyph}</Text>
+              <t.Icon size={45} color={colors.white} strokeWidth={1.5} />
               <Text style={styles.tileTitle}>{t.title}</Text>
             </Pressable>
           ))}
@@ -473,12 +493,11 @@ const styles = StyleSheet.create({
     height: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
-    gap: 10,
+    paddingLeft: spacing.lg,
+    gap: spacing.base,
   },
-  titleText: { color: colors.white, fontFamily: fonts.medium, fontSize: 17 },
+  titleText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.subtitle },
   barIcons: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
-  barGlyph: { color: colors.white, fontSize: 20 },
   searchPill: {
     width: '80%',
     height: 40,
@@ -490,29 +509,42 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
-  searchGlyph: { color: colors.maroon, fontSize: 18, marginRight: 8 },
+  searchIcon: { marginRight: spacing.md },
   searchField: { flex: 1 },
-  searchInput: { color: colors.grey, fontFamily: fonts.regular, fontSize: 13 },
-  heading: { marginHorizontal: 12, marginTop: 18, marginBottom: 8 },
+  searchInput: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.caption },
+  heading: { marginHorizontal: spacing.lg, marginTop: 18, marginBottom: spacing.md },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  headingText: { color: colors.black, fontFamily: fonts.regular, fontSize: 20 },
-  viewAll: { color: colors.maroon, fontFamily: fonts.regular, fontSize: 14 },
-  headingBar: { width: 25, height: 2, backgroundColor: colors.maroon, marginTop: 4 },
+  headingText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.xl },
+  viewAll: { color: colors.maroon, fontFamily: fonts.regular, fontSize: fontSizes.body },
+  headingBar: { width: 25, height: 2, backgroundColor: colors.maroon, marginTop: spacing.xs },
   tileGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
-  tile: { height: 100, borderRadius: 10, margin: 4, padding: 8, justifyContent: 'space-between' },
-  tileGlyph: { width: 45, height: 45, fontSize: 30, color: colors.white },
+  tile: {
+    height: 100,
+    borderRadius: radii.xl,
+    margin: spacing.xs,
+    padding: spacing.md,
+    justifyContent: 'space-between',
+  },
   tileIcon: { width: 45, height: 45 },
-  tileTitle: { color: colors.white, fontFamily: fonts.regular, fontSize: 11 },
-  card: { margin: 4 },
-  cardPicture: { height: 100, borderRadius: 10, backgroundColor: colors.line },
-  play: { position: 'absolute', top: 35, alignSelf: 'center', fontSize: 26, color: colors.white },
+  tileTitle: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.xs },
+  card: { margin: spacing.xs },
+  cardPicture: { height: 100, borderRadius: radii.xl, backgroundColor: colors.line },
+  play: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cardTitle: {
     color: colors.black,
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: fontSizes.caption,
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
 });

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
-import { colors, fonts } from '../ui/theme';
+import { PlayIcon } from '../ui/icons';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 interface Row {
   image?: string;
@@ -60,7 +61,9 @@ export default function MediaList<T extends Row>({
               <Picture uri={row.image} style={styles.picture} />
               {withPlay ? (
                 <View style={styles.playBox} pointerEvents="none">
-                  <Text style={styles.play}>{'\u25B6'}</Text>
+                  <View style={styles.play}>
+                    <PlayIcon size={60} color={colors.white} fill={colors.white} />
+                  </View>
                 </View>
               ) : null}
             </View>
@@ -75,24 +78,24 @@ export default function MediaList<T extends Row>({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.listGrey },
   list: { flex: 1 },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: spacing.md },
   card: {
     width: '92%',
     alignSelf: 'center',
-    borderRadius: 10,
+    borderRadius: radii.xl,
     backgroundColor: colors.white,
     elevation: 2,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
-    marginVertical: 6,
+    marginVertical: spacing.sm,
   },
   picture: {
     height: 200,
     width: '100%',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
     backgroundColor: colors.line,
   },
   playBox: {
@@ -104,6 +107,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  play: { width: 80, height: 60, fontSize: 48, textAlign: 'center', color: colors.white },
-  title: { color: colors.black, fontFamily: fonts.medium, fontSize: 18, padding: 10 },
+  play: { width: 80, height: 60, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    color: colors.black,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.lg,
+    padding: spacing.base,
+  },
 });

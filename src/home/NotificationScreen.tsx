@@ -4,7 +4,8 @@ import { store } from '../app/store';
 import { text } from '../app/values';
 import { isOk, logFailure } from '../net/api';
 import HeaderBar from '../ui/HeaderBar';
-import { colors, fonts } from '../ui/theme';
+import { BellIcon, ClockIcon } from '../ui/icons';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import { userNotification } from './api';
 import { formatNoticeDate } from './noticeDate';
 import { PagedList } from './pagedList';
@@ -56,12 +57,12 @@ export default function NotificationScreen() {
           onEndReachedThreshold={0.2}
           renderItem={({ item }) => (
             <View style={[styles.card, { width: width - 20 }]} testID="notice">
-              <Text style={styles.icon}>{'\u2691'}</Text>
+              <BellIcon size={30} color={colors.maroon} />
               <View style={styles.body}>
                 <Text style={styles.title}>{text(item.title)}</Text>
                 <Text style={styles.message}>{text(item.notification)}</Text>
                 <View style={styles.timeRow}>
-                  <Text style={styles.clock}>{'\u25F7'}</Text>
+                  <ClockIcon size={18} color={colors.timeGrey} />
                   <Text style={styles.time}>{formatNoticeDate(item.added_on)}</Text>
                 </View>
               </View>
@@ -76,9 +77,9 @@ export default function NotificationScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.noticeGrey },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.black, fontFamily: fonts.regular, fontSize: 20 },
+  emptyText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.xl },
   card: {
-    margin: 10,
+    margin: spacing.base,
     borderRadius: 5,
     backgroundColor: colors.white,
     elevation: 5,
@@ -87,13 +88,21 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     flexDirection: 'row',
-    padding: 10,
+    padding: spacing.base,
   },
-  icon: { width: 30, height: 30, fontSize: 22, color: colors.maroon },
-  body: { flex: 1, marginLeft: 10 },
-  title: { color: colors.maroon, fontFamily: fonts.regular, fontSize: 15 },
-  message: { fontFamily: fonts.regular, fontSize: 13, color: colors.black, marginTop: 4 },
-  timeRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 6 },
-  clock: { width: 18, height: 18, fontSize: 13, color: colors.timeGrey },
-  time: { color: colors.timeGrey, fontSize: 13, marginLeft: 4 },
+  body: { flex: 1, marginLeft: spacing.base },
+  title: { color: colors.maroon, fontFamily: fonts.regular, fontSize: fontSizes.base },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+    color: colors.black,
+    marginTop: spacing.xs,
+  },
+  timeRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: spacing.sm,
+  },
+  time: { color: colors.timeGrey, fontSize: fontSizes.caption, marginLeft: spacing.xs },
 });

@@ -6,7 +6,7 @@ import { asRecord, text } from '../app/values';
 import { logDebug } from '../net/log';
 import { WebView } from '../platform/webView';
 import HeaderBar from '../ui/HeaderBar';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import type { VideoRecord } from './records';
 import { videoIdOf } from './videoId';
 
@@ -43,5 +43,10 @@ export default function ViewVideoScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.black },
   player: { backgroundColor: colors.black },
-  title: { color: colors.white, fontFamily: fonts.medium, fontSize: 16, padding: 10 },
+  title: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.md,
+    padding: spacing.base,
+  },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import PopupDialog from './PopupDialog';
 import RadioGroup from './RadioGroup';
-import { colors, fonts } from './theme';
+import { colors, fontSizes, fonts, radii, spacing } from './theme';
 
 /** 0 "Online Consultation", 1 "Offline Consultation". */
 export type BookingType = 0 | 1;
@@ -50,11 +50,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.maroon,
     width: 100,
     height: 30,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    marginTop: 6,
+    marginTop: spacing.sm,
   },
-  submitText: { color: colors.white, fontFamily: fonts.regular, fontSize: 14 },
+  submitText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.body },
 });

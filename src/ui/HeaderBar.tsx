@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { back, reset } from '../app/navigation';
 import { BACK_PRIORITY, backKey } from '../platform/backKey';
 import { useScreenFocused } from './useScreenFocused';
-import { BackArrow, Logo } from './icons';
-import { colors, fonts } from './theme';
+import { BackArrow } from './icons';
+import Logo from './Logo';
+import { colors, fontSizes, fonts, spacing } from './theme';
 
 interface Props {
   headerName: string;
@@ -54,8 +55,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.maroon,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
-  back: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  title: { color: colors.white, fontFamily: fonts.medium, fontSize: 15, marginLeft: 12, flex: 1 },
+  back: {
+    width: 20,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.lg,
+  },
+  title: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.base,
+    marginLeft: spacing.lg,
+    flex: 1,
+  },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from './theme';
+import { colors, fontSizes, fonts } from './theme';
 
 /** Stands in for a screen that is not built yet, so that every road can be walked. */
 export default function Placeholder({ route }: { route: string }) {
@@ -12,5 +12,5 @@ export default function Placeholder({ route }: { route: string }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  text: { fontFamily: fonts.medium, fontSize: 18, color: colors.maroon },
+  text: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.maroon },
 });

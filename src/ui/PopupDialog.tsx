@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import Overlay from './Overlay';
 import { CloseCross } from './icons';
-import { colors, fonts } from './theme';
+import { colors, fontSizes, fonts, spacing } from './theme';
 
 interface Props {
   visible: boolean;
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.white,
     fontFamily: fonts.medium,
-    marginBottom: 6,
+    marginBottom: spacing.sm,
   },
   bar: {
     height: 50,
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
-  barText: { color: colors.white, fontFamily: fonts.regular, fontSize: 17 },
-  panel: { backgroundColor: colors.white, paddingHorizontal: 16 },
+  barText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.subtitle },
+  panel: { backgroundColor: colors.white, paddingHorizontal: spacing.xl },
 });

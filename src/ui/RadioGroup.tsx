@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { colors, fonts } from './theme';
+import { colors, fontSizes, fonts, spacing } from './theme';
 
 interface Props<V> {
   options: ReadonlyArray<{ label: string; value: V }>;
@@ -52,12 +52,22 @@ export default function RadioGroup<V>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  item: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, marginRight: 16 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: spacing.sm,
+    marginRight: spacing.xl,
+  },
   outer: {
     borderWidth: 2,
     borderColor: colors.maroon,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginLeft: 10, color: colors.black, fontFamily: fonts.regular, fontSize: 16 },
+  label: {
+    marginLeft: spacing.base,
+    color: colors.black,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.md,
+  },
 });

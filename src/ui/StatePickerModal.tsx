@@ -3,7 +3,7 @@ import type { StateRecord } from '../account/records';
 import { asList, asRecord, text } from '../app/values';
 import Overlay from './Overlay';
 import TitledModal from './TitledModal';
-import { colors, fonts } from './theme';
+import { colors, fontSizes, fonts, spacing } from './theme';
 
 interface Props {
   visible: boolean;
@@ -61,9 +61,9 @@ export default function StatePickerModal({ visible, states, onPick, onClose, pla
 }
 
 const styles = StyleSheet.create({
-  name: { color: colors.black, fontFamily: fonts.regular, fontSize: 16 },
-  line: { height: 1, backgroundColor: colors.line, marginVertical: 10 },
-  plainCard: { backgroundColor: colors.white, width: 300, height: 300, padding: 8 },
-  plainTitle: { color: colors.black, fontFamily: fonts.medium, fontSize: 20 },
-  plainRule: { height: 1, backgroundColor: colors.line, marginVertical: 8 },
+  name: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.md },
+  line: { height: 1, backgroundColor: colors.line, marginVertical: spacing.base },
+  plainCard: { backgroundColor: colors.white, width: 300, height: 300, padding: spacing.md },
+  plainTitle: { color: colors.black, fontFamily: fonts.medium, fontSize: fontSizes.xl },
+  plainRule: { height: 1, backgroundColor: colors.line, marginVertical: spacing.md },
 });

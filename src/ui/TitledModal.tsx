@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import Overlay from './Overlay';
 import { CloseCross } from './icons';
-import { colors, fonts } from './theme';
+import { colors, fontSizes, fonts, radii, spacing } from './theme';
 
 interface Props {
   visible: boolean;
@@ -41,15 +41,15 @@ export default function TitledModal({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, overflow: 'hidden' },
   bar: {
     height: 60,
     backgroundColor: colors.maroon,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
-  title: { color: colors.white, fontFamily: fonts.regular, fontSize: 17 },
-  content: { flex: 1, margin: 8, marginBottom: 50 },
+  title: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.subtitle },
+  content: { flex: 1, margin: spacing.md, marginBottom: 50 },
 });

@@ -1,44 +1,129 @@
 // The app's one icon module: vector icons with size and colour props. Screens import icons from
 // here only, so the set and its look stay in one place. Add an icon as one more line of `icon()`.
+// Only screens import this module, never the start-up code: the icon set and its svg layer then
+// load with the first screen that draws an icon. Each shape comes from its own file of the icon
+// set: its index would load the whole set wherever the bundler does not prune it (the tests).
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ArrowLeft, X } from 'lucide-react-native';
-import { colors, fonts } from './theme';
+import Ambulance from 'lucide-react-native/icons/ambulance';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import Bell from 'lucide-react-native/icons/bell';
+import CalendarCheck from 'lucide-react-native/icons/calendar-check';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import Clock from 'lucide-react-native/icons/clock';
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
+import FileText from 'lucide-react-native/icons/file-text';
+import FlaskConical from 'lucide-react-native/icons/flask-conical';
+import FolderOpen from 'lucide-react-native/icons/folder-open';
+import Funnel from 'lucide-react-native/icons/funnel';
+import Gift from 'lucide-react-native/icons/gift';
+import Hospital from 'lucide-react-native/icons/hospital';
+import House from 'lucide-react-native/icons/house';
+import Info from 'lucide-react-native/icons/info';
+import Lock from 'lucide-react-native/icons/lock';
+import LogOut from 'lucide-react-native/icons/log-out';
+import Mail from 'lucide-react-native/icons/mail';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import Menu from 'lucide-react-native/icons/menu';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import MessageSquareText from 'lucide-react-native/icons/message-square-text';
+import Phone from 'lucide-react-native/icons/phone';
+import Play from 'lucide-react-native/icons/play';
+import Plus from 'lucide-react-native/icons/plus';
+import ScrollText from 'lucide-react-native/icons/scroll-text';
+import Search from 'lucide-react-native/icons/search';
+import Share2 from 'lucide-react-native/icons/share-2';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import Smartphone from 'lucide-react-native/icons/smartphone';
+import Square from 'lucide-react-native/icons/square';
+import SquareCheck from 'lucide-react-native/icons/square-check';
+import Star from 'lucide-react-native/icons/star';
+import Stethoscope from 'lucide-react-native/icons/stethoscope';
+import Syringe from 'lucide-react-native/icons/syringe';
+import User from 'lucide-react-native/icons/user';
+import Users from 'lucide-react-native/icons/users';
+import Video from 'lucide-react-native/icons/video';
+import X from 'lucide-react-native/icons/x';
+import { colors } from './theme';
 
 export interface IconProps {
   size?: number;
   color?: string;
   strokeWidth?: number;
+  /** The inside of closed shapes (a full star); none by default. */
+  fill?: string;
+  /** Defaults to "icon-" and the icon's name ("icon-chevron-down", "icon-chat"). */
   testID?: string;
 }
 
+const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
 // The icon set's own prop type comes from the native svg typings, which the web build's type
 // resolution does not see; the props above are the ones its components take.
-const icon = (c: unknown) => c as ComponentType<IconProps>;
+// `name` is the icon's role where it differs from the shape's own name.
+function icon(shape: unknown, name?: string): ComponentType<IconProps> {
+  const Drawn = shape as ComponentType<IconProps> & { displayName?: string };
+  const id = `icon-${name ?? kebab(Drawn.displayName ?? 'icon')}`;
+  function Icon({ testID = id, ...props }: IconProps) {
+    return <Drawn testID={testID} {...props} />;
+  }
+  Icon.displayName = `${Drawn.displayName ?? 'Icon'}Icon`;
+  return Icon;
+}
 
+export const AmbulanceIcon = icon(Ambulance);
 export const ArrowLeftIcon = icon(ArrowLeft);
-export const CloseIcon = icon(X);
+export const ArrowRightIcon = icon(ArrowRight);
+export const BellIcon = icon(Bell);
+export const CalendarCheckIcon = icon(CalendarCheck);
+export const ChatIcon = icon(MessageCircle, 'chat');
+export const ChevronDownIcon = icon(ChevronDown);
+export const ChevronLeftIcon = icon(ChevronLeft);
+export const ChevronRightIcon = icon(ChevronRight);
+export const ChevronUpIcon = icon(ChevronUp);
+export const ClockIcon = icon(Clock);
+export const CloseIcon = icon(X, 'close');
+export const EnquiryIcon = icon(MessageSquareText, 'enquiry');
+export const EyeIcon = icon(Eye);
+export const EyeOffIcon = icon(EyeOff);
+export const FileTextIcon = icon(FileText);
+export const FilterIcon = icon(Funnel, 'filter');
+export const FlaskIcon = icon(FlaskConical, 'flask');
+export const FolderOpenIcon = icon(FolderOpen);
+export const GiftIcon = icon(Gift);
+export const HomeIcon = icon(House, 'home');
+export const HospitalIcon = icon(Hospital);
+export const InfoIcon = icon(Info);
+export const LockIcon = icon(Lock);
+export const LogOutIcon = icon(LogOut);
+export const MailIcon = icon(Mail);
+export const MapPinIcon = icon(MapPin);
+export const MenuIcon = icon(Menu);
+export const PhoneIcon = icon(Phone);
+export const PlayIcon = icon(Play);
+export const PlusIcon = icon(Plus);
+export const ScrollTextIcon = icon(ScrollText);
+export const SearchIcon = icon(Search);
+export const ShareIcon = icon(Share2, 'share');
+export const ShieldCheckIcon = icon(ShieldCheck);
+export const SmartphoneIcon = icon(Smartphone);
+export const SquareCheckIcon = icon(SquareCheck);
+export const SquareIcon = icon(Square);
+export const StarIcon = icon(Star);
+export const StethoscopeIcon = icon(Stethoscope);
+export const SyringeIcon = icon(Syringe);
+export const UserIcon = icon(User);
+export const UsersIcon = icon(Users);
+export const VideoIcon = icon(Video);
 
-export function BackArrow({ color = colors.white, size = 22 }: IconProps) {
+export function BackArrow({ color = colors.white, size = 18 }: IconProps) {
   return <ArrowLeftIcon color={color} size={size} />;
 }
 
 export function CloseCross({ color = colors.white, size = 25 }: IconProps) {
-  return <CloseIcon color={color} size={size * 0.8} testID="icon-close" />;
+  return <CloseIcon color={color} size={size * 0.8} />;
 }
-
-export function Logo({ size = 27 }: { size?: number }) {
-  return (
-    <View
-      style={[styles.logo, { width: size, height: size, borderRadius: size / 2 }]}
-      accessibilityLabel="Quelvora"
-    >
-      <Text style={[styles.logoText, { fontSize: size * 0.55 }]}>Q</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  logo: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  logoText: { color: colors.maroon, fontFamily: fonts.medium, fontWeight: '700' },
-});

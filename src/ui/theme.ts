@@ -1,27 +1,51 @@
-// Design tokens: screens use these, never new hex values.
+// Design tokens: screens use these, never new hex values. Each colour is named for what it
+// paints; the three the design names by hue keep those names.
 export const colors = {
+  /** Bars, buttons, indicators and selections. */
   maroon: '#800000',
+  /** The status bar and the dialogs' title bars. */
   darkMaroon: '#6d0000',
+  /** A doctor's "Online". */
   green: '#3DBA56',
+  /** A doctor's "Offline" and the red text buttons. */
   red: '#FF0000',
   white: '#FFFFFF',
   black: '#000000',
+  /** Secondary text and placeholders. */
   grey: '#808080',
+  /** The rating on a booking form's name line. */
   orange: '#FFA500',
+  /** Thin rules and row dividers. */
   line: '#e1e1e1',
+  /** The sign-in page's subheading. */
   paleGrey: '#c6c6c6',
+  /** The first-run landing page's text and outlines. */
   slate: '#9ba4ad',
+  /** A page dot that is not the current page. */
   dot: '#CCCCCC',
+  /** The page behind cards and forms. */
   background: '#F5F5F5',
+  /** The dimmed backdrop under modals and dialogs. */
   backdrop: 'rgba(0,0,0,0.5)',
+  /** Tappable links in running text. */
   link: '#0000EE',
+  /** The notifications page. */
   noticeGrey: '#f2f2f2',
+  /** The video and article lists' page. */
   listGrey: '#e3e3e3',
+  /** A notice's time. */
   timeGrey: '#7E7E7E',
   transparent: 'transparent',
+  /** The day and slot page. */
   pageGrey: '#f1f1f1',
+  /** The confirmation countdown page. */
   confirmGrey: '#efefef',
+  /** A time-slot chip's label. */
   labelGrey: '#707070',
+  /** The message of an alert or confirmation. */
+  dialogText: '#444444',
+  /** The toast's panel. */
+  toast: '#333333',
 };
 
 export const fonts = {
@@ -31,7 +55,10 @@ export const fonts = {
   poppinsMedium: 'Poppins-Medium',
 };
 
-/** Text sizes; a screen uses the step nearest its design. */
+// The scales hold the sizes the screens use more than once; a size the design gives for one
+// place only stays a number there. A circle's radius follows its size and is not on the scale.
+
+/** Text sizes. */
 export const fontSizes = {
   xs: 11,
   sm: 12,
@@ -39,6 +66,7 @@ export const fontSizes = {
   body: 14,
   base: 15,
   md: 16,
+  subtitle: 17,
   lg: 18,
   xl: 20,
   title: 24,
@@ -49,10 +77,13 @@ export const fontSizes = {
 export const spacing = {
   xxs: 2,
   xs: 4,
+  /** The side margin of the booking screens' blocks (the window's width less 10). */
+  gutter: 5,
   sm: 6,
   md: 8,
   base: 10,
   lg: 12,
+  lgPlus: 14,
   xl: 16,
   xxl: 20,
   xxxl: 24,
@@ -66,5 +97,6 @@ export const radii = {
   lg: 8,
   xl: 10,
   xxl: 12,
+  sheet: 20,
   pill: 28,
 };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ConfirmOptions, DialogsAdapter } from './index';
 import { BACK_PRIORITY, backKey } from '../backKey';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../../ui/theme';
 
 // Alerts and confirmations are drawn in-app on the web, one at a time, in the order asked.
 type Shown =
@@ -116,17 +116,27 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  card: { backgroundColor: colors.white, width: '85%', borderRadius: 4, padding: 20 },
-  title: { fontFamily: fonts.medium, fontSize: 18, color: colors.black, marginBottom: 12 },
-  message: { fontFamily: fonts.regular, fontSize: 15, color: '#444' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: 14 },
+  card: {
+    backgroundColor: colors.white,
+    width: '85%',
+    borderRadius: radii.sm,
+    padding: spacing.xxl,
+  },
+  title: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.lg,
+    color: colors.black,
+    marginBottom: spacing.lg,
+  },
+  message: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.dialogText },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xxl },
+  button: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  buttonText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.body },
   toast: {
     position: 'absolute',
     bottom: 60,
@@ -136,11 +146,11 @@ const styles = StyleSheet.create({
     zIndex: 1001,
   },
   toastText: {
-    backgroundColor: '#333',
+    backgroundColor: colors.toast,
     color: colors.white,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 20,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.base,
+    borderRadius: radii.sheet,
     fontFamily: fonts.regular,
   },
 });
