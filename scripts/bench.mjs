@@ -1,6 +1,7 @@
 /* global window, document, MutationObserver */
-// `npm run bench`: start-up figures of the built app beside a minimal react-native-web page
-// built with the same toolchain, as ratios. Not part of `npm test`: timings vary with load.
+// `npm run bench`: start-up figures of the built app as ratios to two pages built with the same
+// toolchain: the floor (the same stack and drawer navigators, one trivial screen) and a minimal
+// react-native-web page. Not part of `npm test`: timings vary with load.
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
@@ -13,25 +14,26 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 ensureDependencies();
 const executablePath = ensureChromium();
 build();
-const minimalOut = resolve('bench/dist/minimal');
-const r = spawnSync(
-  'npx',
-  [
-    'vite',
-    'build',
-    '--config',
-    resolve('vite.config.ts'),
-    'bench/minimal',
-    '--outDir',
-    minimalOut,
-    '--emptyOutDir',
-  ],
-  {
-    stdio: 'inherit',
-    env: withLocalSettings(),
-  },
-);
-if (r.status !== 0) process.exit(1);
+// The app's start-up JS before the fonts and icons came (its one start-up chunk, 661,145 bytes
+// raw); they may add 5 % to it at most.
+const JS_BEFORE_FONTS_AND_ICONS = 661145;
+const JS_BUDGET = 1.05;
+
+function buildPage(name) {
+  const outDir = resolve('bench/dist', name);
+  const r = spawnSync(
+    'npx',
+    [
+      ...['vite', 'build', '--config', resolve('vite.config.ts'), `bench/${name}`],
+      ...['--outDir', outDir, '--emptyOutDir'],
+    ],
+    { stdio: 'inherit', env: withLocalSettings() },
+  );
+  if (r.status !== 0) process.exit(1);
+  return outDir;
+}
+const floorOut = buildPage('floor');
+const minimalOut = buildPage('minimal');
 
 const { chromium } = await import('playwright-core');
 const { tsImport } = await import('tsx/esm/api');
@@ -51,14 +53,18 @@ async function measure(browser, url) {
   const times = [];
   let raw = 0;
   let gzip = 0;
+  let styles = 0;
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
     const page = await context.newPage();
     await page.addInitScript(firstScreenProbe);
     const scripts = [];
+    const others = [];
     page.on('response', (res) => {
-      if (res.request().resourceType() === 'script')
-        scripts.push(res.body().catch(() => Buffer.alloc(0)));
+      const kind = res.request().resourceType();
+      const list =
+        kind === 'script' ? scripts : kind === 'stylesheet' || kind === 'font' ? others : null;
+      list?.push(res.body().catch(() => Buffer.alloc(0)));
     });
     await page.goto(url);
     await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30000 });
@@ -68,40 +74,50 @@ async function measure(browser, url) {
         raw += body.length;
         gzip += gzipSync(body).length;
       }
+      for (const body of await Promise.all(others)) styles += body.length;
     }
     await context.close();
   }
   times.sort((a, b) => a - b);
-  return { raw, gzip, median: times[Math.floor(times.length / 2)] };
+  return { raw, gzip, styles, median: times[Math.floor(times.length / 2)] };
 }
 
-const app = await startLocalApi({ distDir: resolve('dist') });
-const minimal = await startLocalApi({ distDir: minimalOut });
+const servers = [];
+const serve = async (distDir) => {
+  const server = await startLocalApi({ distDir });
+  servers.push(server);
+  return server.url;
+};
 const browser = await chromium.launch({
   executablePath,
   args: CHROMIUM_ARGS,
 });
 try {
-  const a = await measure(browser, app.url);
-  const m = await measure(browser, minimal.url);
+  const a = await measure(browser, await serve(resolve('dist')));
+  const f = await measure(browser, await serve(floorOut));
+  const m = await measure(browser, await serve(minimalOut));
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+  const ms = (n) => `${n.toFixed(0)} ms`;
   const rows = [
-    ['JS loaded at start (raw)', kb(a.raw), kb(m.raw), a.raw / m.raw],
-    ['JS loaded at start (gzip)', kb(a.gzip), kb(m.gzip), a.gzip / m.gzip],
-    [
-      `first screen drawn (median of ${RUNS})`,
-      `${a.median.toFixed(0)} ms`,
-      `${m.median.toFixed(0)} ms`,
-      a.median / m.median,
-    ],
+    ['JS loaded at start (raw)', 'raw', kb],
+    ['JS loaded at start (gzip)', 'gzip', kb],
+    [`first screen drawn (median of ${RUNS})`, 'median', ms],
   ];
-  console.log('\nfigure | app | minimal page | ratio');
-  for (const [label, x, y, ratio] of rows)
-    console.log(`${label} | ${x} | ${y} | ${ratio.toFixed(2)}`);
+  console.log('\nfigure | app | floor page | minimal page | app / floor | app / minimal');
+  for (const [label, key, unit] of rows) {
+    const ratios = [a[key] / f[key], a[key] / m[key]].map((r) => r.toFixed(2));
+    console.log([label, unit(a[key]), unit(f[key]), unit(m[key]), ...ratios].join(' | '));
+  }
+  const grown = a.raw / JS_BEFORE_FONTS_AND_ICONS;
+  console.log(
+    `\nstart-up JS against before the fonts and icons: ${kb(a.raw)} / ` +
+      `${kb(JS_BEFORE_FONTS_AND_ICONS)} = ${grown.toFixed(3)} ` +
+      `(${grown <= JS_BUDGET ? 'within' : 'OVER'} the ${JS_BUDGET} budget)`,
+  );
+  console.log(`CSS and font files loaded at start (not JS): ${kb(a.styles)}`);
 } finally {
   await browser.close();
-  await app.close();
-  await minimal.close();
+  for (const server of servers) await server.close();
 }
 
 console.log('\nonline doctor list');
