@@ -14,3 +14,24 @@ it('a fresh start shows the splash first', async () => {
   await j.page.getByTestId('screen-Splash').waitFor();
   expect(j.pageErrors).toEqual([]);
 });
+
+it('the start-up JS carries no icon set; the icons come with the first screen that draws them', async () => {
+  const { page } = j;
+  const scripts: Array<Promise<string>> = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') scripts.push(res.text().catch(() => ''));
+  });
+  await page.goto(j.api.url);
+  await page.getByTestId('screen-Splash').waitFor();
+  const startUp = await Promise.all(scripts);
+  expect(startUp.length).toBeGreaterThan(0);
+  expect(startUp.filter((code) => code.includes('lucide'))).toEqual([]);
+  expect(await page.locator('svg').count()).toBe(0);
+
+  // A first run goes on to the intro, whose pages draw icons.
+  await page.getByTestId('slider-pages').waitFor();
+  await expect.poll(() => page.locator('[data-testid="slider-pages"] svg').count()).toBe(3);
+  const all = await Promise.all(scripts);
+  expect(all.some((code) => code.includes('lucide'))).toBe(true);
+  expect(j.pageErrors).toEqual([]);
+});
