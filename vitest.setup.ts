@@ -1,6 +1,9 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installFakePlatform } from './src/test/fakePlatform';
+// The icon set and its svg layer are many modules; loaded here, before any test runs, they do not
+// eat into the first screen test's waits.
+import './src/ui/icons';
 
 // jsdom lacks both; react-native-web and the navigators ask for them.
 class ResizeObserverStub {
