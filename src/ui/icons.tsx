@@ -2,7 +2,21 @@
 // here only, so the set and its look stay in one place. Add an icon as one more line of `icon()`.
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ArrowLeft, X } from 'lucide-react-native';
+import {
+  ArrowLeft,
+  ChevronDown,
+  Hospital,
+  LocateFixed,
+  MapPin,
+  MessageSquareText,
+  Minus,
+  Phone,
+  Plus,
+  Square,
+  SquareCheck,
+  Trash2,
+  X,
+} from 'lucide-react-native';
 import { colors, fonts } from './theme';
 
 export interface IconProps {
@@ -18,6 +32,17 @@ const icon = (c: unknown) => c as ComponentType<IconProps>;
 
 export const ArrowLeftIcon = icon(ArrowLeft);
 export const CloseIcon = icon(X);
+export const ChevronDownIcon = icon(ChevronDown);
+export const HospitalIcon = icon(Hospital);
+export const LocateFixedIcon = icon(LocateFixed);
+export const MapPinIcon = icon(MapPin);
+export const MinusIcon = icon(Minus);
+export const PhoneIcon = icon(Phone);
+export const PlusIcon = icon(Plus);
+export const ReviewsIcon = icon(MessageSquareText);
+export const TickBoxIcon = icon(SquareCheck);
+export const TrashIcon = icon(Trash2);
+export const UntickedBoxIcon = icon(Square);
 
 export function BackArrow({ color = colors.white, size = 22 }: IconProps) {
   return <ArrowLeftIcon color={color} size={size} />;
