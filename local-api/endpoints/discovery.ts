@@ -1,4 +1,5 @@
 import type { Context, EndpointModule } from '../types';
+import { samplePicture } from './home';
 import { ok, refuse, same, table } from './util';
 
 type Row = Record<string, unknown>;
@@ -85,6 +86,10 @@ function distanceTo(lat: unknown, long: unknown, placeLat: unknown, placeLong: u
     : km(a, b, c, d).toFixed(1);
 }
 
+/** Seed picture names as served addresses. */
+const pictures = (ctx: Context, names: unknown) =>
+  Array.isArray(names) ? names.map((n) => samplePicture(ctx, text(n))) : [];
+
 // A doctor's profile: the seed's `doctor_details` row over what every doctor has.
 const WEEK = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const DOCTOR_HOURS = WEEK.map((day) => ({
@@ -98,10 +103,10 @@ const DOCTOR_HOURS = WEEK.map((day) => ({
 
 function doctorDetail(d: Row, ctx: Context): Row {
   const extra = table<Row>(ctx, 'doctor_details').find((x) => sameId(x.id, d.id)) ?? {};
-  const { id: _id, ...own } = extra;
+  const { id: _id, gallery_a, cover_image, ...own } = extra;
   return {
-    gallery_a: [],
-    cover_image: '',
+    gallery_a: pictures(ctx, gallery_a),
+    cover_image: cover_image ? samplePicture(ctx, text(cover_image)) : '',
     lat: text(d.lat),
     lon: text(d.long),
     lat_long_address: d.lat_long_address,
@@ -161,7 +166,7 @@ function hospitalList(body: Row, ctx: Context) {
     .filter((h) => category === 'All' || text(h.category) === category)
     .map((h) => ({
       id: h.id,
-      image: h.image,
+      image: samplePicture(ctx, text(h.image)),
       name: h.name,
       lat_long_address: h.lat_long_address,
     }));
@@ -224,7 +229,7 @@ export const discovery: EndpointModule = {
       if (!h) return refuse('Hospital not found');
       return ok({
         name: h.name,
-        gallery_a: h.gallery_a,
+        gallery_a: pictures(ctx, h.gallery_a),
         hospital_state: h.state_name,
         hospital_website: h.hospital_website,
         distance: distanceTo(req.body.lat, req.body.long, h.latitude, h.longitude),
