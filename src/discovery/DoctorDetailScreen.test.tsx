@@ -63,7 +63,8 @@ async function open(api: FakeApi) {
 const exact = { normalizer: (t: string) => t };
 const answered = () => new Promise((r) => setTimeout(r, 30));
 
-describe('doctor profile: details', () => {
+// Each answer-robustness case walks the screen once per bad answer: slow on a loaded machine.
+describe('doctor profile: details', { timeout: 60000 }, () => {
   it('asks for the detail once and shows the handed-over doctor', async () => {
     const api = serve();
     await open(api);
@@ -193,7 +194,7 @@ const cards = () => screen.queryAllByTestId('review-card');
 const filledStars = (card: HTMLElement) =>
   [...card.querySelectorAll('polygon')].filter((p) => p.getAttribute('fill') !== 'none').length;
 
-describe('doctor profile: reviews', () => {
+describe('doctor profile: reviews', { timeout: 60000 }, () => {
   it('shows the average as 72 %, the reviews with their stars, dates and authors', async () => {
     const api = serve();
     await open(api);

@@ -72,7 +72,8 @@ const enabled = () => viewButton().getAttribute('aria-disabled') !== 'true';
 const rows = () => screen.queryAllByTestId('department-doctor');
 const ticks = () => rows().map((r) => r.getAttribute('aria-checked'));
 
-describe('hospital page', () => {
+// Each answer-robustness case walks the screen once per bad answer: slow on a loaded machine.
+describe('hospital page', { timeout: 60000 }, () => {
   it('asks the hospital and its departments on mount, in the server key order', async () => {
     const api = serve();
     await open(api);

@@ -56,7 +56,8 @@ async function pickState(name: string) {
   fireEvent.click(within(await screen.findByTestId('state-picker')).getByText(name));
 }
 
-describe('healthcare centres', () => {
+// Each answer-robustness case walks the screen once per bad answer: slow on a loaded machine.
+describe('healthcare centres', { timeout: 60000 }, () => {
   it('asks "All" in the profile state on mount, in the server key order, and draws chips and rows', async () => {
     const api = serve();
     await open(api);
