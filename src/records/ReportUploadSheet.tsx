@@ -43,9 +43,10 @@ function Sheet({ onClose, onCamera, onGallery, onPdf }: Omit<Props, 'visible'>) 
     Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
   }, [offset]);
 
+  // The top of the sheet (its handle and title) takes the drag; the rows stay plain buttons.
   const drag = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+      onStartShouldSetPanResponder: () => true,
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
         if (g.dy > CLOSE_DRAG) latestClose.current();
@@ -57,13 +58,14 @@ function Sheet({ onClose, onCamera, onGallery, onPdf }: Omit<Props, 'visible'>) 
   return (
     <Animated.View
       style={[styles.sheet, { transform: [{ translateY: offset }] }]}
-      {...drag.panHandlers}
       testID="upload-sheet"
     >
       {/* A press on the sheet itself must not reach the backdrop beneath. */}
       <Pressable style={styles.body} accessible={false}>
-        <View style={styles.handle} />
-        <Text style={styles.title}>Upload Prescription</Text>
+        <View {...drag.panHandlers} testID="upload-sheet-top">
+          <View style={styles.handle} />
+          <Text style={styles.title}>Upload Prescription</Text>
+        </View>
         <Row label="Camera" Icon={CameraIcon} onPress={onCamera} />
         <Row label="Gallery" Icon={PictureIcon} onPress={onGallery} />
         <Row label="Pdf" Icon={PdfIcon} onPress={onPdf} />
@@ -94,13 +96,14 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radii.xxl * 2,
     borderTopRightRadius: radii.xxl * 2,
   },
-  body: { flex: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.md },
+  body: { flex: 1, paddingHorizontal: spacing.xl },
   handle: {
     alignSelf: 'center',
     width: 36,
     height: 5,
     borderRadius: 3,
     backgroundColor: colors.paleGrey,
+    marginTop: spacing.md,
     marginBottom: spacing.lg,
   },
   title: {
