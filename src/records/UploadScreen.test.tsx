@@ -4,6 +4,7 @@ import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { fakeCamera } from '../platform/camera/fake';
 import { documentRequests, pickedDocument, queueDocuments } from '../platform/documentPicker/fake';
+import { fakeLeaveApp } from '../platform/leaveApp/fake';
 import { openedLinks } from '../platform/links/fake';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
@@ -133,6 +134,19 @@ describe('adding a report', () => {
     expect(screen.queryByText('Upload Prescription')).toBeNull();
     await api.waitFor(LIST, 3);
     expect(api.bodies(LIST).at(-1)).toBe(listBody('labreport'));
+  });
+
+  it('the back key closes the sheet and leaves the screen open', async () => {
+    const api = installFakeApi().answer(LIST, filled());
+    await openUpload(api);
+    fireEvent.click(bar('bills'));
+    fireEvent.click(await screen.findByText('ADD REPORTS'));
+    expect(screen.getByTestId('upload-sheet')).toBeTruthy();
+    act(() => pressBack());
+    expect(screen.queryByTestId('upload-sheet')).toBeNull();
+    expect(fakeLeaveApp.calls.exits).toBe(0);
+    act(() => pressBack());
+    expect(fakeLeaveApp.calls.exits).toBe(1);
   });
 
   it('a cancelled picker closes the sheet and sends nothing', async () => {
