@@ -4,7 +4,6 @@ import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { fakeCamera } from '../platform/camera/fake';
 import { documentRequests, pickedDocument, queueDocuments } from '../platform/documentPicker/fake';
-import { fakeLeaveApp } from '../platform/leaveApp/fake';
 import { openedLinks } from '../platform/links/fake';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
@@ -136,17 +135,19 @@ describe('adding a report', () => {
     expect(api.bodies(LIST).at(-1)).toBe(listBody('labreport'));
   });
 
-  it('the back key closes the sheet and leaves the screen open', async () => {
+  it('the back key closes the sheet before it leaves the screen', async () => {
     const api = installFakeApi().answer(LIST, filled());
-    await openUpload(api);
-    fireEvent.click(bar('bills'));
+    await renderApp({ stack: ['UploadPersonal', 'Upload'], store: { user_id: '7' } });
+    fireEvent.click(await screen.findByTestId('section-bills'));
     fireEvent.click(await screen.findByText('ADD REPORTS'));
     expect(screen.getByTestId('upload-sheet')).toBeTruthy();
     act(() => pressBack());
     expect(screen.queryByTestId('upload-sheet')).toBeNull();
-    expect(fakeLeaveApp.calls.exits).toBe(0);
+    await settle();
+    expect(api.calls(LIST)).toHaveLength(2);
+    await expectRoute('Upload');
     act(() => pressBack());
-    expect(fakeLeaveApp.calls.exits).toBe(1);
+    await expectRoute('UploadPersonal');
   });
 
   it('a cancelled picker closes the sheet and sends nothing', async () => {
