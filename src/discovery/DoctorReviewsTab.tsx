@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ReviewsIcon, TrashIcon } from '../ui/icons';
+import { ReviewsIcon, DeleteIcon } from '../ui/icons';
 import StarRating from '../ui/StarRating';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import RatingGauge from './RatingGauge';
@@ -21,7 +21,7 @@ function ReviewCard({ review, onDelete }: { review: ReviewRecord; onDelete: () =
           accessibilityLabel="Delete review"
           hitSlop={6}
         >
-          <TrashIcon size={20} color={colors.maroon} />
+          <DeleteIcon size={20} color={colors.maroon} />
         </Pressable>
       )}
     </View>

@@ -12,7 +12,7 @@ import {
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import HeaderBar from '../ui/HeaderBar';
-import { ChevronDownIcon, MapPinIcon } from '../ui/icons';
+import { ExpandIcon, MapPinIcon } from '../ui/icons';
 import StatePickerModal from '../ui/StatePickerModal';
 import { colors, fonts, radii, spacing } from '../ui/theme';
 import type { HospitalRecord } from './records';
@@ -71,7 +71,7 @@ export default function HospitalListScreen() {
           accessibilityLabel="Pick state"
           hitSlop={6}
         >
-          <ChevronDownIcon size={18} color={colors.black} />
+          <ExpandIcon size={18} color={colors.black} />
         </Pressable>
       </View>
       <FlatList
