@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { back } from '../app/navigation';
 import { text } from '../app/values';
 import { logFailure } from '../net/api';
-import { SquareCheckIcon, SquareIcon } from '../ui/icons';
+import { TickBoxIcon, UntickedBoxIcon } from '../ui/icons';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import type { FilterOption } from './records';
 import { readSavedSelection, saveSelection } from './selection';
@@ -79,9 +79,9 @@ export default function OptionPicker({ header, cacheKey, fetchRows, onSaved, tes
           >
             <Text style={styles.name}>{text(item.name)}</Text>
             {item.selected !== '' ? (
-              <SquareCheckIcon size={24} color={colors.maroon} />
+              <TickBoxIcon size={24} color={colors.maroon} />
             ) : (
-              <SquareIcon size={24} color={colors.maroon} />
+              <UntickedBoxIcon size={24} color={colors.maroon} />
             )}
           </Pressable>
         )}

@@ -32,7 +32,7 @@ import {
   AmbulanceIcon,
   BellIcon,
   EnquiryIcon,
-  FileTextIcon,
+  ReportIcon,
   FlaskIcon,
   HospitalIcon,
   MenuIcon,
@@ -341,7 +341,7 @@ export default function HomeScreen() {
     { title: 'Lab Test Booking', Icon: FlaskIcon, onPress: () => navigate('Labtest') },
     { title: 'Ambulance Booking', Icon: AmbulanceIcon, onPress: () => setStatesOpen(true) },
     { title: 'Healthcare Centres', Icon: HospitalIcon, onPress: () => navigate('HospitalList') },
-    { title: 'Medical Report', Icon: FileTextIcon, onPress: () => navigate('Upload') },
+    { title: 'Medical Report', Icon: ReportIcon, onPress: () => navigate('Upload') },
     { title: 'Treatment Enquiry', Icon: EnquiryIcon, onPress: () => navigate('Support') },
   ];
   const tileWidth = width / 3 - 8;

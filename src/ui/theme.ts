@@ -46,6 +46,14 @@ export const colors = {
   dialogText: '#444444',
   /** The toast's panel. */
   toast: '#333333',
+  /** The upload sheet. */
+  sheetGrey: '#f7f7f7',
+  /** The light map's ground, grid and the device's own position. */
+  mapGround: '#eef1ea',
+  mapGrid: '#dde3d8',
+  userLocation: '#1a73e8',
+  /** The 30 % black veil over gallery pictures. */
+  veil: 'rgba(0,0,0,0.3)',
 };
 
 export const fonts = {
