@@ -192,7 +192,9 @@ describe('doctor profile: details', { timeout: 60000 }, () => {
 
 const cards = () => screen.queryAllByTestId('review-card');
 const filledStars = (card: HTMLElement) =>
-  [...card.querySelectorAll('polygon')].filter((p) => p.getAttribute('fill') !== 'none').length;
+  [...card.querySelectorAll('svg[data-testid^="star-"]')].filter(
+    (star) => star.getAttribute('fill') !== 'none',
+  ).length;
 
 describe('doctor profile: reviews', { timeout: 60000 }, () => {
   it('shows the average as 72 %, the reviews with their stars, dates and authors', async () => {

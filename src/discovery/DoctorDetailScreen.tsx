@@ -13,7 +13,7 @@ import {
 import { back } from '../app/navigation';
 import { text } from '../app/values';
 import { BackArrow } from '../ui/icons';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import DoctorDetailsTab from './DoctorDetailsTab';
 import DoctorReviewsTab from './DoctorReviewsTab';
 import PictureArea from './PictureArea';
@@ -125,11 +125,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.paleGrey,
   },
   lines: { marginLeft: spacing.lg, flex: 1 },
-  name: { color: colors.white, fontFamily: fonts.medium, fontSize: 18 },
-  line: { color: colors.white, fontFamily: fonts.regular, fontSize: 14 },
+  name: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.lg },
+  line: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.body },
   tabBar: { height: 50, flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontFamily: fonts.medium, fontSize: 15, color: colors.grey },
+  tabLabel: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.grey },
   indicator: {
     position: 'absolute',
     bottom: 0,

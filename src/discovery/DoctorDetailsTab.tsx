@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { text } from '../app/values';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import { Heading, PlaceMap } from './detailParts';
 import type { DoctorDetailRecord, DoctorRecord } from './records';
 import TimingsTable from './TimingsTable';
@@ -63,16 +63,16 @@ const styles = StyleSheet.create({
   page: { padding: spacing.xl, backgroundColor: colors.white },
   figures: { flexDirection: 'row' },
   figure: { flex: 1, paddingVertical: spacing.md },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey },
-  value: { fontFamily: fonts.medium, fontSize: 15, color: colors.black },
+  label: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.grey },
+  value: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
   divider: { height: 1, backgroundColor: colors.line },
   address: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.black,
     marginTop: spacing.lg,
   },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
+  line: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.black },
   practice: { marginBottom: spacing.md },
-  place: { fontFamily: fonts.medium, fontSize: 14, color: colors.black },
+  place: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.black },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ReviewsIcon, DeleteIcon } from '../ui/icons';
 import StarRating from '../ui/StarRating';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import RatingGauge from './RatingGauge';
 import type { ReviewRecord } from './records';
 import { useDoctorReviews } from './useDoctorProfile';
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.xs,
   },
-  boxLine: { color: colors.white, fontFamily: fonts.regular, fontSize: 13 },
+  boxLine: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.caption },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -82,10 +82,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     marginBottom: spacing.md,
   },
-  headingText: { fontFamily: fonts.medium, fontSize: 16, color: colors.black },
+  headingText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.black },
   none: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.grey,
     paddingHorizontal: spacing.lg,
   },
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.xs,
   },
-  who: { fontFamily: fonts.medium, fontSize: 14, color: colors.black },
-  words: { fontFamily: fonts.regular, fontSize: 14, color: colors.maroon },
-  posted: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
+  who: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.black },
+  words: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.maroon },
+  posted: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.grey },
   trash: { position: 'absolute', top: spacing.lg, right: spacing.lg },
 });

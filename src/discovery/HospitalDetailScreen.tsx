@@ -4,7 +4,7 @@ import { back, navigate } from '../app/navigation';
 import { text } from '../app/values';
 import { links } from '../platform/links';
 import { BackArrow, HospitalIcon, TickBoxIcon, UntickedBoxIcon } from '../ui/icons';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import { Heading, PlaceMap, WideButton } from './detailParts';
 import { websiteAddress } from './location';
 import PictureArea from './PictureArea';
@@ -143,8 +143,18 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontFamily: fonts.medium, fontSize: 22, flex: 1 },
   page: { flex: 1 },
   content: { padding: spacing.xl },
-  name: { fontFamily: fonts.medium, fontSize: 16, color: colors.black, marginTop: spacing.xl },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.black, marginTop: spacing.xs },
+  name: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.md,
+    color: colors.black,
+    marginTop: spacing.xl,
+  },
+  line: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.black,
+    marginTop: spacing.xs,
+  },
   link: { color: colors.link },
   doctor: {
     height: 60,
@@ -160,5 +170,5 @@ const styles = StyleSheet.create({
     borderRadius: PHOTO / 2,
     backgroundColor: colors.paleGrey,
   },
-  doctorName: { fontFamily: fonts.regular, fontSize: 15, color: colors.black, flex: 1 },
+  doctorName: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black, flex: 1 },
 });

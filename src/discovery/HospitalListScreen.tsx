@@ -14,7 +14,7 @@ import { store } from '../app/store';
 import HeaderBar from '../ui/HeaderBar';
 import { ExpandIcon, MapPinIcon } from '../ui/icons';
 import StatePickerModal from '../ui/StatePickerModal';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import type { HospitalRecord } from './records';
 import { useHospitalList } from './useHospitalList';
 
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   chosen: { backgroundColor: colors.black, borderColor: colors.black },
-  chipText: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey },
+  chipText: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.grey },
   chosenText: { color: colors.white },
   stateLine: {
     flexDirection: 'row',
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.base,
     paddingBottom: spacing.md,
   },
-  stateName: { fontFamily: fonts.medium, fontSize: 14, color: colors.black },
+  stateName: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.black },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,7 +132,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.paleGrey,
   },
   rowText: { flex: 1, marginLeft: spacing.lg },
-  name: { fontFamily: fonts.medium, fontSize: 17, color: colors.black },
+  name: { fontFamily: fonts.medium, fontSize: fontSizes.subtitle, color: colors.black },
   address: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
-  addressText: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey, flex: 1 },
+  addressText: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+    color: colors.grey,
+    flex: 1,
+  },
 });

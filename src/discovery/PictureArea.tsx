@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 export const PICTURE_HEIGHT = 250;
 
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.sm,
   },
   dot: {
     width: DOT * 0.6,

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import type { TimingRecord } from './records';
 
 const FLAG_COLOURS: Record<string, string> = { '1': colors.green, '0': colors.grey };
@@ -39,7 +39,7 @@ export default function TimingsTable({ rows, periods }: { rows: TimingRecord[]; 
 const styles = StyleSheet.create({
   none: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.grey,
     paddingVertical: spacing.md,
   },
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  day: { fontFamily: fonts.medium, fontSize: 14 },
+  day: { fontFamily: fonts.medium, fontSize: fontSizes.body },
   times: { alignItems: 'flex-end' },
-  time: { fontFamily: fonts.regular, fontSize: 13 },
+  time: { fontFamily: fonts.regular, fontSize: fontSizes.caption },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { MapView } from '../platform/map';
-import { colors, fonts, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import { openDirections, useHeldRegion } from './location';
 import type { Position } from './records';
 
@@ -73,7 +73,7 @@ export function PlaceMap({ position, noLocation, title, description }: PlaceProp
 const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.medium,
-    fontSize: 15,
+    fontSize: fontSizes.base,
     color: colors.black,
     marginTop: spacing.xl,
     marginBottom: spacing.sm,
@@ -87,10 +87,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   disabled: { backgroundColor: colors.grey },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.body },
   noLocation: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.grey,
     paddingVertical: spacing.md,
   },

@@ -1,9 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
-import { colors } from './theme';
-
-const STAR =
-  '12,1.6 14.7,8.88 22.46,9.2 16.37,14.02 18.47,21.5 12,17.2 5.53,21.5 7.63,14.02 1.54,9.2 9.3,8.88';
+import { StarIcon } from './icons';
+import { colors, spacing } from './theme';
 
 interface Props {
   /** Filled stars: a whole number from 0 to 5. */
@@ -16,15 +13,13 @@ interface Props {
 
 function Star({ filled, size, color }: { filled: boolean; size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Polygon
-        points={STAR}
-        fill={filled ? color : 'none'}
-        stroke={color}
-        strokeWidth={1.5}
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <StarIcon
+      size={size}
+      color={color}
+      fill={filled ? color : 'none'}
+      strokeWidth={1.5}
+      testID={filled ? 'star-full' : 'star-empty'}
+    />
   );
 }
 
@@ -56,5 +51,5 @@ export default function StarRating({ value, size = 16, color = colors.maroon, on
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 2 },
+  row: { flexDirection: 'row', gap: spacing.xxs },
 });

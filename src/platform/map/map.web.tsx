@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { geolocation } from '../geolocation';
 import { LocateFixedIcon, MapPinIcon, MinusIcon, PlusIcon } from '../../ui/icons';
-import { colors, fonts, radii, spacing } from '../../ui/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../../ui/theme';
 import type { LatLng, MapViewProps, Region } from './index';
 
 // A light map of our own: no tiles and no network, only the ground, a grid that moves with the
@@ -229,8 +229,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     padding: spacing.md,
   },
-  calloutTitle: { fontFamily: fonts.medium, fontSize: 13, color: colors.black },
-  calloutText: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
+  calloutTitle: { fontFamily: fonts.medium, fontSize: fontSizes.caption, color: colors.black },
+  calloutText: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.grey },
   controls: { position: 'absolute', right: spacing.md, top: spacing.md, gap: spacing.xs },
   control: {
     width: 30,
