@@ -1,8 +1,9 @@
 // The app's one icon module: vector icons with size and colour props. Screens import icons from
-// here only, so the set and its look stay in one place. Add an icon as one more line of `icon()`.
-// Only screens import this module, never the start-up code: the icon set and its svg layer then
-// load with the first screen that draws an icon. Each shape comes from its own file of the icon
-// set: its index would load the whole set wherever the bundler does not prune it (the tests).
+// here only, so the set and its look stay in one place. Add an icon as the import of its shape's
+// own file ('lucide-react-native/icons/<name>': the set's index would load all of it wherever the
+// bundler does not prune, as in the tests) and one line of `icon()`. Only screens import this
+// module, never the start-up code: the set and its svg layer load with the first screen that
+// draws an icon.
 import type { ComponentType } from 'react';
 import Ambulance from 'lucide-react-native/icons/ambulance';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
