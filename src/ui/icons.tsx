@@ -2,13 +2,15 @@
 // here only, so the set and its look stay in one place. Add an icon as one more line of `icon()`.
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ArrowLeft, X } from 'lucide-react-native';
+import { ArrowLeft, Star, X } from 'lucide-react-native';
 import { colors, fonts } from './theme';
 
 export interface IconProps {
   size?: number;
   color?: string;
   strokeWidth?: number;
+  /** The inside of a closed shape (a full star); none by default. */
+  fill?: string;
   testID?: string;
 }
 
@@ -18,6 +20,7 @@ const icon = (c: unknown) => c as ComponentType<IconProps>;
 
 export const ArrowLeftIcon = icon(ArrowLeft);
 export const CloseIcon = icon(X);
+export const StarIcon = icon(Star);
 
 export function BackArrow({ color = colors.white, size = 22 }: IconProps) {
   return <ArrowLeftIcon color={color} size={size} />;
