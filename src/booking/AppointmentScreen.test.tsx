@@ -297,7 +297,7 @@ describe('Appointment', () => {
     expect(logLines.some((l) => l.includes('cancel_appointment'))).toBe(true);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, () => Promise<void>]>([
     ['list_apointment', listAnswer(ROW), async () => undefined],
     [
       'cancel_appointment',

@@ -99,15 +99,15 @@ const styles = StyleSheet.create({
   spread: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginVertical: spacing.xs,
+    marginVertical: spacing.xxs,
   },
   maroon: { color: colors.maroon, fontSize: 18, fontFamily: fonts.regular },
-  doctor: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
+  doctor: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   doctorPicture: { width: 70, height: 70, borderRadius: radii.sm },
   doctorLines: { marginLeft: spacing.lg },
   doctorName: { color: colors.black, fontSize: 16, fontFamily: fonts.medium },
   place: { color: colors.grey, fontSize: 16, fontFamily: fonts.regular },
-  divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.md },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.sm },
   detailLabel: { color: colors.grey, fontSize: 18, fontFamily: fonts.regular },
   detailValue: { color: colors.black, fontSize: 18, fontFamily: fonts.regular },
   home: {
