@@ -44,6 +44,21 @@ async function openList(api: FakeApi, ...rows: AppointmentRecord[]) {
   await screen.findByText('YOUR APPOINTMENTS');
 }
 
+/** A card alone, its buttons doing nothing. */
+function card(row: AppointmentRecord) {
+  const noop = vi.fn();
+  return (
+    <AppointmentCard
+      row={row}
+      onOpen={noop}
+      onReschedule={noop}
+      onCancel={noop}
+      onRate={noop}
+      onViewRating={noop}
+    />
+  );
+}
+
 const confirmButton = () => screen.findByRole('button', { name: /^confirm$/i });
 
 describe('appointment card', () => {
@@ -97,17 +112,7 @@ describe('appointment card', () => {
     ],
     ['module 1 of another type', { module: '1' }, ['Booking For:', 'RESCHEDULE', 'CANCEL']],
   ])('%s shows %j', (_label, over, shown) => {
-    const noop = vi.fn();
-    const { container } = render(
-      <AppointmentCard
-        row={{ ...ROW, ...over }}
-        onOpen={noop}
-        onReschedule={noop}
-        onCancel={noop}
-        onRate={noop}
-        onViewRating={noop}
-      />,
-    );
+    const { container } = render(card({ ...ROW, ...over }));
     const all = container.textContent ?? '';
     const seen = [...BLOCKS, ...BUTTONS].filter((t) =>
       BLOCKS.includes(t as (typeof BLOCKS)[number])
@@ -121,16 +126,8 @@ describe('appointment card', () => {
   });
 
   it('draws the emergency lines and the booking lines as given', () => {
-    const noop = vi.fn();
     const { container, rerender } = render(
-      <AppointmentCard
-        row={{ ...ROW, module: '1', booking_type: 'Emergency Visit' }}
-        onOpen={noop}
-        onReschedule={noop}
-        onCancel={noop}
-        onRate={noop}
-        onViewRating={noop}
-      />,
+      card({ ...ROW, module: '1', booking_type: 'Emergency Visit' }),
     );
     const lines = () => [...container.querySelectorAll('[dir="auto"]')].map((n) => n.textContent);
     expect(lines()).toEqual([
@@ -139,16 +136,7 @@ describe('appointment card', () => {
       ' Booking ID : 906',
       ' Booking Status : Booked',
     ]);
-    rerender(
-      <AppointmentCard
-        row={{ ...ROW, reshedule_power: 0, cancel_power: 0 }}
-        onOpen={noop}
-        onReschedule={noop}
-        onCancel={noop}
-        onRate={noop}
-        onViewRating={noop}
-      />,
-    );
+    rerender(card({ ...ROW, reshedule_power: 0, cancel_power: 0 }));
     expect(lines()).toEqual([
       'Dr. Nikhil Pillai',
       'Booking For: member',
@@ -165,17 +153,7 @@ describe('appointment card', () => {
     ['1 March', '1 March'],
     [20260301, '20260301'],
   ])('shows the day %j as %j', (appointment_date, day) => {
-    const noop = vi.fn();
-    render(
-      <AppointmentCard
-        row={{ ...ROW, appointment_date, appointment_time: '9:00 AM' }}
-        onOpen={noop}
-        onReschedule={noop}
-        onCancel={noop}
-        onRate={noop}
-        onViewRating={noop}
-      />,
-    );
+    render(card({ ...ROW, appointment_date, appointment_time: '9:00 AM' }));
     expect(screen.getByText(`${day}, 9:00 AM`)).toBeTruthy();
   });
 });
