@@ -183,6 +183,7 @@ describe('BookingAppointmentDetail', () => {
   it.each([
     ['list_member', { status: 1, member_list: [{ id: 5, member_name: 'Leela' }] }],
     ['settings', SETTINGS],
+    ['image_attchment_upload', { status: 1, images: [{ id: '9', image: 'a.png' }], path: '/u/' }],
   ])('survives bad answers to %s', async (endpoint, good) => {
     await expectSurvivesBadAnswers({
       endpoint,
@@ -197,6 +198,8 @@ describe('BookingAppointmentDetail', () => {
         fireEvent.click(screen.getByTestId('member-trigger'));
         await new Promise((r) => setTimeout(r, 20));
         fireEvent.click(screen.getByLabelText('Share'));
+        queuePicks(picked('blob:local/xray.jpg'));
+        fireEvent.click(screen.getByTestId('single-attach'));
       },
     });
   });
