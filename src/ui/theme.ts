@@ -24,6 +24,7 @@ export const colors = {
   labelGrey: '#707070',
   rescheduleBlue: '#31c6f2',
   cancelRed: '#FF2D00',
+  sheetGrey: '#f7f7f7',
 };
 
 export const fonts = {
