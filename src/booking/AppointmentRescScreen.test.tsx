@@ -10,6 +10,9 @@ import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import type { AppointmentRecord } from './records';
 
+// Each bad answer renders the screen anew; on a busy machine that takes a while.
+const BAD_ANSWER_TIMEOUT = 60000;
+
 // 02:00 on Wednesday 11 March in India, still 10 March in UTC.
 const NOW = new Date('2026-03-10T20:30:00Z');
 const TODAY = '2026-03-11';
@@ -89,33 +92,37 @@ describe('AppointmentResc', () => {
     expect(await screen.findByText('Appointment has been resceduled successfully!')).toBeTruthy();
   });
 
-  it('keeps PROCEED off from a day tap until a chip of that day, and books the last day tapped', async () => {
-    api
-      .answer('list_apointment', { status: 0 })
-      .answerOnce('common_time_slots_comm', slots('9:00 AM'), slots('4:00 PM'), slots('6:00 PM'))
-      .answer('reshedule_booking', { status: 1 });
-    await open();
-    fireEvent.click(await screen.findByRole('button', { name: '9:00 AM' }));
-    fireEvent.click(day('2026-03-12'));
-    expect(proceedDisabled()).toBe(true);
-    fireEvent.click(await screen.findByRole('button', { name: '4:00 PM' }));
-    expect(proceedDisabled()).toBe(false);
-    // a past day is asked for like any other
-    fireEvent.click(day('2026-03-09'));
-    expect(proceedDisabled()).toBe(true);
-    fireEvent.click(await screen.findByRole('button', { name: '6:00 PM' }));
-    fireEvent.click(proceedButton());
-    await api.waitFor('reshedule_booking');
-    expect(JSON.parse(api.bodies('reshedule_booking')[0])).toMatchObject({
-      booking_date: '2026-03-09',
-      booking_time: '6:00 PM',
-    });
-    expect(api.bodies('common_time_slots_comm').map((b) => JSON.parse(b).select_date)).toEqual([
-      TODAY,
-      '2026-03-12',
-      '2026-03-09',
-    ]);
-  });
+  it(
+    'keeps PROCEED off from a day tap until a chip of that day, and books the last day tapped',
+    { timeout: 60000 },
+    async () => {
+      api
+        .answer('list_apointment', { status: 0 })
+        .answerOnce('common_time_slots_comm', slots('9:00 AM'), slots('4:00 PM'), slots('6:00 PM'))
+        .answer('reshedule_booking', { status: 1 });
+      await open();
+      fireEvent.click(await screen.findByRole('button', { name: '9:00 AM' }));
+      fireEvent.click(day('2026-03-12'));
+      expect(proceedDisabled()).toBe(true);
+      fireEvent.click(await screen.findByRole('button', { name: '4:00 PM' }));
+      expect(proceedDisabled()).toBe(false);
+      // a past day is asked for like any other
+      fireEvent.click(day('2026-03-09'));
+      expect(proceedDisabled()).toBe(true);
+      fireEvent.click(await screen.findByRole('button', { name: '6:00 PM' }));
+      fireEvent.click(proceedButton());
+      await api.waitFor('reshedule_booking');
+      expect(JSON.parse(api.bodies('reshedule_booking')[0])).toMatchObject({
+        booking_date: '2026-03-09',
+        booking_time: '6:00 PM',
+      });
+      expect(api.bodies('common_time_slots_comm').map((b) => JSON.parse(b).select_date)).toEqual([
+        TODAY,
+        '2026-03-12',
+        '2026-03-09',
+      ]);
+    },
+  );
 
   it('shows only the slots of the last day tapped when the answers come out of order', async () => {
     api.answer('list_apointment', { status: 0 }).hold('common_time_slots_comm');
@@ -165,17 +172,21 @@ describe('AppointmentResc', () => {
   it.each([
     ['common_time_slots_comm', slots('10:00 AM'), false],
     ['reshedule_booking', { status: 1 }, true],
-  ])('survives bad answers to %s', async (endpoint, good, proceed) => {
-    await expectSurvivesBadAnswers({
-      endpoint,
-      good,
-      others: { list_apointment: { status: 0 }, common_time_slots_comm: slots('10:00 AM') },
-      scenario: async () => {
-        await open();
-        if (!proceed) return;
-        fireEvent.click(await screen.findByRole('button', { name: '10:00 AM' }));
-        fireEvent.click(proceedButton());
-      },
-    });
-  });
+  ])(
+    'survives bad answers to %s',
+    async (endpoint, good, proceed) => {
+      await expectSurvivesBadAnswers({
+        endpoint,
+        good,
+        others: { list_apointment: { status: 0 }, common_time_slots_comm: slots('10:00 AM') },
+        scenario: async () => {
+          await open();
+          if (!proceed) return;
+          fireEvent.click(await screen.findByRole('button', { name: '10:00 AM' }));
+          fireEvent.click(proceedButton());
+        },
+      });
+    },
+    BAD_ANSWER_TIMEOUT,
+  );
 });

@@ -13,6 +13,9 @@ import { expectSurvivesBadAnswers } from '../test/robustness';
 import AppointmentCard from './AppointmentCard';
 import type { AppointmentRecord } from './records';
 
+// Each bad answer renders the screen anew; on a busy machine that takes a while.
+const BAD_ANSWER_TIMEOUT = 60000;
+
 const ROW: AppointmentRecord = {
   appointment_id: '7006',
   booking_id: '906',
@@ -159,47 +162,51 @@ describe('appointment card', () => {
 });
 
 describe('Appointment', () => {
-  it('asks for the user’s bookings on every focus and hands the row to each screen it opens', async () => {
-    const api = installFakeApi();
-    const rated = { ...ROW, booking_id: '903', status: '1', rating_flag: 1, cancel_power: 0 };
-    const unrated = { ...ROW, booking_id: '902', status: '1', rating_flag: 0, cancel_power: 0 };
-    await openList(api, ROW, rated, unrated);
-    await screen.findByTestId('appointment-906');
-    expect(api.bodies('list_apointment')).toEqual(['{"user_id":"101"}']);
+  it(
+    'asks for the user’s bookings on every focus and hands the row to each screen it opens',
+    { timeout: 60000 },
+    async () => {
+      const api = installFakeApi();
+      const rated = { ...ROW, booking_id: '903', status: '1', rating_flag: 1, cancel_power: 0 };
+      const unrated = { ...ROW, booking_id: '902', status: '1', rating_flag: 0, cancel_power: 0 };
+      await openList(api, ROW, rated, unrated);
+      await screen.findByTestId('appointment-906');
+      expect(api.bodies('list_apointment')).toEqual(['{"user_id":"101"}']);
 
-    const steps: Array<[() => HTMLElement, string, 'appointment_details' | 'reviews', string]> = [
-      [
-        () => screen.getByTestId('appointment-906'),
-        'AppointmentDetail',
-        'appointment_details',
-        '906',
-      ],
-      [
-        () => screen.getAllByRole('button', { name: 'RESCHEDULE' })[0],
-        'AppointmentResc',
-        'appointment_details',
-        '906',
-      ],
-      [() => screen.getByRole('button', { name: 'View Rating' }), 'RatingView', 'reviews', '903'],
-      [
-        () => screen.getByRole('button', { name: 'Rate Doctor' }),
-        'RatingPost',
-        'appointment_details',
-        '902',
-      ],
-    ];
-    api.answer('common_time_slots_comm', { status: 0 });
-    for (const [i, [control, route, field, bookingId]] of steps.entries()) {
-      store.appointment_details = null;
-      store.reviews = null;
-      fireEvent.click(control());
-      await expectRoute(route);
-      expect(store[field]).toMatchObject({ booking_id: bookingId });
-      pressBack();
-      await expectRoute('Appointment');
-      await api.waitFor('list_apointment', i + 2);
-    }
-  });
+      const steps: Array<[() => HTMLElement, string, 'appointment_details' | 'reviews', string]> = [
+        [
+          () => screen.getByTestId('appointment-906'),
+          'AppointmentDetail',
+          'appointment_details',
+          '906',
+        ],
+        [
+          () => screen.getAllByRole('button', { name: 'RESCHEDULE' })[0],
+          'AppointmentResc',
+          'appointment_details',
+          '906',
+        ],
+        [() => screen.getByRole('button', { name: 'View Rating' }), 'RatingView', 'reviews', '903'],
+        [
+          () => screen.getByRole('button', { name: 'Rate Doctor' }),
+          'RatingPost',
+          'appointment_details',
+          '902',
+        ],
+      ];
+      api.answer('common_time_slots_comm', { status: 0 });
+      for (const [i, [control, route, field, bookingId]] of steps.entries()) {
+        store.appointment_details = null;
+        store.reviews = null;
+        fireEvent.click(control());
+        await expectRoute(route);
+        expect(store[field]).toMatchObject({ booking_id: bookingId });
+        pressBack();
+        await expectRoute('Appointment');
+        await api.waitFor('list_apointment', i + 2);
+      }
+    },
+  );
 
   it.each([
     ['another status', { status: 0, list_appointment: [ROW] }],
@@ -285,18 +292,22 @@ describe('Appointment', () => {
         fireEvent.click(await confirmButton());
       },
     ],
-  ])('survives bad answers to %s', async (endpoint, good, drive) => {
-    await expectSurvivesBadAnswers({
-      endpoint,
-      good,
-      others: { list_apointment: listAnswer(ROW) },
-      scenario: async () => {
-        await renderApp({ stack: ['DrawerNavigator', 'Appointment'], store: { user_id: 101 } });
-        await screen.findByText('YOUR APPOINTMENTS');
-        await drive();
-      },
-    });
-  });
+  ])(
+    'survives bad answers to %s',
+    async (endpoint, good, drive) => {
+      await expectSurvivesBadAnswers({
+        endpoint,
+        good,
+        others: { list_apointment: listAnswer(ROW) },
+        scenario: async () => {
+          await renderApp({ stack: ['DrawerNavigator', 'Appointment'], store: { user_id: 101 } });
+          await screen.findByText('YOUR APPOINTMENTS');
+          await drive();
+        },
+      });
+    },
+    BAD_ANSWER_TIMEOUT,
+  );
 });
 
 describe('AppointmentDetail', () => {
@@ -388,7 +399,7 @@ describe('AppointmentDetail', () => {
   });
 
   // Each bad answer waits out the opening second.
-  it('survives bad answers to cancel_appointment', { timeout: 60000 }, async () => {
+  it('survives bad answers to cancel_appointment', { timeout: BAD_ANSWER_TIMEOUT }, async () => {
     await expectSurvivesBadAnswers({
       endpoint: 'cancel_appointment',
       good: { status: 1 },

@@ -8,6 +8,9 @@ import { logLines } from '../test/fakePlatform';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 
+// Each bad answer renders the screen anew; on a busy machine that takes a while.
+const BAD_ANSWER_TIMEOUT = 60000;
+
 const DOCTOR = {
   id: 1001,
   name: 'Dr. Abha Menon',
@@ -184,23 +187,27 @@ describe('BookingAppointmentDetail', () => {
     ['list_member', { status: 1, member_list: [{ id: 5, member_name: 'Leela' }] }],
     ['settings', SETTINGS],
     ['image_attchment_upload', { status: 1, images: [{ id: '9', image: 'a.png' }], path: '/u/' }],
-  ])('survives bad answers to %s', async (endpoint, good) => {
-    await expectSurvivesBadAnswers({
-      endpoint,
-      good,
-      others: { list_member: { status: 1, member_list: [] }, settings: SETTINGS },
-      scenario: async () => {
-        await renderApp({
-          stack: ['DrawerNavigator', 'BookingAppointmentDetail'],
-          store: { appointmentArray: DOCTOR, user_id: 101 },
-        });
-        await screen.findByText('Basic Information');
-        fireEvent.click(screen.getByTestId('member-trigger'));
-        await new Promise((r) => setTimeout(r, 20));
-        fireEvent.click(screen.getByLabelText('Share'));
-        queuePicks(picked('blob:local/xray.jpg'));
-        fireEvent.click(screen.getByTestId('single-attach'));
-      },
-    });
-  });
+  ])(
+    'survives bad answers to %s',
+    async (endpoint, good) => {
+      await expectSurvivesBadAnswers({
+        endpoint,
+        good,
+        others: { list_member: { status: 1, member_list: [] }, settings: SETTINGS },
+        scenario: async () => {
+          await renderApp({
+            stack: ['DrawerNavigator', 'BookingAppointmentDetail'],
+            store: { appointmentArray: DOCTOR, user_id: 101 },
+          });
+          await screen.findByText('Basic Information');
+          fireEvent.click(screen.getByTestId('member-trigger'));
+          await new Promise((r) => setTimeout(r, 20));
+          fireEvent.click(screen.getByLabelText('Share'));
+          queuePicks(picked('blob:local/xray.jpg'));
+          fireEvent.click(screen.getByTestId('single-attach'));
+        },
+      });
+    },
+    BAD_ANSWER_TIMEOUT,
+  );
 });

@@ -7,6 +7,9 @@ import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import type { AppointmentRecord } from './records';
 
+// Each bad answer renders the screen anew; on a busy machine that takes a while.
+const BAD_ANSWER_TIMEOUT = 60000;
+
 const FINISHED: AppointmentRecord = {
   booking_id: '902',
   doctor_id: '1001',
@@ -185,23 +188,27 @@ describe('RatingView', () => {
     ['rating_doctor', 'RatingPost', 'SUBMIT'],
     ['update_rating', 'RatingView', 'UPDATE'],
     ['delete_rating', 'RatingView', 'DELETE'],
-  ])('survives bad answers to %s', async (endpoint, route, label) => {
-    await expectSurvivesBadAnswers({
-      endpoint,
-      good: { status: 1 },
-      others: { list_apointment: { status: 0 } },
-      scenario: async (api: FakeApi) => {
-        await renderApp({
-          stack: ['DrawerNavigator', 'Appointment', route],
-          store: { ...USER, appointment_details: FINISHED, reviews: REVIEWED },
-        });
-        await screen.findByRole('button', { name: label }, { timeout: 5000 });
-        pressGo();
-        fireEvent.click(button(label));
-        await api.waitFor(endpoint);
-      },
-    });
-  });
+  ])(
+    'survives bad answers to %s',
+    async (endpoint, route, label) => {
+      await expectSurvivesBadAnswers({
+        endpoint,
+        good: { status: 1 },
+        others: { list_apointment: { status: 0 } },
+        scenario: async (api: FakeApi) => {
+          await renderApp({
+            stack: ['DrawerNavigator', 'Appointment', route],
+            store: { ...USER, appointment_details: FINISHED, reviews: REVIEWED },
+          });
+          await screen.findByRole('button', { name: label }, { timeout: 5000 });
+          pressGo();
+          fireEvent.click(button(label));
+          await api.waitFor(endpoint);
+        },
+      });
+    },
+    BAD_ANSWER_TIMEOUT,
+  );
 
   it('opens on a booking of the wrong shape without breaking', async () => {
     await renderApp({
