@@ -200,7 +200,8 @@ it('rates a finished booking, views and updates the rating, then deletes it', as
   const post = page.getByTestId('screen-RatingPost');
   await post.getByText('RATE DOCTOR').waitFor();
   const submit = post.getByRole('button', { name: 'SUBMIT' });
-  await post.getByRole('button', { name: '4 of 5 stars' }).click();
+  await post.getByRole('button', { name: '4 stars', exact: true }).click();
+  await post.getByLabel('4 of 5 stars').waitFor();
   await post.getByLabel('Write your Review').click();
   await page.keyboard.type('Listened well and explained the scan.');
   expect(await submit.getAttribute('aria-disabled')).toBe('true');
@@ -215,13 +216,8 @@ it('rates a finished booking, views and updates the rating, then deletes it', as
   await view.getByText('VIEW RATING').waitFor();
   const box = view.getByLabel('Write your Review');
   expect(await box.inputValue()).toBe('Listened well and explained the scan.');
-  expect(
-    await view.getByRole('button', { name: '4 of 5 stars' }).getAttribute('aria-selected'),
-  ).toBe('true');
-  expect(
-    await view.getByRole('button', { name: '5 of 5 stars' }).getAttribute('aria-selected'),
-  ).toBe('false');
-  await view.getByRole('button', { name: '2 of 5 stars' }).click();
+  await view.getByLabel('4 of 5 stars').waitFor();
+  await view.getByRole('button', { name: '2 stars', exact: true }).click();
   await box.fill('Later than booked.');
   await view.getByRole('button', { name: 'UPDATE' }).click();
   await dismissAlert('Review updated successfully.');
@@ -229,9 +225,7 @@ it('rates a finished booking, views and updates the rating, then deletes it', as
   await card.getByRole('button', { name: 'View Rating', exact: true }).click();
   await view.getByText('VIEW RATING').waitFor();
   await expect.poll(() => box.inputValue()).toBe('Later than booked.');
-  expect(
-    await view.getByRole('button', { name: '3 of 5 stars' }).getAttribute('aria-selected'),
-  ).toBe('false');
+  await view.getByLabel('2 of 5 stars').waitFor();
   await view.getByRole('button', { name: 'DELETE' }).click();
   await dismissAlert('Review deleted successfully!');
   await card.getByRole('button', { name: 'Rate Doctor', exact: true }).waitFor();

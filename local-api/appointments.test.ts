@@ -71,7 +71,7 @@ describe('list_apointment', () => {
       ['908', '2', 'Emergency Visit', '0', 0, 0, 0, 0],
     ]);
     expect(rows[2].rating_details).toEqual({
-      id: '5001',
+      id: '6',
       rating: '4.7',
       review: 'Clear advice and on time.',
     });
@@ -172,6 +172,11 @@ describe('ratings', () => {
     expect(await post('rating_doctor', body())).toMatchObject({ status: 1 });
     const rated = await row('902');
     expect(rated).toMatchObject({ rating_flag: 1, rating_details: { rating: 4 } });
+    // It is one of the doctor's reviews, the user's own.
+    const reviews = await post('list_rating', { user_id: 101, doctor_id: '1001' });
+    expect(reviews.list).toContainEqual(
+      expect.objectContaining({ review: 'Listened well.', rating: 4, is_delete: 1 }),
+    );
     expect(await post('rating_doctor', body({ rating: 5 }))).toMatchObject({ status: 0 });
 
     expect(await post('update_rating', body({ review: '', rating: '2' }))).toMatchObject({
@@ -199,21 +204,21 @@ describe('ratings', () => {
     ['a user id that is a list', { user_id: [101] }],
     ['a booking not finished yet', { booking_id: '905', doctor_id: '1008' }],
     ['a booking that can no longer be rated', { booking_id: '904', doctor_id: '1005' }],
-    ['a booking rated before', { booking_id: '903', doctor_id: '1003' }],
+    ['a booking rated before', { booking_id: '903', doctor_id: '1012' }],
   ])('rating_doctor refuses %s', async (_label, over) => {
     expect(await post('rating_doctor', body(over))).toMatchObject({ status: 0 });
   });
 
   it('updates a seed review in place and keeps it when the update is refused', async () => {
     const update = (over: Row) =>
-      post('update_rating', body({ booking_id: '903', doctor_id: '1003', ...over }));
+      post('update_rating', body({ booking_id: '903', doctor_id: '1012', ...over }));
     expect(await update({ rating: 9 })).toMatchObject({ status: 0 });
-    expect((await row('903'))?.rating_details).toMatchObject({ id: '5001', rating: '4.7' });
+    expect((await row('903'))?.rating_details).toMatchObject({ id: '6', rating: '4.7' });
     expect(await update({ rating: 3, review: 'Later than booked.' })).toMatchObject({
       status: 1,
     });
     expect((await row('903'))?.rating_details).toEqual({
-      id: '5001',
+      id: '6',
       rating: 3,
       review: 'Later than booked.',
     });

@@ -1,23 +1,12 @@
 import type { Context, EndpointModule } from '../types';
 import { CANCELLED, bookingRows } from './bookingRows';
+import { nextRatingId, ratings } from './discovery';
 import { timeSlots } from './payment';
-import { findUser, ok, refuse, same, table } from './util';
+import { findUser, ok, refuse, same } from './util';
 
 type Row = Record<string, unknown>;
 
-interface Rating {
-  id: string;
-  user_id: string;
-  doctor_id: string;
-  booking_id: string;
-  rating: string | number;
-  review: string;
-  date: string;
-}
-
 const REVIEW_LIMIT = 1000;
-
-const ratings = (ctx: Context) => table<Rating>(ctx, 'ratings');
 
 const ratingOf = (ctx: Context, booking: Row) =>
   ratings(ctx).find((r) => same(r.booking_id, booking.booking_id));
@@ -88,11 +77,11 @@ function ratingBody(
   return { booking, rating, review: body.review };
 }
 
-let nextRatingId = 6001;
-
-const today = () => new Date().toISOString().slice(0, 10);
+// The form the review rows carry: "YYYY-MM-DD HH:MM:SS".
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 // A user's bookings: listed, cancelled, moved to another offered slot, and rated once finished.
+// A rating is a review row of the doctor's; the doctor profile deletes it (`delete_rating`).
 export const appointments: EndpointModule = {
   endpoints: {
     list_apointment: (req, ctx) => {
@@ -139,13 +128,13 @@ export const appointments: EndpointModule = {
         return refuse('This booking cannot be rated');
       if (ratingOf(ctx, booking)) return refuse('You have already reviewed this booking');
       ratings(ctx).push({
-        id: String(nextRatingId++),
+        id: nextRatingId(ctx),
         user_id: String(req.body.user_id),
         doctor_id: String(booking.doctor_id),
         booking_id: String(booking.booking_id),
         rating,
         review,
-        date: today(),
+        date: now(),
       });
       return ok({ message: 'Review submitted' });
     },
@@ -156,16 +145,8 @@ export const appointments: EndpointModule = {
       if (!held) return refuse('No Data Found');
       held.rating = checked.rating;
       held.review = checked.review;
-      held.date = today();
+      held.date = now();
       return ok({ message: 'Review updated' });
-    },
-    delete_rating: (req, ctx) => {
-      const list = ratings(ctx);
-      const id = idOf(req.body.id);
-      const at = id === null ? -1 : list.findIndex((r) => same(r.id, id));
-      if (at < 0) return refuse('No Data Found');
-      list.splice(at, 1);
-      return ok({ message: 'Review deleted' });
     },
   },
 };

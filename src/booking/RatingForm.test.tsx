@@ -48,9 +48,11 @@ const pressGo = () => fireEvent.keyDown(box(), { key: 'Enter' });
 const button = (label: string) => screen.getByRole('button', { name: label });
 const disabled = (label: string) => button(label).getAttribute('aria-disabled') === 'true';
 const fullStars = () =>
-  screen
-    .getAllByRole('button', { name: /of 5 stars$/ })
-    .filter((s) => s.getAttribute('aria-selected') === 'true').length;
+  Number(
+    /^(\d+) of 5 stars$/.exec(
+      screen.getByLabelText(/of 5 stars$/).getAttribute('aria-label') ?? '',
+    )?.[1],
+  );
 
 describe('RatingPost', () => {
   it('enables SUBMIT only with the "go" key; typing or tapping stars does not', async () => {
@@ -58,7 +60,7 @@ describe('RatingPost', () => {
     expect(within(screen.getByTestId('screen-RatingPost')).getByText('Arun Mehra')).toBeTruthy();
     expect(fullStars()).toBe(1);
     fireEvent.change(box(), { target: { value: 'Listened well.' } });
-    fireEvent.click(button('4 of 5 stars'));
+    fireEvent.click(button('4 stars'));
     expect(fullStars()).toBe(4);
     expect(disabled('SUBMIT')).toBe(true);
     fireEvent.click(button('SUBMIT'));
@@ -141,7 +143,7 @@ describe('RatingView', () => {
     const alerts = alertsWithStack();
     expect(disabled('UPDATE')).toBe(false);
     expect(disabled('DELETE')).toBe(false);
-    fireEvent.click(button('2 of 5 stars'));
+    fireEvent.click(button('2 stars'));
     fireEvent.change(box(), { target: { value: 'Later than booked.' } });
     fireEvent.click(button('UPDATE'));
     await expectRoute('Appointment');

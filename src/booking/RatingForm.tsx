@@ -6,14 +6,13 @@ import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
-import { StarIcon } from '../ui/icons';
+import StarRating from '../ui/StarRating';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import { RoundPhoto } from './AppointmentCard';
-import { deleteRating, ratingDoctor, updateRating } from './api';
+import { deleteRating } from '../discovery/api';
+import { ratingDoctor, updateRating } from './api';
 import { readAppointment, type Outcome } from './readers';
 import { scalar } from './slotApi';
-
-const STARS = [1, 2, 3, 4, 5];
 
 /** The whole-number part of a stored rating ("4.7" gives 4); 0 when it holds no number. */
 export function wholeStars(rating: unknown): number {
@@ -87,22 +86,7 @@ export default function RatingForm({ view }: { view: boolean }) {
           <View style={styles.column}>
             <Text style={styles.name}>{text(store.myname)}</Text>
             <View style={styles.stars}>
-              {STARS.map((n) => (
-                <Pressable
-                  key={n}
-                  onPress={() => setStars(n)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${n} of 5 stars`}
-                  aria-selected={n <= stars}
-                  hitSlop={spacing.xxs}
-                >
-                  <StarIcon
-                    size={22}
-                    color={colors.maroon}
-                    fill={n <= stars ? colors.maroon : 'none'}
-                  />
-                </Pressable>
-              ))}
+              <StarRating value={stars} size={22} onChange={setStars} />
             </View>
             <Text style={styles.label}>Write your Review</Text>
             <TextInput
@@ -169,7 +153,7 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, marginLeft: spacing.lg },
   name: { fontFamily: fonts.medium, fontSize: fontSizes.xl, color: colors.maroon },
-  stars: { flexDirection: 'row', gap: spacing.xs, marginVertical: spacing.sm },
+  stars: { marginVertical: spacing.sm },
   label: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,

@@ -63,5 +63,3 @@ export const ratingDoctor = (r: RatingPostBody) =>
 
 export const updateRating = (r: RatingPostBody) =>
   postJson('update_rating', ratingBody(r)).then(readOutcome);
-
-export const deleteRating = (id: Scalar) => postJson('delete_rating', { id }).then(readOutcome);
