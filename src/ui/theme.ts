@@ -46,6 +46,9 @@ export const colors = {
   dialogText: '#444444',
   /** The toast's panel. */
   toast: '#333333',
+  /** The appointments' RESCHEDULE and CANCEL text buttons. */
+  rescheduleBlue: '#31c6f2',
+  cancelRed: '#FF2D00',
   /** The upload sheet. */
   sheetGrey: '#f7f7f7',
   /** The light map's ground, grid and the device's own position. */
