@@ -3,7 +3,7 @@
 export const localSettings = {
   QUELVORA_BASE_URL: '/quelvora/api/',
   QUELVORA_PAYMENT_URL: '/quelvora/cc_avenue/c_1/dataFromjson.php',
-  QUELVORA_SECOND_SERVER_URL: '/orvendal/api/master_prices',
+  QUELVORA_SECOND_SERVER_URL: '',
   QUELVORA_MAPS_URL: '/site/maps',
   QUELVORA_MAPS_ROUTE_URL: '/site/maps-route',
   QUELVORA_VIDEO_EMBED_URL: '/site/embed/',

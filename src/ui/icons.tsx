@@ -2,7 +2,18 @@
 // here only, so the set and its look stay in one place. Add an icon as one more line of `icon()`.
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ArrowLeft, X } from 'lucide-react-native';
+import {
+  ArrowLeft,
+  ArrowRight,
+  BadgePercent,
+  CreditCard,
+  HousePlus,
+  PartyPopper,
+  Square,
+  SquareCheckBig,
+  Wallet,
+  X,
+} from 'lucide-react-native';
 import { colors, fonts } from './theme';
 
 export interface IconProps {
@@ -18,6 +29,19 @@ const icon = (c: unknown) => c as ComponentType<IconProps>;
 
 export const ArrowLeftIcon = icon(ArrowLeft);
 export const CloseIcon = icon(X);
+export const ArrowRightIcon = icon(ArrowRight);
+export const DiscountIcon = icon(BadgePercent);
+export const CardIcon = icon(CreditCard);
+export const WalletIcon = icon(Wallet);
+export const HomeVisitIcon = icon(HousePlus);
+export const ThankYouPicture = icon(PartyPopper);
+const SquareIcon = icon(Square);
+const SquareCheckIcon = icon(SquareCheckBig);
+
+/** A check box: empty while off, ticked while on. */
+export function CheckBoxIcon({ checked, ...props }: IconProps & { checked: boolean }) {
+  return checked ? <SquareCheckIcon {...props} /> : <SquareIcon {...props} />;
+}
 
 export function BackArrow({ color = colors.white, size = 22 }: IconProps) {
   return <ArrowLeftIcon color={color} size={size} />;

@@ -22,6 +22,11 @@ export const colors = {
   pageGrey: '#f1f1f1',
   confirmGrey: '#efefef',
   labelGrey: '#707070',
+  planTitle: '#132439',
+  strikeRed: '#FF2D00',
+  bandGrey: '#f2f5f7',
+  salmon: '#FD9683',
+  dayTeal: '#80D8CF',
 };
 
 export const fonts = {
