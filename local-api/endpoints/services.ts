@@ -60,7 +60,8 @@ export const services: EndpointModule = {
     },
     package_success_permanent: (req, ctx) => {
       const pipe = req.body.pipe;
-      if (typeof pipe !== 'string' || pipe.split('|').length !== 6) return refuse('Invalid package');
+      if (typeof pipe !== 'string' || pipe.split('|').length !== 6)
+        return refuse('Invalid package');
       const id = nextId++;
       table<Row>(ctx, 'permanent_bookings').push({ pipe, booking_id: id });
       return ok({ booking_id: id });

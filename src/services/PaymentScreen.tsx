@@ -10,7 +10,7 @@ function OptionRow({ label, on, onPress }: { label: string; on: boolean; onPress
       style={styles.option}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={label}
     >
       <Text style={styles.optionText}>{label}</Text>

@@ -11,7 +11,7 @@ function OptionRow(props: { label: string; on: boolean; onPress: () => void; ico
       style={styles.option}
       onPress={props.onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.on }}
+      aria-checked={props.on}
       accessibilityLabel={props.label}
     >
       <CheckBoxIcon checked={props.on} color={colors.maroon} size={22} />
