@@ -9,6 +9,7 @@ import { payment } from './payment';
 import { consult } from './consult';
 import { services } from './services';
 import { records } from './records';
+import { documents } from './documents';
 
 /** Every endpoint module; each area of the app keeps its endpoints in its own file. */
 export const modules: EndpointModule[] = [
@@ -22,4 +23,5 @@ export const modules: EndpointModule[] = [
   consult,
   services,
   records,
+  documents,
 ];

@@ -58,3 +58,46 @@ export function readBalances(answer: unknown): BalancesResult {
 
 /** The answer of a booking request: only its status is read. */
 export const readDone = (answer: unknown): boolean => isOk(answer);
+
+/** One lab of `lab_list`. */
+export interface LabRecord {
+  id?: unknown;
+  display_image?: unknown;
+  name?: unknown;
+  lat_long_address?: unknown;
+  mobile?: unknown;
+}
+
+/** One lab-test booking of `lab_booking_list`. */
+export interface LabBookingRecord {
+  booking_id?: unknown;
+  lab_name?: unknown;
+  lab_image?: unknown;
+  /** "0" pending, "1" completed, as text or number. */
+  status?: unknown;
+  booking_date?: unknown;
+  complete_date?: unknown;
+  images?: unknown;
+  resolve_images?: unknown;
+}
+
+const rows = <T>(v: unknown): T[] =>
+  asList(v).filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as T[];
+
+export type LabsResult = { ok: true; labs: LabRecord[] } | { ok: false };
+
+export function readLabs(answer: unknown): LabsResult {
+  return isOk(answer) ? { ok: true, labs: rows<LabRecord>(asRecord(answer).list) } : { ok: false };
+}
+
+export type LabBookingsResult = { ok: true; bookings: LabBookingRecord[] } | { ok: false };
+
+export function readLabBookings(answer: unknown): LabBookingsResult {
+  return isOk(answer)
+    ? { ok: true, bookings: rows<LabBookingRecord>(asRecord(answer).list) }
+    : { ok: false };
+}
+
+/** The picture addresses of a booking member; a missing or broken list counts as empty. */
+export const addresses = (v: unknown): string[] =>
+  asList(v).filter((a): a is string => typeof a === 'string' && a !== '');

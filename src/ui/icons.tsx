@@ -7,7 +7,12 @@ import {
   ArrowRight,
   BadgePercent,
   CreditCard,
+  FlaskConical,
+  FolderHeart,
+  FolderLock,
   HousePlus,
+  MapPin,
+  Stethoscope,
   PartyPopper,
   Square,
   SquareCheckBig,
@@ -34,6 +39,11 @@ export const DiscountIcon = icon(BadgePercent);
 export const CardIcon = icon(CreditCard);
 export const WalletIcon = icon(Wallet);
 export const HomeVisitIcon = icon(HousePlus);
+export const MapPinIcon = icon(MapPin);
+export const FolderHeartIcon = icon(FolderHeart);
+export const FolderLockIcon = icon(FolderLock);
+export const FlaskIcon = icon(FlaskConical);
+export const StethoscopeIcon = icon(Stethoscope);
 export const ThankYouPicture = icon(PartyPopper);
 const SquareIcon = icon(Square);
 const SquareCheckIcon = icon(SquareCheckBig);

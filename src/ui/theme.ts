@@ -27,6 +27,7 @@ export const colors = {
   bandGrey: '#f2f5f7',
   salmon: '#FD9683',
   dayTeal: '#80D8CF',
+  brightGreen: '#00ff00',
 };
 
 export const fonts = {
