@@ -17,6 +17,15 @@ import {
   Square,
   SquareCheckBig,
   Wallet,
+  Camera,
+  ChevronDown,
+  CirclePlus,
+  Download,
+  FileText,
+  Image,
+  Plus,
+  Share2,
+  Trash,
   X,
 } from 'lucide-react-native';
 import { colors, fonts } from './theme';
@@ -52,6 +61,15 @@ const SquareCheckIcon = icon(SquareCheckBig);
 export function CheckBoxIcon({ checked, ...props }: IconProps & { checked: boolean }) {
   return checked ? <SquareCheckIcon {...props} /> : <SquareIcon {...props} />;
 }
+export const CameraIcon = icon(Camera);
+export const ExpandIcon = icon(ChevronDown);
+export const AddIcon = icon(CirclePlus);
+export const DownloadIcon = icon(Download);
+export const PdfIcon = icon(FileText);
+export const PictureIcon = icon(Image);
+export const PlusIcon = icon(Plus);
+export const ShareIcon = icon(Share2);
+export const DeleteIcon = icon(Trash);
 
 export function BackArrow({ color = colors.white, size = 22 }: IconProps) {
   return <ArrowLeftIcon color={color} size={size} />;

@@ -28,6 +28,7 @@ export const colors = {
   salmon: '#FD9683',
   dayTeal: '#80D8CF',
   brightGreen: '#00ff00',
+  sheetGrey: '#f7f7f7',
 };
 
 export const fonts = {
