@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { stackRouteNames } from '../app/navigation';
 import { store } from '../app/store';
@@ -80,5 +80,31 @@ describe('care-service pages', () => {
     press('PROCEED TO PAYMENT');
     await expectRoute('Home');
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
+  });
+});
+
+describe('ambulance map', () => {
+  it('opens on its fixed place with the one marker, and the back key goes one route back', async () => {
+    const { drawnMaps } = await import('../platform/map/fake');
+    const { pressBack } = await import('../platform/backKey/fake');
+    await renderApp({ stack: ['DrawerNavigator', 'Search', 'AmbulanceBooking'] });
+    await screen.findByText('Doctor List', {}, SLOW);
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    expect(drawnMaps.at(-1)).toMatchObject({
+      region: {
+        latitude: 28.737324,
+        longitude: 77.090981,
+        latitudeDelta: 0.0922,
+        longitudeDelta: 0.0421,
+      },
+      markers: [
+        { latitude: 28.737324, longitude: 77.090981, title: 'india', description: 'Dr brastola' },
+      ],
+      showsUserLocation: true,
+      showsMyLocationButton: true,
+      style: { width: 400, height: 800 },
+    });
+    act(() => pressBack());
+    await expectRoute('Search');
   });
 });

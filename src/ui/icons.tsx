@@ -6,33 +6,30 @@ import {
   ArrowLeft,
   ArrowRight,
   BadgePercent,
-  CreditCard,
-  FlaskConical,
-  FolderHeart,
-  FolderLock,
-  HousePlus,
-  MapPin,
-  Stethoscope,
-  PartyPopper,
-  Square,
-  SquareCheckBig,
-  Wallet,
   Camera,
   ChevronDown,
   CirclePlus,
+  CreditCard,
   Download,
   FileText,
+  FlaskConical,
+  FolderHeart,
+  FolderLock,
   Hospital,
+  HousePlus,
   Image,
   LocateFixed,
   MapPin,
   MessageSquareText,
   Minus,
+  PartyPopper,
   Plus,
   Share2,
   Square,
   SquareCheck,
+  Stethoscope,
   Trash,
+  Wallet,
   X,
 } from 'lucide-react-native';
 import { colors, fonts } from './theme';
@@ -61,12 +58,10 @@ export const FolderLockIcon = icon(FolderLock);
 export const FlaskIcon = icon(FlaskConical);
 export const StethoscopeIcon = icon(Stethoscope);
 export const ThankYouPicture = icon(PartyPopper);
-const SquareIcon = icon(Square);
-const SquareCheckIcon = icon(SquareCheckBig);
 
 /** A check box: empty while off, ticked while on. */
 export function CheckBoxIcon({ checked, ...props }: IconProps & { checked: boolean }) {
-  return checked ? <SquareCheckIcon {...props} /> : <SquareIcon {...props} />;
+  return checked ? <TickBoxIcon {...props} /> : <UntickedBoxIcon {...props} />;
 }
 export const CameraIcon = icon(Camera);
 export const ExpandIcon = icon(ChevronDown);
@@ -79,7 +74,6 @@ export const ShareIcon = icon(Share2);
 export const DeleteIcon = icon(Trash);
 export const HospitalIcon = icon(Hospital);
 export const LocateFixedIcon = icon(LocateFixed);
-export const MapPinIcon = icon(MapPin);
 export const MinusIcon = icon(Minus);
 export const ReviewsIcon = icon(MessageSquareText);
 export const TickBoxIcon = icon(SquareCheck);
