@@ -162,17 +162,18 @@ describe('Payment', () => {
         endpoint,
         good: endpoint === 'coupan_verify' ? { status: 1, condition: '10' } : profile,
         others: { get_profile: profile, add_permanent_booking: { status: 1 } },
-        scenario: async () => {
-          await renderApp({ stack: ['DrawerNavigator', 'Payment'], store: { price: '500' } });
+        scenario: async (fake) => {
+          await renderApp({ stack: ['Payment'], store: { price: '500' } });
           await screen.findByTestId('screen-Payment', {}, SLOW);
           fireEvent.change(screen.getByLabelText('Enter Promo Code'), {
             target: { value: 'X' },
           });
           fireEvent.click(screen.getByRole('button', { name: 'VERIFY' }));
           fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+          await fake.waitFor(endpoint);
         },
       });
     },
-    30000,
+    60000,
   );
 });

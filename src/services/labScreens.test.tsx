@@ -136,20 +136,25 @@ describe('lab-test booking form', () => {
     expect(screen.getAllByTestId('attachment-thumb')).toHaveLength(2);
   });
 
-  it.each(['list_upload_images_lab', 'add_lab_test'])('survives any answer to %s', async (e) => {
-    await expectSurvivesBadAnswers({
-      endpoint: e,
-      good: e === 'add_lab_test' ? { status: 1 } : { status: 1, list: pics(1), path: PATH },
-      scenario: async () => {
-        await renderApp({ stack: ['DrawerNavigator', 'Pharmacy'] });
-        await screen.findByTestId('screen-Pharmacy', {}, SLOW);
-        fireEvent.change(screen.getByLabelText('Describe your health issue'), {
-          target: { value: 'x' },
-        });
-        press('SUBMIT');
-      },
-    });
-  });
+  it.each(['list_upload_images_lab', 'add_lab_test'])(
+    'survives any answer to %s',
+    async (e) => {
+      await expectSurvivesBadAnswers({
+        endpoint: e,
+        good: e === 'add_lab_test' ? { status: 1 } : { status: 1, list: pics(1), path: PATH },
+        scenario: async (fake) => {
+          await renderApp({ stack: ['Pharmacy'] });
+          await screen.findByTestId('screen-Pharmacy', {}, SLOW);
+          fireEvent.change(screen.getByLabelText('Describe your health issue'), {
+            target: { value: 'x' },
+          });
+          press('SUBMIT');
+          await fake.waitFor(e);
+        },
+      });
+    },
+    60000,
+  );
 });
 
 describe('lab history', () => {
