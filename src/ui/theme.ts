@@ -28,6 +28,8 @@ export const colors = {
   salmon: '#FD9683',
   dayTeal: '#80D8CF',
   brightGreen: '#00ff00',
+  rescheduleBlue: '#31c6f2',
+  cancelRed: '#FF2D00',
   sheetGrey: '#f7f7f7',
   /** The light map's ground, grid and the device's own position. */
   mapGround: '#eef1ea',
