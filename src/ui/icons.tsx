@@ -3,14 +3,19 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
+  ArrowDown,
   ArrowLeft,
   Camera,
+  Check,
+  CheckCheck,
   ChevronDown,
   CirclePlus,
   Download,
   FileText,
   Image,
+  Paperclip,
   Plus,
+  SendHorizontal,
   Share2,
   Trash,
   X,
@@ -28,7 +33,12 @@ export interface IconProps {
 // resolution does not see; the props above are the ones its components take.
 const icon = (c: unknown) => c as ComponentType<IconProps>;
 
+export const ArrowDownIcon = icon(ArrowDown);
 export const ArrowLeftIcon = icon(ArrowLeft);
+export const AttachIcon = icon(Paperclip);
+export const SendIcon = icon(SendHorizontal);
+export const SeenTickIcon = icon(CheckCheck);
+export const UnseenTickIcon = icon(Check);
 export const CloseIcon = icon(X);
 export const CameraIcon = icon(Camera);
 export const ExpandIcon = icon(ChevronDown);

@@ -23,6 +23,8 @@ export const colors = {
   confirmGrey: '#efefef',
   labelGrey: '#707070',
   sheetGrey: '#f7f7f7',
+  ownBubble: '#639ced',
+  otherBubble: '#e1e1e1',
 };
 
 export const fonts = {
