@@ -153,6 +153,19 @@ describe('the conversation', () => {
     expect(within(two).getByTestId('tick-unseen')).toBeTruthy();
   });
 
+  it('draws stored records of any shape without failing', async () => {
+    installFakeApi();
+    const list = t.server.client.ref(`chat/${gid}`);
+    await list.child('a-text').set('just a text');
+    await list.child('b-odd').set({ text: 7, user: 'someone', status: 'yes', image: 3, pdf: {} });
+    await doctorWrites({ text: 'A proper one', createdAt: '2026-03-02T00:00:00.000Z' });
+    await openChat();
+    await screen.findByText('A proper one');
+    expect(screen.getAllByTestId('chat-message')).toHaveLength(3);
+    expect(screen.queryByTestId('chat-picture')).toBeNull();
+    expect(screen.queryByTestId('chat-pdf')).toBeNull();
+  });
+
   it('writes the typing record as the input fills and empties', async () => {
     installFakeApi();
     await openChat();

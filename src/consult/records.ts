@@ -28,6 +28,8 @@ export interface ChatMessage {
   user: ChatUser;
 }
 
+const address = (v: unknown) => (typeof v === 'string' ? v : '');
+
 /** One stored message, read member by member; the doctor's app may write any shape. */
 export function readChatMessage(key: string, value: unknown): ChatMessage {
   const v = asRecord(value);
@@ -38,8 +40,8 @@ export function readChatMessage(key: string, value: unknown): ChatMessage {
     createdAt: text(v.createdAt),
     status: v.status === true,
     user_id: stored(v.user_id),
-    image: text(v.image),
-    pdf: text(v.pdf),
+    image: address(v.image),
+    pdf: address(v.pdf),
     user: { _id: stored(user._id), name: text(user.name) },
   };
 }
