@@ -41,6 +41,7 @@ export interface CompatRef {
   key: string | null;
   child(path: string): CompatRef;
   push(value?: unknown): CompatRef & Promise<void>;
+  set(value: unknown): Promise<void>;
   update(values: Record<string, unknown>): Promise<void>;
   once(event: 'value'): Promise<CompatSnapshot>;
 }

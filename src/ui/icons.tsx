@@ -12,11 +12,18 @@ import {
   CirclePlus,
   Download,
   FileText,
+  Hospital,
   Image,
+  LocateFixed,
+  MapPin,
+  MessageSquareText,
+  Minus,
   Paperclip,
   Plus,
   SendHorizontal,
   Share2,
+  Square,
+  SquareCheck,
   Trash,
   X,
 } from 'lucide-react-native';
@@ -49,6 +56,13 @@ export const PictureIcon = icon(Image);
 export const PlusIcon = icon(Plus);
 export const ShareIcon = icon(Share2);
 export const DeleteIcon = icon(Trash);
+export const HospitalIcon = icon(Hospital);
+export const LocateFixedIcon = icon(LocateFixed);
+export const MapPinIcon = icon(MapPin);
+export const MinusIcon = icon(Minus);
+export const ReviewsIcon = icon(MessageSquareText);
+export const TickBoxIcon = icon(SquareCheck);
+export const UntickedBoxIcon = icon(Square);
 
 export function BackArrow({ color = colors.white, size = 22 }: IconProps) {
   return <ArrowLeftIcon color={color} size={size} />;
