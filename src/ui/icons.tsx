@@ -3,10 +3,13 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
+  ArrowDown,
   ArrowLeft,
   ArrowRight,
   BadgePercent,
   Camera,
+  Check,
+  CheckCheck,
   ChevronDown,
   CirclePlus,
   CreditCard,
@@ -22,8 +25,10 @@ import {
   MapPin,
   MessageSquareText,
   Minus,
+  Paperclip,
   PartyPopper,
   Plus,
+  SendHorizontal,
   Share2,
   Square,
   SquareCheck,
@@ -45,7 +50,12 @@ export interface IconProps {
 // resolution does not see; the props above are the ones its components take.
 const icon = (c: unknown) => c as ComponentType<IconProps>;
 
+export const ArrowDownIcon = icon(ArrowDown);
 export const ArrowLeftIcon = icon(ArrowLeft);
+export const AttachIcon = icon(Paperclip);
+export const SendIcon = icon(SendHorizontal);
+export const SeenTickIcon = icon(CheckCheck);
+export const UnseenTickIcon = icon(Check);
 export const CloseIcon = icon(X);
 export const ArrowRightIcon = icon(ArrowRight);
 export const DiscountIcon = icon(BadgePercent);

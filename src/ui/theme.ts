@@ -31,6 +31,8 @@ export const colors = {
   rescheduleBlue: '#31c6f2',
   cancelRed: '#FF2D00',
   sheetGrey: '#f7f7f7',
+  ownBubble: '#639ced',
+  otherBubble: '#e1e1e1',
   /** The light map's ground, grid and the device's own position. */
   mapGround: '#eef1ea',
   mapGrid: '#dde3d8',
