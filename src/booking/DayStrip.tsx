@@ -43,13 +43,15 @@ function monthTitle(days: Date[]): string {
 interface Props {
   /** Called with the tapped day as "YYYY-MM-DD". */
   onDay: (day: string) => void;
+  /** The colour of the chosen day's mark. */
+  highlight?: string;
 }
 
 /**
  * One week of days at a time with arrows to the week before and after. Every day, past or
  * future, can be tapped; none is marked until the first tap.
  */
-export default function DayStrip({ onDay }: Props) {
+export default function DayStrip({ onDay, highlight = colors.maroon }: Props) {
   const [weekStart, setWeekStart] = useState(() => mondayOf(new Date()));
   const [selected, setSelected] = useState<string | null>(null);
   const weekFade = useRef(new Animated.Value(1)).current;
@@ -84,7 +86,14 @@ export default function DayStrip({ onDay }: Props) {
           {days.map((d) => {
             const day = localDay(d);
             return (
-              <DayCell key={day} day={day} date={d} selected={day === selected} onPress={tap} />
+              <DayCell
+                key={day}
+                day={day}
+                date={d}
+                selected={day === selected}
+                onPress={tap}
+                highlight={highlight}
+              />
             );
           })}
         </Animated.View>
@@ -106,11 +115,13 @@ function DayCell({
   date,
   selected,
   onPress,
+  highlight,
 }: {
   day: string;
   date: Date;
   selected: boolean;
   onPress: (day: string) => void;
+  highlight: string;
 }) {
   const mark = useRef(new Animated.Value(selected ? 1 : 0)).current;
   useEffect(() => {
@@ -129,7 +140,9 @@ function DayCell({
       testID={`day-${day}`}
       style={styles.cell}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.mark, { opacity: mark }]} />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: highlight, opacity: mark }]}
+      />
       <Text style={[styles.weekday, label]}>{WEEKDAYS[date.getDay()]}</Text>
       <Text style={[styles.number, label]}>{date.getDate()}</Text>
     </Pressable>
@@ -160,7 +173,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     overflow: 'hidden',
   },
-  mark: { backgroundColor: colors.maroon },
   weekday: { fontFamily: fonts.regular, fontSize: fontSizes.xs },
   number: { fontFamily: fonts.medium, fontSize: fontSizes.md },
   dayText: { color: colors.black },

@@ -46,11 +46,19 @@ export const colors = {
   dialogText: '#444444',
   /** The toast's panel. */
   toast: '#333333',
+  planTitle: '#132439',
+  strikeRed: '#FF2D00',
+  bandGrey: '#f2f5f7',
+  salmon: '#FD9683',
+  dayTeal: '#80D8CF',
+  brightGreen: '#00ff00',
   /** The appointments' RESCHEDULE and CANCEL text buttons. */
   rescheduleBlue: '#31c6f2',
   cancelRed: '#FF2D00',
   /** The upload sheet. */
   sheetGrey: '#f7f7f7',
+  ownBubble: '#639ced',
+  otherBubble: '#e1e1e1',
   /** The light map's ground, grid and the device's own position. */
   mapGround: '#eef1ea',
   mapGrid: '#dde3d8',
