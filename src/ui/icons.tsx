@@ -2,7 +2,20 @@
 // here only, so the set and its look stay in one place. Add an icon as one more line of `icon()`.
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ArrowLeft, X } from 'lucide-react-native';
+import {
+  ArrowLeft,
+  ArrowRight,
+  ChevronDown,
+  ChevronLeft,
+  ChevronRight,
+  ChevronUp,
+  Eye,
+  EyeOff,
+  Lock,
+  Mail,
+  User,
+  X,
+} from 'lucide-react-native';
 import { colors, fonts } from './theme';
 
 export interface IconProps {
@@ -18,6 +31,16 @@ const icon = (c: unknown) => c as ComponentType<IconProps>;
 
 export const ArrowLeftIcon = icon(ArrowLeft);
 export const CloseIcon = icon(X);
+export const ArrowRightIcon = icon(ArrowRight);
+export const ChevronDownIcon = icon(ChevronDown);
+export const ChevronLeftIcon = icon(ChevronLeft);
+export const ChevronRightIcon = icon(ChevronRight);
+export const ChevronUpIcon = icon(ChevronUp);
+export const EyeIcon = icon(Eye);
+export const EyeOffIcon = icon(EyeOff);
+export const LockIcon = icon(Lock);
+export const MailIcon = icon(Mail);
+export const UserIcon = icon(User);
 
 export function BackArrow({ color = colors.white, size = 22 }: IconProps) {
   return <ArrowLeftIcon color={color} size={size} />;
