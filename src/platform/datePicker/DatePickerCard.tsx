@@ -41,10 +41,14 @@ function dayName(day: string): string {
 
 type Month = { year: number; month: number };
 
+const monthOf = (day: string): Month => {
+  const { year, month } = partsOf(day);
+  return { year, month };
+};
+
 /** The month `by` months after (or before) the given one. */
 function shift({ year, month }: Month, by: number): Month {
-  const p = partsOf(dayOf(year, month + by, 1));
-  return { year: p.year, month: p.month };
+  return monthOf(dayOf(year, month + by, 1));
 }
 
 /** Whether the limits take any day of a month. */
@@ -67,14 +71,14 @@ export default function DatePickerCard({ request, onDone }: Props) {
   const limits: DayLimits = { earliest: request.earliest, latest: request.latest };
   const today = localDay(new Date());
   const [selected, setSelected] = useState(() => clampDay(request.day ?? today, limits));
-  const [month, setMonth] = useState<Month>(() => partsOf(selected));
+  const [month, setMonth] = useState(() => monthOf(selected));
   const [choosingYear, setChoosingYear] = useState(false);
 
   const pickYear = (year: number) => {
     const p = partsOf(selected);
     const day = clampDay(dayOf(year, p.month, Math.min(p.day, daysInMonth(year, p.month))), limits);
     setSelected(day);
-    setMonth(partsOf(day));
+    setMonth(monthOf(day));
     setChoosingYear(false);
   };
 
