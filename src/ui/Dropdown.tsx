@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ChevronDownIcon, ChevronUpIcon } from './icons';
+import { CollapseIcon, ExpandIcon } from './icons';
 import { colors, fonts } from './theme';
 
 /** One row of a drop-down: the label shows, the value stays with it (a lookup's id). */
@@ -23,7 +23,7 @@ interface DropdownProps {
  */
 export default function Dropdown({ placeholder, options, selected, onPick }: DropdownProps) {
   const [open, setOpen] = useState(false);
-  const Caret = open ? ChevronUpIcon : ChevronDownIcon;
+  const Caret = open ? CollapseIcon : ExpandIcon;
   return (
     <View style={styles.dropdown}>
       <Pressable

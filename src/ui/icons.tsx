@@ -5,14 +5,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   ArrowLeft,
   ArrowRight,
+  Camera,
   ChevronDown,
   ChevronLeft,
   ChevronRight,
   ChevronUp,
+  CirclePlus,
+  Download,
   Eye,
   EyeOff,
+  FileText,
+  Image,
   Lock,
   Mail,
+  Plus,
+  Share2,
+  Trash,
   User,
   X,
 } from 'lucide-react-native';
@@ -31,11 +39,19 @@ const icon = (c: unknown) => c as ComponentType<IconProps>;
 
 export const ArrowLeftIcon = icon(ArrowLeft);
 export const CloseIcon = icon(X);
+export const CameraIcon = icon(Camera);
+export const ExpandIcon = icon(ChevronDown);
+export const AddIcon = icon(CirclePlus);
+export const DownloadIcon = icon(Download);
+export const PdfIcon = icon(FileText);
+export const PictureIcon = icon(Image);
+export const PlusIcon = icon(Plus);
+export const ShareIcon = icon(Share2);
+export const DeleteIcon = icon(Trash);
 export const ArrowRightIcon = icon(ArrowRight);
-export const ChevronDownIcon = icon(ChevronDown);
+export const CollapseIcon = icon(ChevronUp);
 export const ChevronLeftIcon = icon(ChevronLeft);
 export const ChevronRightIcon = icon(ChevronRight);
-export const ChevronUpIcon = icon(ChevronUp);
 export const EyeIcon = icon(Eye);
 export const EyeOffIcon = icon(EyeOff);
 export const LockIcon = icon(Lock);

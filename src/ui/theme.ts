@@ -24,6 +24,7 @@ export const colors = {
   pageGrey: '#f1f1f1',
   confirmGrey: '#efefef',
   labelGrey: '#707070',
+  sheetGrey: '#f7f7f7',
 };
 
 // The web ships these families as font files (src/app/fonts.css); should one not load, the
