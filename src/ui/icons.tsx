@@ -15,11 +15,18 @@ import {
   Eye,
   EyeOff,
   FileText,
+  Hospital,
   Image,
+  LocateFixed,
   Lock,
   Mail,
+  MapPin,
+  MessageSquareText,
+  Minus,
   Plus,
   Share2,
+  Square,
+  SquareCheck,
   Trash,
   User,
   X,
@@ -48,6 +55,13 @@ export const PictureIcon = icon(Image);
 export const PlusIcon = icon(Plus);
 export const ShareIcon = icon(Share2);
 export const DeleteIcon = icon(Trash);
+export const HospitalIcon = icon(Hospital);
+export const LocateFixedIcon = icon(LocateFixed);
+export const MapPinIcon = icon(MapPin);
+export const MinusIcon = icon(Minus);
+export const ReviewsIcon = icon(MessageSquareText);
+export const TickBoxIcon = icon(SquareCheck);
+export const UntickedBoxIcon = icon(Square);
 export const ArrowRightIcon = icon(ArrowRight);
 export const CollapseIcon = icon(ChevronUp);
 export const ChevronLeftIcon = icon(ChevronLeft);

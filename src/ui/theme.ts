@@ -25,6 +25,12 @@ export const colors = {
   confirmGrey: '#efefef',
   labelGrey: '#707070',
   sheetGrey: '#f7f7f7',
+  /** The light map's ground, grid and the device's own position. */
+  mapGround: '#eef1ea',
+  mapGrid: '#dde3d8',
+  userLocation: '#1a73e8',
+  /** The 30 % black veil over gallery pictures. */
+  veil: 'rgba(0,0,0,0.3)',
 };
 
 // The web ships these families as font files (src/app/fonts.css); should one not load, the
