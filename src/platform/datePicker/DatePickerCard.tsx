@@ -31,7 +31,7 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const CELL = 38;
 const YEAR_ROW = 44;
 // Without a limit the year list reaches this far from today.
-const OPEN_YEARS = 100;
+const OPEN_YEARS = 50;
 
 /** "21 August 1990": what a day cell is called and what the card's head shows. */
 function dayName(day: string): string {

@@ -70,8 +70,13 @@ describe('the web date picker', () => {
   });
 
   it.each<[string, DatePickRequest, string, string]>([
-    ['keeps month and day', { day: '1990-08-21' }, '1962', '1962-08-21'],
-    ['ends a 29 February in a short year on the 28th', { day: '2024-02-29' }, '2023', '2023-02-28'],
+    ['keeps month and day', { day: '1990-08-21', earliest: '1960-01-01' }, '1962', '1962-08-21'],
+    [
+      'ends a 29 February in a short year on the 28th',
+      { day: '2024-02-29', latest: '2030-01-01' },
+      '2023',
+      '2023-02-28',
+    ],
     [
       'keeps within the limits',
       { day: '2025-06-15', earliest: '1950-01-01', latest: '2026-03-10' },
