@@ -1,8 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { localDay } from '../app/dates';
 import { text } from '../app/values';
-import { isOk, logFailure, type Answer } from '../net/api';
 import { dialogs } from '../platform/dialogs';
 import { Logo } from '../ui/icons';
 import { colors, fonts } from '../ui/theme';
@@ -213,32 +212,6 @@ export function choicesOf(rows: unknown, nameKey: string): Choice[] {
     if (label !== '') out.push({ label, value: r.id });
   }
   return out;
-}
-
-/**
- * The choices of a lookup asked once on mount: a status-1 answer fills them from its list,
- * another status empties them, a transport failure keeps them as they were.
- */
-export function useLookupChoices(
-  ask: () => Promise<Answer>,
-  listKey: string,
-  nameKey: string,
-): Choice[] {
-  const [choices, setChoices] = useState<Choice[]>([]);
-  useEffect(() => {
-    let mounted = true;
-    ask()
-      .then((a) => {
-        if (mounted) setChoices(isOk(a) ? choicesOf(a[listKey], nameKey) : []);
-      })
-      .catch(logFailure);
-    return () => {
-      mounted = false;
-    };
-    // Asked once for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return choices;
 }
 
 interface DropdownProps {

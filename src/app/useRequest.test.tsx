@@ -43,6 +43,34 @@ describe('useRequest', () => {
     expect(seen).toEqual([]);
   });
 
+  it('onGone takes a late answer after unmount, unless a newer request overtook it', async () => {
+    const { result, unmount } = renderHook(() => useRequest());
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const shown: string[] = [];
+    const gone: string[] = [];
+    const options = { onGone: (v: string) => gone.push(v) };
+    act(() => {
+      result.current.send(
+        'k',
+        () => older.promise,
+        (v) => shown.push(v),
+        options,
+      );
+      result.current.send(
+        'k',
+        () => newer.promise,
+        (v) => shown.push(v),
+        options,
+      );
+    });
+    unmount();
+    older.resolve('older');
+    newer.resolve('newer');
+    await flush();
+    expect([shown, gone]).toEqual([[], ['newer']]);
+  });
+
   it.each<[string, SendOptions['order'], string[]]>([
     // The newer request was sent: the older answer never counts, in whatever order they come.
     ['sent', 'sent', ['second']],

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { logFailure } from '../net/api';
 
-export interface SendOptions {
+export interface SendOptions<T = unknown> {
   /** Sends nothing while a request of this kind is still pending (a second tap). */
   once?: boolean;
   /**
@@ -12,6 +12,12 @@ export interface SendOptions {
   order?: 'sent' | 'shown';
   /** A transport failure, time-out or non-JSON answer; by default written to the debug log. */
   onFailure?: (error: unknown) => void;
+  /**
+   * Takes an answer that arrives once the screen has gone (and was not overtaken), for what must
+   * still happen then, such as telling the user a record was added. Without it such answers are
+   * dropped.
+   */
+  onGone?: (answer: T) => void;
 }
 
 export interface Requests {
@@ -25,7 +31,7 @@ export interface Requests {
     kind: string,
     call: () => Promise<T>,
     onAnswer: (answer: T) => void,
-    options?: SendOptions,
+    options?: SendOptions<T>,
   ): boolean;
   /** Whether a request of `kind` is in flight; the screen redraws when this changes. */
   pending(kind: string): boolean;
@@ -64,20 +70,20 @@ export function useRequest(): Requests {
       kind: string,
       call: () => Promise<T>,
       onAnswer: (answer: T) => void,
-      options: SendOptions = {},
+      options: SendOptions<T> = {},
     ): boolean => {
       const s = stateOf(kind);
       if (options.once && s.inFlight > 0) return false;
       const ticket = ++s.sent;
       s.inFlight += 1;
       if (s.inFlight === 1) redraw((n) => n + 1);
-      const counts = () => {
-        if (!live.current) return false;
+      const newest = () => {
         if ((options.order ?? 'sent') === 'sent') return ticket === s.sent;
         if (ticket < s.handled) return false;
         s.handled = ticket;
         return true;
       };
+      const counts = () => live.current && newest();
       const settle = () => {
         s.inFlight -= 1;
         if (live.current && s.inFlight === 0) redraw((n) => n + 1);
@@ -92,6 +98,7 @@ export function useRequest(): Requests {
         (answer) => {
           settle();
           if (counts()) onAnswer(answer);
+          else if (!live.current && options.onGone && newest()) options.onGone(answer);
         },
         (error: unknown) => {
           settle();

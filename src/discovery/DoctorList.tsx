@@ -206,9 +206,7 @@ export default function DoctorList({ variant }: { variant: DoctorListVariant }) 
     stateList()
       .then((answer) => {
         if (!alive.current || seq !== stateSeq.current) return;
-        setStates(
-          isOk(answer) ? asList<StateRecord>(answer.list).filter((s) => asRecord(s) === s) : [],
-        );
+        setStates(answer.ok ? answer.states : []);
       })
       .catch(logFailure);
   };

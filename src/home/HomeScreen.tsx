@@ -16,8 +16,8 @@ import { getProfile, stateList } from '../account/api';
 import type { ProfileRecord, StateRecord } from '../account/records';
 import { navigate, toggleDrawer, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
-import { asList, asRecord, same, text } from '../app/values';
-import { isOk, logFailure, type Answer } from '../net/api';
+import { asList, same, text } from '../app/values';
+import { isOk, logFailure } from '../net/api';
 import { logDebug } from '../net/log';
 import { backKey } from '../platform/backKey';
 import { dialogs } from '../platform/dialogs';
@@ -232,10 +232,10 @@ export default function HomeScreen() {
 
   // Sends one of the focus requests; `onAnswer` runs on its answer while this Home lives.
   // `newest()` claims the answer for drawing: false once a later request of its kind was drawn.
-  const ask = async (
+  const ask = async <T,>(
     kind: keyof typeof order,
-    request: () => Promise<Answer>,
-    onAnswer: (answer: Answer, newest: () => boolean) => void,
+    request: () => Promise<T>,
+    onAnswer: (answer: T, newest: () => boolean) => void,
   ) => {
     const seq = order[kind].send();
     try {
@@ -268,7 +268,7 @@ export default function HomeScreen() {
 
   const loadStates = () =>
     ask('states', stateList, (answer, newest) => {
-      if (newest()) setStates(isOk(answer) ? recordsOf<StateRecord>(answer.list) : []);
+      if (newest()) setStates(answer.ok ? answer.states : []);
     });
 
   const loadProfile = () =>
@@ -277,7 +277,7 @@ export default function HomeScreen() {
       () => getProfile(store.user_id),
       (answer, newest) => {
         if (!newest()) return;
-        if (isOk(answer)) copyProfile(asRecord(answer.user_detail) as ProfileRecord);
+        if (answer.ok) copyProfile(answer.profile);
         else dialogs.alert('No Data Found');
       },
     );
