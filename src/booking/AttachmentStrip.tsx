@@ -38,6 +38,9 @@ function records(v: unknown): AttachmentImageRecord[] {
 
 export const imageNames = (list: AttachmentImageRecord[]) => list.map((r) => text(r.image));
 
+/** The store fields that carry picture names to the payment description. */
+export type ImageNamesField = 'hBookingImagesOnline' | 'hBookingImagesOffline';
+
 export function IssueBox({ value, onChange }: { value: string; onChange: (v: string) => void }) {
   return (
     <View>
@@ -65,7 +68,7 @@ export interface AttachmentListOptions {
   /** The chooser's title. */
   pickTitle?: string;
   /** The store field that holds the shown pictures' names joined by ","; null keeps them in the form only. */
-  namesField?: string | null;
+  namesField?: ImageNamesField | null;
   /** The form keeps the shown list for its PROCEED or SUBMIT. */
   onListChange?: (list: AttachmentImageRecord[]) => void;
 }
@@ -207,7 +210,7 @@ interface SingleProps {
   onIssue: (v: string) => void;
   requests?: Pick<AttachmentRequests, 'upload'>;
   /** The store field that takes the uploaded picture's name. */
-  nameField?: string;
+  nameField?: ImageNamesField;
 }
 
 /** One attach area that shows the last picked picture; no list, no delete, no limit. */

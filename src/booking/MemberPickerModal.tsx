@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Scalar } from '../app/read';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
@@ -96,7 +97,7 @@ export interface MemberChoice {
   chosen: MemberRecord | null;
   pick: (member: MemberRecord) => void;
   /** What PROCEED writes to `hbooking_for` and `hmember_id`. */
-  bookingFor: () => { hbooking_for: string; hmember_id: unknown };
+  bookingFor: () => { hbooking_for: string; hmember_id: Scalar | undefined };
 }
 
 /** The form's member rows (asked once, at mount), the modal's visibility and the choice. */

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate, useOnFocus } from '../app/navigation';
+import type { Scalar } from '../app/read';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { useTimers } from '../app/useTimers';
@@ -49,7 +50,7 @@ function chatGoesToClinicForm(doctor: DoctorRecord): boolean {
   return same(doctor.can_book_doctor_free, 0) || doctor.can_book_doctor_free === '';
 }
 
-function book(mode: 'chat' | 'video', price: unknown): void {
+function book(mode: 'chat' | 'video', price: Scalar | undefined): void {
   const doctor = heldDoctor();
   store.type = '4';
   store.finalType = 4;

@@ -4,7 +4,7 @@ import { getProfile, getSettings } from '../account/api';
 import type { SettingsRecord } from '../account/records';
 import type { Result } from '../app/read';
 import { closeDrawer, navigate, reset, toggleDrawer, useOnFocus } from '../app/navigation';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../app/routeNames';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
