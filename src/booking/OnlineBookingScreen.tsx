@@ -8,6 +8,7 @@ import { useTimers } from '../app/useTimers';
 import { same, text } from '../app/values';
 import { getSettings } from '../account/api';
 import DoctorCard from '../discovery/DoctorCard';
+import { keptBookingCharges } from '../discovery/handOver';
 import type { DoctorRecord } from '../discovery/records';
 import { share } from '../platform/share';
 import HeaderBar from '../ui/HeaderBar';
@@ -126,6 +127,7 @@ export default function OnlineBookingScreen() {
         <DoctorCard
           doctor={doctor}
           form="offer"
+          charges={keptBookingCharges()}
           onShare={() =>
             void share.share(
               doctorShareText(doctor),

@@ -4,6 +4,7 @@ import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { asRecord, text } from '../app/values';
 import DoctorCard from '../discovery/DoctorCard';
+import { keptBookingCharges } from '../discovery/handOver';
 import type { DoctorRecord } from '../discovery/records';
 import HeaderBar from '../ui/HeaderBar';
 import RadioGroup from '../ui/RadioGroup';
@@ -58,7 +59,11 @@ export default function OnlineForm({ mode }: { mode: 'chat' | 'video' }) {
       <HeaderBar headerName={video ? 'VIDEO CONSULT BOOKING' : 'CHAT CONSULT BOOKING'} />
       <KeyboardAvoidingView style={styles.root} behavior="padding">
         <ScrollView keyboardShouldPersistTaps="handled">
-          <DoctorCard doctor={doctor} form={video ? 'videoForm' : 'chatForm'} />
+          <DoctorCard
+            doctor={doctor}
+            form={video ? 'videoForm' : 'chatForm'}
+            charges={keptBookingCharges()}
+          />
           <MemberTrigger onOpen={() => members.setOpen(true)} />
           {video ? (
             <AttachmentStrip

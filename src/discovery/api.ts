@@ -1,4 +1,7 @@
-import { get, postJson } from '../net/api';
+import { rowsOf, type Result } from '../app/read';
+import { get, isOk, postJson, type Answer } from '../net/api';
+import { readDepartment, readDoctor } from './readers';
+import type { DepartmentRecord, DoctorRecord } from './records';
 
 // Requests of doctor and hospital discovery. Body keys go in the order each endpoint expects.
 
@@ -58,12 +61,20 @@ function ordered(
   return body;
 }
 
+export type NearestDoctors = Result<{ doctors: DoctorRecord[] }>;
+
+const nearestDoctors = (a: Answer): NearestDoctors =>
+  isOk(a) ? { ok: true, doctors: rowsOf(a.doctor_list_s, readDoctor) } : { ok: false };
+
 /** The focus, state and chained loads (the chained one leaves `state` out). */
-export const fetchNearestDoctor = (q: NearestDoctorQuery) =>
-  postJson('fetch_nearest_doctor', ordered(q, LIST_ORDER));
+export const fetchNearestDoctor = (q: NearestDoctorQuery): Promise<NearestDoctors> =>
+  postJson('fetch_nearest_doctor', ordered(q, LIST_ORDER)).then(nearestDoctors);
 
 /** The filter reloads of the doctor lists. */
-export const fetchNearestDoctorFiltered = (q: NearestDoctorQuery) =>
-  postJson('fetch_nearest_doctor', ordered(q, FILTER_ORDER));
+export const fetchNearestDoctorFiltered = (q: NearestDoctorQuery): Promise<NearestDoctors> =>
+  postJson('fetch_nearest_doctor', ordered(q, FILTER_ORDER)).then(nearestDoctors);
 
-export const departments = () => get('departments');
+export const departments = (): Promise<Result<{ departments: DepartmentRecord[] }>> =>
+  get('departments').then((a) =>
+    isOk(a) ? { ok: true, departments: rowsOf(a.depart, readDepartment) } : { ok: false },
+  );

@@ -1,3 +1,4 @@
+import type { Scalar } from '../app/read';
 import { store } from '../app/store';
 import type { DoctorRecord } from './records';
 
@@ -19,4 +20,15 @@ export function bookingHandOver(doctor: DoctorRecord): void {
 export function profileHandOver(doctor: DoctorRecord): void {
   store.appointmentArray = copyOf(doctor);
   store.speciality = doctor?.speciality_detail_array;
+}
+
+/** The two booking charges of the last booking hand-over. */
+export interface BookingCharges {
+  online?: Scalar;
+  offline?: Scalar;
+}
+
+/** The charges the booking hand-over kept, as the booking screens show them. */
+export function keptBookingCharges(): BookingCharges {
+  return { online: store.quel_booking_charge_online, offline: store.quel_booking_charge_offline };
 }

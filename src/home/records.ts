@@ -44,10 +44,3 @@ export interface NotificationRecord {
   notification?: string;
   added_on?: string;
 }
-
-/** The rows of a list member that are records; anything else in the list is dropped. */
-export function recordsOf<T extends object>(v: unknown): T[] {
-  return Array.isArray(v)
-    ? (v.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as T[])
-    : [];
-}
