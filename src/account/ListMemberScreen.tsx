@@ -28,7 +28,9 @@ export default function ListMemberScreen() {
       'members',
       () => listMember(store.user_id),
       (answer) => {
-        if (answer.ok) setMembers(answer.members);
+        // A refusal keeps the list shown, and an older list may still come after it.
+        if (!answer.ok) return false;
+        setMembers(answer.members);
       },
       { order: 'shown' },
     );

@@ -133,6 +133,27 @@ describe('useRequest', () => {
     }
   });
 
+  it('order "shown": a newer answer its handler leaves unshown, or a failure, lets an older one show', async () => {
+    const { result } = renderHook(() => useRequest());
+    const older = deferred<string>();
+    const refused = deferred<string>();
+    const failed = deferred<string>();
+    const seen: string[] = [];
+    const take = (v: string) => (v === 'refused' ? false : void seen.push(v));
+    const options = { order: 'shown' as const, onFailure: () => seen.push('failure') };
+    act(() => {
+      result.current.send('k', () => older.promise, take, options);
+      result.current.send('k', () => refused.promise, take, options);
+      result.current.send('k', () => failed.promise, take, options);
+    });
+    failed.reject(new Error('down'));
+    refused.resolve('refused');
+    await flush();
+    older.resolve('older');
+    await flush();
+    expect(seen).toEqual(['failure', 'older']);
+  });
+
   it('kinds are not rivals: two sections both keep their answers', async () => {
     const { result } = renderHook(() => useRequest());
     const a = deferred<string>();

@@ -7,7 +7,8 @@ export interface SendOptions<T = unknown> {
   /**
    * Which older answers are dropped. 'sent' (the default): an answer counts only while no newer
    * request of its kind has been sent. 'shown': an answer counts unless a newer one of its kind
-   * has already been handled, so answers that come in order all count.
+   * has already been shown, so answers that come in order all count. An answer whose handler
+   * returns false, and a failure, show nothing: an older answer may still be shown after them.
    */
   order?: 'sent' | 'shown';
   /** A transport failure, time-out or non-JSON answer; by default written to the debug log. */
@@ -24,13 +25,14 @@ export interface Requests {
   /**
    * Sends `call()` as the newest request of `kind` and hands its answer to `onAnswer`, unless
    * the screen has unmounted or a newer request of that kind overtook it. Kinds that are not
-   * rivals (one per section, each send of a chat) must use kinds of their own. Returns false
-   * when nothing was sent (`once` and one is pending).
+   * rivals (one per section, each send of a chat) must use kinds of their own. `onAnswer`
+   * returns false for an answer it leaves unshown (see `order`). Returns false when nothing was
+   * sent (`once` and one is pending).
    */
   send<T>(
     kind: string,
     call: () => Promise<T>,
-    onAnswer: (answer: T) => void,
+    onAnswer: (answer: T) => unknown,
     options?: SendOptions<T>,
   ): boolean;
   /** Whether a request of `kind` is in flight; the screen redraws when this changes. */
@@ -39,7 +41,8 @@ export interface Requests {
 
 interface KindState {
   sent: number;
-  handled: number;
+  /** The newest ticket shown ('shown' order). */
+  shown: number;
   inFlight: number;
 }
 
@@ -59,7 +62,7 @@ export function useRequest(): Requests {
   const stateOf = useCallback((kind: string): KindState => {
     let s = kinds.current.get(kind);
     if (!s) {
-      s = { sent: 0, handled: 0, inFlight: 0 };
+      s = { sent: 0, shown: 0, inFlight: 0 };
       kinds.current.set(kind, s);
     }
     return s;
@@ -69,7 +72,7 @@ export function useRequest(): Requests {
     <T>(
       kind: string,
       call: () => Promise<T>,
-      onAnswer: (answer: T) => void,
+      onAnswer: (answer: T) => unknown,
       options: SendOptions<T> = {},
     ): boolean => {
       const s = stateOf(kind);
@@ -77,13 +80,11 @@ export function useRequest(): Requests {
       const ticket = ++s.sent;
       s.inFlight += 1;
       if (s.inFlight === 1) redraw((n) => n + 1);
-      const newest = () => {
-        if ((options.order ?? 'sent') === 'sent') return ticket === s.sent;
-        if (ticket < s.handled) return false;
-        s.handled = ticket;
-        return true;
+      const bySent = (options.order ?? 'sent') === 'sent';
+      const current = () => (bySent ? ticket === s.sent : ticket >= s.shown);
+      const shown = () => {
+        if (!bySent) s.shown = ticket;
       };
-      const counts = () => live.current && newest();
       const settle = () => {
         s.inFlight -= 1;
         if (live.current && s.inFlight === 0) redraw((n) => n + 1);
@@ -97,13 +98,17 @@ export function useRequest(): Requests {
       promise.then(
         (answer) => {
           settle();
-          if (counts()) onAnswer(answer);
-          else if (!live.current && options.onGone && newest()) options.onGone(answer);
+          if (!current()) return;
+          if (live.current) {
+            if (onAnswer(answer) !== false) shown();
+          } else if (options.onGone) {
+            options.onGone(answer);
+            shown();
+          }
         },
         (error: unknown) => {
           settle();
-          if (!counts()) return;
-          (options.onFailure ?? logFailure)(error);
+          if (live.current && current()) (options.onFailure ?? logFailure)(error);
         },
       );
       return true;

@@ -1,16 +1,42 @@
-import { postJson, postMultipart, type FilePart } from '../net/api';
+import { rowsOf, type Result } from '../app/read';
+import { text } from '../app/values';
+import { isOk, postJson, postMultipart, type Answer, type FilePart } from '../net/api';
+import { readAttachmentImage } from './readers';
+import type { AttachmentImageRecord } from './records';
 
 // Requests of the booking road, body keys in the order the server expects them.
 
-export const listUploadImages = (user_id: unknown) => postJson('list_upload_images', { user_id });
+/** Pending pictures; an address is `path` followed by the picture's `image`. */
+export type PictureList = Result<{ images: AttachmentImageRecord[]; path: string }>;
 
-/** The server takes every picture as a JPEG named "image.png", whatever was picked. */
-export const imageAttachmentUpload = (user_id: unknown, uri: string) =>
+/** The pending pictures after a delete. */
+export type PicturesLeft = Result<{ images: AttachmentImageRecord[] }>;
+
+/** The list the `images` member of an answer holds, whatever its status; else not ok. */
+export const picturesOf = (a: Answer): PictureList =>
+  Array.isArray(a.images)
+    ? { ok: true, images: rowsOf(a.images, readAttachmentImage), path: text(a.path) }
+    : { ok: false };
+
+export const listUploadImages = (user_id: unknown): Promise<PictureList> =>
+  postJson('list_upload_images', { user_id }).then((a) =>
+    isOk(a)
+      ? { ok: true, images: rowsOf(a.list, readAttachmentImage), path: text(a.path) }
+      : { ok: false },
+  );
+
+/**
+ * The server takes every picture as a JPEG named "image.png", whatever was picked. Its answer's
+ * status is not looked at: only a list of pictures makes it ok.
+ */
+export const imageAttachmentUpload = (user_id: unknown, uri: string): Promise<PictureList> =>
   postMultipart('image_attchment_upload', [
     ['user_id', String(user_id ?? '')],
     ['flag', '1'],
     ['image', { uri, type: 'image/jpeg', name: 'image.png' } satisfies FilePart],
-  ]);
+  ]).then(picturesOf);
 
-export const deleteImages = (user_id: unknown, id: unknown) =>
-  postJson('delete_images', { user_id, id });
+export const deleteImages = (user_id: unknown, id: unknown): Promise<PicturesLeft> =>
+  postJson('delete_images', { user_id, id }).then((a) =>
+    isOk(a) ? { ok: true, images: rowsOf(a.list_of_images, readAttachmentImage) } : { ok: false },
+  );

@@ -127,7 +127,7 @@ export default function DrawerMenu() {
     );
     // The app's links are kept whenever they come, also once the menu has gone.
     const keepSettings = (a: Result<{ settings: SettingsRecord }>) => {
-      if (!a.ok) return;
+      if (!a.ok) return false;
       store.hInterAmount = a.settings.inter_state_amount;
       store.androidappUrl = a.settings.play_store_url;
       store.iosappUrl = a.settings.app_url;

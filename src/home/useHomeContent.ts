@@ -91,7 +91,7 @@ export function useHomeContent(onConsultAnswer: (started: boolean) => void): Hom
       'content',
       () => homePatient(store.user_id),
       (answer) => {
-        if (!answer.ok) return;
+        if (!answer.ok) return false;
         const c = answer.content;
         store.emer = c.emergency_number;
         store.videodat = c.videos_l;
