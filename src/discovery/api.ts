@@ -1,7 +1,18 @@
 import { rowsOf, type Result } from '../app/read';
-import { get, isOk, postJson, type Answer } from '../net/api';
-import { readDepartment, readDoctor } from './readers';
-import type { DepartmentRecord, DoctorRecord } from './records';
+import { get, isOk, postJson } from '../net/api';
+import {
+  readDepartment,
+  readDoctorDetail,
+  readDoctorList,
+  readHospitalDepartments,
+  readHospitalDetail,
+  readHospitalList,
+  readReviewList,
+  readReviewSummary,
+  readStatus,
+  type DoctorListAnswer,
+} from './readers';
+import type { DepartmentRecord } from './records';
 
 // Requests of doctor and hospital discovery. Body keys go in the order each endpoint expects.
 
@@ -61,20 +72,71 @@ function ordered(
   return body;
 }
 
-export type NearestDoctors = Result<{ doctors: DoctorRecord[] }>;
-
-const nearestDoctors = (a: Answer): NearestDoctors =>
-  isOk(a) ? { ok: true, doctors: rowsOf(a.doctor_list_s, readDoctor) } : { ok: false };
-
 /** The focus, state and chained loads (the chained one leaves `state` out). */
-export const fetchNearestDoctor = (q: NearestDoctorQuery): Promise<NearestDoctors> =>
-  postJson('fetch_nearest_doctor', ordered(q, LIST_ORDER)).then(nearestDoctors);
+export const fetchNearestDoctor = (q: NearestDoctorQuery): Promise<DoctorListAnswer> =>
+  postJson('fetch_nearest_doctor', ordered(q, LIST_ORDER)).then(readDoctorList);
 
 /** The filter reloads of the doctor lists. */
-export const fetchNearestDoctorFiltered = (q: NearestDoctorQuery): Promise<NearestDoctors> =>
-  postJson('fetch_nearest_doctor', ordered(q, FILTER_ORDER)).then(nearestDoctors);
+export const fetchNearestDoctorFiltered = (q: NearestDoctorQuery): Promise<DoctorListAnswer> =>
+  postJson('fetch_nearest_doctor', ordered(q, FILTER_ORDER)).then(readDoctorList);
 
 export const departments = (): Promise<Result<{ departments: DepartmentRecord[] }>> =>
   get('departments').then((a) =>
     isOk(a) ? { ok: true, departments: rowsOf(a.depart, readDepartment) } : { ok: false },
   );
+
+// The doctor profile and its reviews.
+
+export const fullDrDetail = (user_id: unknown, id: unknown) =>
+  postJson('full_dr_detail', { user_id, id }).then(readDoctorDetail);
+
+export const listRating = (user_id: unknown, doctor_id: unknown) =>
+  postJson('list_rating', { user_id, doctor_id }).then(readReviewList);
+
+export const doctorReview = (id: unknown) =>
+  postJson('doctor_review', { id }).then(readReviewSummary);
+
+/** Deletes one review of the signed-in user; the rating screens send it too. */
+export const deleteRating = (id: unknown) => postJson('delete_rating', { id }).then(readStatus);
+
+// The healthcare centres and one hospital's page.
+
+export interface HospitalQuery {
+  latitude: unknown;
+  longitude: unknown;
+  category_name: unknown;
+  user_id: unknown;
+  state: unknown;
+}
+
+export const hospital = ({ latitude, longitude, category_name, user_id, state }: HospitalQuery) =>
+  postJson('hospital', { latitude, longitude, category_name, user_id, state }).then(
+    readHospitalList,
+  );
+
+export const hospitalDetail = (id: unknown, lat: unknown, long: unknown) =>
+  postJson('hospital_detail', { id, lat, long }).then(readHospitalDetail);
+
+export const viewAllSpecialtyHospital = (hospital_id: unknown) =>
+  postJson('view_all_specialty_hospital', { hospital_id }).then(readHospitalDepartments);
+
+export interface HospitalDoctorQuery {
+  patient_id: unknown;
+  lat: unknown;
+  long: unknown;
+  search_keyword: string;
+  state: string;
+  hospital_id: unknown;
+}
+
+/** A department's doctors at one hospital; the search is always for online doctors. */
+export const searchDoctorBySpecialityHospital = (q: HospitalDoctorQuery) =>
+  postJson('search_doctor_by_spciality_hospital', {
+    patient_id: q.patient_id,
+    lat: q.lat,
+    long: q.long,
+    search_keyword: q.search_keyword,
+    doctor_condition: 'online',
+    state: q.state,
+    hospital_id: q.hospital_id,
+  }).then(readDoctorList);

@@ -1,5 +1,6 @@
 import type { Scalar } from '../app/read';
 import { store } from '../app/store';
+import { asRecord } from '../app/values';
 import type { DoctorRecord } from './records';
 
 // The chosen doctor travels in the store. It is a copy: the booking road may change it (a free
@@ -31,4 +32,9 @@ export interface BookingCharges {
 /** The charges the booking hand-over kept, as the booking screens show them. */
 export function keptBookingCharges(): BookingCharges {
   return { online: store.quel_booking_charge_online, offline: store.quel_booking_charge_offline };
+}
+
+/** The doctor the last hand-over wrote; an empty record when there is none. */
+export function heldDoctor(): DoctorRecord {
+  return asRecord(store.appointmentArray) as DoctorRecord;
 }

@@ -6,13 +6,9 @@ import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { same, text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
-import {
-  fetchNearestDoctor,
-  fetchNearestDoctorFiltered,
-  type NearestDoctorQuery,
-  type NearestDoctors,
-} from './api';
+import { fetchNearestDoctor, fetchNearestDoctorFiltered, type NearestDoctorQuery } from './api';
 import type { FilterValues } from './FilterDialog';
+import type { DoctorListAnswer } from './readers';
 import type { DoctorRecord, FilterOption } from './records';
 import { readSavedSelection, ticked } from './selection';
 
@@ -79,7 +75,7 @@ export function useDoctorList({
     setCopy(list);
   };
 
-  const load = (query: () => Promise<NearestDoctors>, onRefused: () => void) =>
+  const load = (query: () => Promise<DoctorListAnswer>, onRefused: () => void) =>
     req.send('doctors', query, (answer) => (answer.ok ? fill(answer.doctors) : onRefused()));
 
   const refusedList = () => {
