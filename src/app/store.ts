@@ -1,4 +1,5 @@
 import type { MemberRecord } from '../account/records';
+import type { AppointmentRecord } from '../booking/records';
 import type { DoctorRecord, FilterOption } from '../discovery/records';
 import type { ArticleRecord, VideoRecord } from '../home/records';
 import type { Row, Scalar } from './read';
@@ -104,8 +105,8 @@ export interface GlobalStore {
   hbooking_date?: string;
   hbooking_time?: string;
   /** The tapped booking record; the empty list until one is tapped. */
-  appointment_details: Row | [];
-  reviews: Row | '';
+  appointment_details: AppointmentRecord | [];
+  reviews: AppointmentRecord | '';
   listofimages: string;
   onlinename: string;
   onlinegender: string;
