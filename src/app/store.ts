@@ -2,6 +2,7 @@ import type { MemberRecord } from '../account/records';
 import type { AppointmentRecord } from '../booking/records';
 import type { DoctorRecord, FilterOption } from '../discovery/records';
 import type { ArticleRecord, VideoRecord } from '../home/records';
+import type { AddressRecord, LabBookingRecord } from '../services/records';
 import type { Row, Scalar } from './read';
 import { settings } from './settings';
 
@@ -120,9 +121,9 @@ export interface GlobalStore {
   // care services
   labid: Scalar;
   /** The tapped lab booking; the empty list until one is tapped. */
-  labdetail: Row | [];
-  /** The chosen address; no screen writes one, so it stays the empty list. */
-  selectedAddress: Row | [];
+  labdetail: LabBookingRecord | [];
+  /** The chosen address; the empty list until a screen writes one. */
+  selectedAddress: AddressRecord | [];
   problem: string;
   nurse: string;
   serviceid: Scalar;

@@ -8,13 +8,8 @@ import { logDebug } from '../net/log';
 import { dialogs } from '../platform/dialogs';
 import { imagePicker, type PickOptions } from '../platform/imagePicker';
 import { colors, fonts } from '../ui/theme';
-import {
-  deleteImages,
-  imageAttachmentUpload,
-  listUploadImages,
-  type PictureList,
-  type PicturesLeft,
-} from './api';
+import { deleteImages, imageAttachmentUpload, listUploadImages } from './api';
+import type { PictureList, PicturesLeft } from './readers';
 import type { AttachmentImageRecord } from './records';
 
 /** The three requests behind a strip; the lab-test form passes its own. */

@@ -1,29 +1,19 @@
-import { rowsOf, type Result, type Scalar } from '../app/read';
-import { text } from '../app/values';
-import { isOk, postJson, postMultipart, type Answer, type FilePart } from '../net/api';
-import { readAppointments, readAttachmentImage, readOutcome } from './readers';
-import type { AttachmentImageRecord } from './records';
+import type { Scalar } from '../app/read';
+import { postJson, postMultipart, type FilePart } from '../net/api';
+import {
+  readAppointments,
+  readOutcome,
+  readPictureList,
+  readPicturesLeft,
+  readUploadedPictures,
+  type PictureList,
+  type PicturesLeft,
+} from './readers';
 
 // Requests of the booking road, body keys in the order the server expects them.
 
-/** Pending pictures; an address is `path` followed by the picture's `image`. */
-export type PictureList = Result<{ images: AttachmentImageRecord[]; path: string }>;
-
-/** The pending pictures after a delete. */
-export type PicturesLeft = Result<{ images: AttachmentImageRecord[] }>;
-
-/** The list the `images` member of an answer holds, whatever its status; else not ok. */
-export const picturesOf = (a: Answer): PictureList =>
-  Array.isArray(a.images)
-    ? { ok: true, images: rowsOf(a.images, readAttachmentImage), path: text(a.path) }
-    : { ok: false };
-
 export const listUploadImages = (user_id: unknown): Promise<PictureList> =>
-  postJson('list_upload_images', { user_id }).then((a) =>
-    isOk(a)
-      ? { ok: true, images: rowsOf(a.list, readAttachmentImage), path: text(a.path) }
-      : { ok: false },
-  );
+  postJson('list_upload_images', { user_id }).then(readPictureList);
 
 /**
  * The server takes every picture as a JPEG named "image.png", whatever was picked. Its answer's
@@ -34,12 +24,10 @@ export const imageAttachmentUpload = (user_id: unknown, uri: string): Promise<Pi
     ['user_id', String(user_id ?? '')],
     ['flag', '1'],
     ['image', { uri, type: 'image/jpeg', name: 'image.png' } satisfies FilePart],
-  ]).then(picturesOf);
+  ]).then(readUploadedPictures);
 
 export const deleteImages = (user_id: unknown, id: unknown): Promise<PicturesLeft> =>
-  postJson('delete_images', { user_id, id }).then((a) =>
-    isOk(a) ? { ok: true, images: rowsOf(a.list_of_images, readAttachmentImage) } : { ok: false },
-  );
+  postJson('delete_images', { user_id, id }).then(readPicturesLeft);
 
 export const listApointment = (user_id: Scalar) =>
   postJson('list_apointment', { user_id }).then(readAppointments);
