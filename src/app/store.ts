@@ -3,7 +3,7 @@ import type { AppointmentRecord } from '../booking/records';
 import type { DoctorRecord, FilterOption } from '../discovery/records';
 import type { ArticleRecord, VideoRecord } from '../home/records';
 import type { AddressRecord, LabBookingRecord } from '../services/records';
-import type { Row, Scalar } from './read';
+import type { Scalar } from './read';
 import { settings } from './settings';
 
 // The one process-wide record screens hand data over through. It is plain and mutable on
