@@ -112,6 +112,7 @@ export const ChevronRightIcon = icon(ChevronRight);
 export const ChevronUpIcon = icon(ChevronUp);
 export const ClockIcon = icon(Clock);
 export const CloseIcon = icon(X, 'close');
+export const CollapseIcon = icon(ChevronUp, 'collapse');
 export const DeleteIcon = icon(Trash, 'delete');
 export const DiscountIcon = icon(BadgePercent, 'discount');
 export const DownloadIcon = icon(Download);

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Design tokens: screens use these, never new hex values. Each colour is named for what it
 // paints; the three the design names by hue keep those names.
 export const colors = {
@@ -67,11 +69,16 @@ export const colors = {
   veil: 'rgba(0,0,0,0.3)',
 };
 
+// The web ships these families as font files (src/app/fonts.css); should one not load, the
+// browser's sans-serif draws, never its default serif face. A native build names the family alone.
+const family = (name: string) => (Platform.OS === 'web' ? `${name}, sans-serif` : name);
+
 export const fonts = {
-  medium: 'Konnect-Medium',
-  regular: 'Konnect-Regular',
-  poppinsRegular: 'Poppins-Regular',
-  poppinsMedium: 'Poppins-Medium',
+  medium: family('Konnect-Medium'),
+  regular: family('Konnect-Regular'),
+  semiBold: family('Konnect-SemiBold'),
+  poppinsRegular: family('Poppins-Regular'),
+  poppinsMedium: family('Poppins-Medium'),
 };
 
 // The scales hold the sizes the screens use more than once; a size the design gives for one
