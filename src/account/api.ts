@@ -1,4 +1,5 @@
 import { get, postJson } from '../net/api';
+import { readShownAnswer } from './readers';
 
 // Account lookups shared by screens of every subsystem.
 
@@ -114,3 +115,24 @@ export const addMember = (user_id: unknown, m: MemberFields) =>
     member_dob: m.member_dob,
     gender: m.gender,
   });
+
+/** The six free texts of the health basics form, in the order the server takes them. */
+export interface BasicDetails {
+  height: string;
+  weight: string;
+  blood_group: string;
+  allergies: string;
+  illnesses: string;
+  surgeries: string;
+}
+
+export const basicDetailUpdate = (user_id: unknown, d: BasicDetails) =>
+  postJson('basic_detail_update', {
+    user_id,
+    height: d.height,
+    weight: d.weight,
+    blood_group: d.blood_group,
+    allergies: d.allergies,
+    illnesses: d.illnesses,
+    surgeries: d.surgeries,
+  }).then(readShownAnswer);
