@@ -1,4 +1,6 @@
 import { postJson } from '../net/api';
+import { readOutcome } from '../booking/readers';
+import { readTreatmentHospitals } from './readers';
 
 // Requests of Home, the consultation watch and the notices.
 
@@ -13,3 +15,32 @@ export const startStatusOnlineConsult = (booking_id: unknown) =>
 
 export const userNotification = (user_id: unknown, limit_from: number) =>
   postJson('user_notification', { user_id, limit_from });
+
+/** The hospitals the service offers for a state, asked by the state's name. */
+export const hospitalTreatment = (user_id: unknown, state: string) =>
+  postJson('hospital_treatment', { user_id, state }).then(readTreatmentHospitals);
+
+export interface Enquiry {
+  patient_id: unknown;
+  name: string;
+  email: string;
+  message: string;
+  quelvorid: string;
+  state: string;
+  hospital: string;
+  hospital_id: string | number;
+  mobile: string;
+}
+
+export const patientSupport = (e: Enquiry) =>
+  postJson('patient_support', {
+    patient_id: e.patient_id,
+    name: e.name,
+    email: e.email,
+    message: e.message,
+    quelvorid: e.quelvorid,
+    state: e.state,
+    hospital: e.hospital,
+    hospital_id: e.hospital_id,
+    mobile: e.mobile,
+  }).then(readOutcome);

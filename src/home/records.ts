@@ -51,3 +51,10 @@ export function recordsOf<T extends object>(v: unknown): T[] {
     ? (v.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as T[])
     : [];
 }
+
+/** One hospital of `hospital_treatment`: only its id and name come. */
+export interface TreatmentHospitalRecord {
+  /** As the server gave it; "" when it gave none. */
+  id: string | number;
+  name: string;
+}
