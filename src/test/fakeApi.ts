@@ -15,6 +15,8 @@ export interface RecordedRequest {
   /** The exact body text; a multipart body is listed as its parts. */
   body: string;
   parts?: Array<[string, string]>;
+  /** The file parts of a multipart body: part name and size in bytes. */
+  files?: Array<[string, number]>;
 }
 
 interface Held {
@@ -28,6 +30,8 @@ interface Held {
  */
 export class FakeApi {
   readonly requests: RecordedRequest[] = [];
+  /** Addresses of the local files the app read (to upload them), in order. */
+  readonly fileReads: string[] = [];
   private table = new Map<string, FakeAnswer | AnswerFn>();
   private queued = new Map<string, FakeAnswer[]>();
   private holding = new Set<string>();
@@ -97,6 +101,7 @@ export class FakeApi {
   async fetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
     const url = String(input instanceof Request ? input.url : input);
     if (!url.startsWith(settings.BASE_URL)) {
+      this.fileReads.push(url);
       // Local files (a picked image read into a Blob): jsdom's own Blob, so its FormData takes it.
       return {
         ok: true,
@@ -115,9 +120,11 @@ export class FakeApi {
     if (typeof init.body === 'string') req.body = init.body;
     else if (init.body instanceof FormData) {
       req.parts = [];
-      init.body.forEach((v, k) =>
-        req.parts!.push([k, typeof v === 'string' ? v : `file:${(v as File).name}`]),
-      );
+      req.files = [];
+      init.body.forEach((v, k) => {
+        req.parts!.push([k, typeof v === 'string' ? v : `file:${v.name}`]);
+        if (typeof v !== 'string') req.files!.push([k, v.size]);
+      });
       req.body = JSON.stringify(req.parts);
     }
     this.requests.push(req);
