@@ -1,5 +1,6 @@
-import { get, postJson } from '../net/api';
-import { readShownAnswer } from './readers';
+import { text } from '../app/values';
+import { get, postJson, postMultipart, type FilePart } from '../net/api';
+import { readProfileUpdate, readShownAnswer } from './readers';
 
 // Account lookups shared by screens of every subsystem.
 
@@ -136,3 +137,37 @@ export const basicDetailUpdate = (user_id: unknown, d: BasicDetails) =>
     illnesses: d.illnesses,
     surgeries: d.surgeries,
   }).then(readShownAnswer);
+
+/** The profile form's texts, as `update_profile` takes them. */
+export interface ProfileUpdate {
+  name: string;
+  email: string;
+  gender: string;
+  dob: string;
+  /** A new picture was chosen: `flag` "1". */
+  newPicture: boolean;
+  marital_status: string;
+  address: string;
+  city: string;
+  co: string;
+  relationship: string;
+  picture: FilePart;
+}
+
+// The server takes the parts in this order; the picture part is always there.
+export const updateProfile = (user_id: unknown, p: ProfileUpdate) =>
+  postMultipart('update_profile', [
+    ['user_id', text(user_id)],
+    ['name', p.name],
+    ['email', p.email],
+    ['gender', p.gender],
+    ['dob', p.dob],
+    ['flag', p.newPicture ? '1' : '0'],
+    ['marital_status', p.marital_status],
+    ['address', p.address],
+    ['city', p.city],
+    ['co', p.co],
+    ['relationship', p.relationship],
+    ['area', ''],
+    ['image', p.picture],
+  ]).then(readProfileUpdate);
