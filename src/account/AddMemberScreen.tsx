@@ -1,20 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addMember, relationships } from './api';
-import {
-  DateField,
-  Dropdown,
-  TextField,
-  alertFirstEmpty,
-  formStyles,
-  useLookupChoices,
-} from './formControls';
+import { useLookupChoices } from './lookups';
 import { back } from '../app/navigation';
 import { store } from '../app/store';
 import { isOk, logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
+import { alertFirstEmpty } from '../ui/alertFirstEmpty';
+import DateField from '../ui/DateField';
+import Dropdown from '../ui/Dropdown';
 import HeaderBar from '../ui/HeaderBar';
 import RadioGroup from '../ui/RadioGroup';
+import { FieldLabel, TextField } from '../ui/TextField';
 import { colors, fonts } from '../ui/theme';
 
 const GENDERS = ['Male', 'Female'] as const;
@@ -89,15 +86,21 @@ export default function AddMemberScreen() {
             selected={relation}
             onPick={(c) => setRelation(c.label)}
           />
-          <Text style={formStyles.label}>Gender</Text>
+          <FieldLabel>Gender</FieldLabel>
           <RadioGroup
             horizontal
             options={GENDERS.map((g, i) => ({ label: g, value: i }))}
             value={gender}
             onChange={setGender}
           />
-          <Text style={formStyles.label}>Date of Birth</Text>
-          <DateField label="Date of Birth" earliest="1950-01-01" onPick={setDob} />
+          <FieldLabel>Date of Birth</FieldLabel>
+          <DateField
+            label="Date of Birth"
+            value={dob}
+            onChange={setDob}
+            form="YYYY-MM-DD"
+            earliest="1950-01-01"
+          />
         </View>
         <Pressable accessibilityRole="button" onPress={proceed} style={styles.proceed}>
           <Text style={styles.proceedText}>PROCEED</Text>

@@ -1,12 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { forgetPassword } from './api';
-import { BrandLogo, PillButton, TextField, alertFirstEmpty } from './formControls';
+import { BrandLogo } from './AccountPage';
 import { back } from '../app/navigation';
 import { isOk, logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
+import { alertFirstEmpty } from '../ui/alertFirstEmpty';
 import HeaderBar from '../ui/HeaderBar';
+import { MailIcon } from '../ui/icons';
 import LoadingView from '../ui/LoadingView';
+import PillButton from '../ui/PillButton';
+import { TextField } from '../ui/TextField';
 import { colors, fonts } from '../ui/theme';
 
 export default function ForgotScreen() {
@@ -60,7 +64,7 @@ export default function ForgotScreen() {
           <TextField
             look="raisedCard"
             label="EMAIL"
-            icon={'\u2709'}
+            icon={<MailIcon size={18} color={colors.maroon} />}
             value={email}
             onChangeText={setEmail}
           />

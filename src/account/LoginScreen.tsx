@@ -2,15 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { signin } from './api';
-import {
-  BrandLogo,
-  EyeToggle,
-  alertFirstEmpty,
-  LockIcon,
-  PillButton,
-  TextField,
-  UserIcon,
-} from './formControls';
+import { BrandLogo } from './AccountPage';
 import type { SignedInUserRecord } from './records';
 import { keepSignedInUser } from './signedIn';
 import { navigate, replace } from '../app/navigation';
@@ -20,7 +12,11 @@ import { asRecord } from '../app/values';
 import { isOk, logFailure } from '../net/api';
 import { deviceInfo } from '../platform/deviceInfo';
 import { dialogs } from '../platform/dialogs';
+import { alertFirstEmpty } from '../ui/alertFirstEmpty';
+import { LockIcon, UserIcon } from '../ui/icons';
 import LoadingView from '../ui/LoadingView';
+import PillButton from '../ui/PillButton';
+import { EyeToggle, TextField } from '../ui/TextField';
 import { colors, fonts } from '../ui/theme';
 
 export default function LoginScreen() {
@@ -78,14 +74,14 @@ export default function LoginScreen() {
         <TextField
           look="card"
           label="USERNAME (Quelvora ID / Mobile / Email)"
-          icon={<UserIcon />}
+          icon={<UserIcon size={18} color={colors.maroon} />}
           value={username}
           onChangeText={setUsername}
         />
         <TextField
           look="card"
           label="PASSWORD"
-          icon={<LockIcon />}
+          icon={<LockIcon size={18} color={colors.maroon} />}
           value={password}
           onChangeText={setPassword}
           secure={hidden}

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { sendOtp, signup } from './api';
 import type { SignedInUserRecord } from './records';
 import { hasUserId, keepSignedInUser } from './signedIn';
-import { FormPage, PillButton, TextField } from './formControls';
+import { FormPage } from './AccountPage';
 import { replace } from '../app/navigation';
 import { randomDigits } from '../app/randomDigits';
 import { store } from '../app/store';
@@ -13,6 +13,8 @@ import { isOk, logFailure } from '../net/api';
 import { deviceInfo } from '../platform/deviceInfo';
 import { dialogs } from '../platform/dialogs';
 import LoadingView from '../ui/LoadingView';
+import PillButton from '../ui/PillButton';
+import { TextField } from '../ui/TextField';
 import { colors, fonts } from '../ui/theme';
 
 export default function OtpScreen() {

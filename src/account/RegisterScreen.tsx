@@ -2,20 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { cityList, relationships, sendOtp, stateList } from './api';
-import {
-  DateField,
-  Dropdown,
-  EyeToggle,
-  FormPage,
-  PillButton,
-  TextField,
-  alertFirstEmpty,
-  choicesOf,
-  formStyles,
-  useLookupChoices,
-  type Choice,
-} from './formControls';
-import { localDay } from '../app/dates';
+import { FormPage } from './AccountPage';
+import { choicesOf, useLookupChoices } from './lookups';
 import { replace } from '../app/navigation';
 import { readStoredToken } from '../app/pushSetup';
 import { randomDigits } from '../app/randomDigits';
@@ -23,8 +11,13 @@ import { store } from '../app/store';
 import { text } from '../app/values';
 import { isOk, logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
+import { alertFirstEmpty } from '../ui/alertFirstEmpty';
+import DateField from '../ui/DateField';
+import Dropdown, { type Choice } from '../ui/Dropdown';
 import LoadingView from '../ui/LoadingView';
+import PillButton from '../ui/PillButton';
 import RadioGroup from '../ui/RadioGroup';
+import { EyeToggle, FieldLabel, TextField } from '../ui/TextField';
 import { colors, fonts } from '../ui/theme';
 
 const GENDERS = ['Male', 'Female', 'Transgender'] as const;
@@ -123,14 +116,14 @@ export default function RegisterScreen() {
   return (
     <FormPage title="Create Account" testID="screen-Register">
       <TextField label="FULL NAME" value={name} onChangeText={setName} />
-      <Text style={formStyles.label}>Gender</Text>
+      <FieldLabel>Gender</FieldLabel>
       <RadioGroup
         horizontal
         options={GENDERS.map((g, i) => ({ label: g, value: i }))}
         value={gender}
         onChange={setGender}
       />
-      <Text style={formStyles.label}>Marital Status</Text>
+      <FieldLabel>Marital Status</FieldLabel>
       <RadioGroup
         horizontal
         options={MARITALS.map((m, i) => ({ label: m, value: i }))}
@@ -146,12 +139,14 @@ export default function RegisterScreen() {
           onPick={(c) => setRelation(c.label)}
         />
       ) : null}
-      <Text style={formStyles.label}>Date of Birth</Text>
+      <FieldLabel>Date of Birth</FieldLabel>
       <DateField
         label="Date of Birth"
+        value={dob}
+        onChange={setDob}
+        form="YYYY-MM-DD"
         earliest="1950-01-01"
-        latest={localDay(new Date())}
-        onPick={setDob}
+        latest="today"
       />
       <TextField label="ADDRESS" value={address} onChangeText={setAddress} />
       <Dropdown

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 24,
   },
-  title: { color: colors.black, fontFamily: 'Konnect-SemiBold', fontSize: 20, textAlign: 'center' },
+  title: { color: colors.black, fontFamily: fonts.semiBold, fontSize: 20, textAlign: 'center' },
   text: {
     color: colors.grey,
     fontFamily: fonts.regular,
