@@ -3,20 +3,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { hospitalTreatment, patientSupport } from './api';
 import type { TreatmentHospitalRecord } from './records';
 import { stateList } from '../account/api';
-import {
-  Dropdown,
-  PillButton,
-  TextField,
-  alertFirstEmpty,
-  useLookupChoices,
-  type Choice,
-} from '../account/formControls';
+import { useLookupChoices } from '../account/lookups';
 import { back } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
+import { alertFirstEmpty } from '../ui/alertFirstEmpty';
+import Dropdown, { type Choice } from '../ui/Dropdown';
 import HeaderBar from '../ui/HeaderBar';
+import PillButton from '../ui/PillButton';
+import { TextField } from '../ui/TextField';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 
 export default function SupportScreen() {
