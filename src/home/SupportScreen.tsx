@@ -13,7 +13,7 @@ import { alertFirstEmpty } from '../ui/alertFirstEmpty';
 import Dropdown, { type Choice } from '../ui/Dropdown';
 import HeaderBar from '../ui/HeaderBar';
 import PillButton from '../ui/PillButton';
-import { TextField } from '../ui/TextField';
+import { FieldLabel, TextField } from '../ui/TextField';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 
 export default function SupportScreen() {
@@ -83,7 +83,7 @@ export default function SupportScreen() {
           <Text style={styles.heading}>LEAVE US YOUR MESSAGE</Text>
           <TextField look="floating" label="FULL NAME" value={name} onChangeText={setName} />
           <TextField look="floating" label="EMAIL" value={email} onChangeText={setEmail} />
-          <Text style={styles.label}>Quelvora ID</Text>
+          <FieldLabel muted>Quelvora ID</FieldLabel>
           <Text style={styles.readOnly} accessibilityLabel="Quelvora ID">
             {text(store.quel_id)}
           </Text>
@@ -129,12 +129,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     color: colors.black,
     marginBottom: spacing.md,
-  },
-  label: {
-    color: colors.grey,
-    fontFamily: fonts.regular,
-    fontSize: fontSizes.sm,
-    marginTop: spacing.base,
   },
   readOnly: {
     fontFamily: fonts.regular,

@@ -26,6 +26,8 @@ interface TextFieldProps {
   secure?: boolean;
   numeric?: boolean;
   maxLength?: number;
+  /** A placeholder of its own; by default the line look shows its label there. */
+  placeholder?: string;
 }
 
 // No e-mail keyboard anywhere: on the web it makes an e-mail input, which trims what was typed,
@@ -40,6 +42,7 @@ export function TextField({
   secure,
   numeric,
   maxLength,
+  placeholder,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const onCard = look === 'card' || look === 'raisedCard';
@@ -47,7 +50,7 @@ export function TextField({
   const input = (
     <TextInput
       accessibilityLabel={label}
-      placeholder={look === 'line' ? label : undefined}
+      placeholder={placeholder ?? (look === 'line' ? label : undefined)}
       placeholderTextColor={colors.grey}
       value={value}
       onChangeText={onChangeText}
@@ -109,9 +112,12 @@ export function EyeToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () 
   );
 }
 
-/** The label over a form control that has none of its own (a radio group, a date field). */
-export function FieldLabel({ children }: { children: string }) {
-  return <Text style={styles.fieldLabel}>{children}</Text>;
+/**
+ * The label over a form control that has none of its own (a radio group, a date field); `muted`
+ * draws it small and grey, as the profile and enquiry forms label each field.
+ */
+export function FieldLabel({ children, muted }: { children: string; muted?: boolean }) {
+  return <Text style={muted ? styles.mutedLabel : styles.fieldLabel}>{children}</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -152,4 +158,5 @@ const styles = StyleSheet.create({
   },
   eye: { padding: 6 },
   fieldLabel: { color: colors.black, fontFamily: fonts.medium, fontSize: 15, marginTop: 12 },
+  mutedLabel: { color: colors.grey, fontFamily: fonts.regular, fontSize: 12, marginTop: 14 },
 });
