@@ -17,9 +17,13 @@ export const readShownAnswer = (answer: Answer): ShownAnswer => ({
   message: text(answer.message),
 });
 
-/** The server's picture address as one the app may fetch: resolved against the API's, http(s) only. */
-export const serverPicture = (address: unknown): string | null =>
-  allowedAddress(address, false, settings.BASE_URL);
+/**
+ * The server's picture address as one the app may fetch: resolved against the API's address
+ * (itself resolved against the page's when it is relative), http(s) only, else null.
+ */
+export function serverPicture(address: unknown, api: string = settings.BASE_URL): string | null {
+  return allowedAddress(address, false, allowedAddress(api) ?? undefined);
+}
 
 /**
  * The profile update's answer is not read for its members. One that carries a `status` other than
