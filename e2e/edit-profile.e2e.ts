@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { resolve } from 'node:path';
-import { startJourney, type Journey } from './harness';
+import { openHomeSignedIn, startJourney, type Journey } from './harness';
 import { pickDate } from './pickDate';
 
 let j: Journey;
 beforeEach(async () => {
   j = await startJourney();
-  await j.page.context().grantPermissions(['geolocation'], { origin: j.api.url });
-  await j.page.context().setGeolocation({ latitude: 9.9312, longitude: 76.2673 });
 });
 afterEach(async () => {
   await j.close();
@@ -35,10 +33,7 @@ const loaded = (selector: string) =>
 
 it('drawer → Edit Profile: a new name, date of birth and picture, and the drawer shows them', async () => {
   const { page } = j;
-  await page.goto(j.api.url);
-  await page.evaluate(() => localStorage.setItem('userID', '101'));
-  await page.reload();
-  await page.getByTestId('screen-Home').waitFor();
+  await openHomeSignedIn(j, 101);
 
   await page.getByLabel('Menu', { exact: true }).click();
   const drawer = page.getByTestId('drawer-menu');

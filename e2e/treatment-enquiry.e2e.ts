@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { startJourney, type Journey } from './harness';
+import { openHomeSignedIn, startJourney, type Journey } from './harness';
 
 let j: Journey;
 beforeEach(async () => {
   j = await startJourney();
-  await j.page.context().grantPermissions(['geolocation'], { origin: j.api.url });
-  await j.page.context().setGeolocation({ latitude: 9.9312, longitude: 76.2673 });
 });
 afterEach(async () => {
   await j.close();
@@ -13,10 +11,7 @@ afterEach(async () => {
 
 it('Home → Treatment Enquiry: a state, one of its hospitals and a message go to the service', async () => {
   const { page } = j;
-  await page.goto(j.api.url);
-  await page.evaluate(() => localStorage.setItem('userID', '101'));
-  await page.reload();
-  await page.getByTestId('screen-Home').waitFor();
+  await openHomeSignedIn(j, 101);
   // The form is prefilled from the profile that Home has fetched.
   await page.getByText('Arun Mehra', { exact: true }).first().waitFor({ state: 'attached' });
 

@@ -17,7 +17,7 @@ import HeaderBar from '../ui/HeaderBar';
 import LoadingView from '../ui/LoadingView';
 import PillButton from '../ui/PillButton';
 import RadioGroup from '../ui/RadioGroup';
-import { FieldLabel, TextField } from '../ui/TextField';
+import { FieldLabel, ReadOnlyField, TextField } from '../ui/TextField';
 import { UserIcon } from '../ui/icons';
 import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 
@@ -113,23 +113,19 @@ export default function EditProfileScreen() {
         </Pressable>
         <Text style={styles.pictureLabel}>Edit Profile Pic</Text>
 
-        <FieldLabel muted>FULL NAME</FieldLabel>
-        <TextField
+        <EditField
           label="FULL NAME"
           placeholder="Enter Name"
           value={form.name}
           onChangeText={set('name')}
-          maxLength={TEXT_LIMIT}
         />
-        <FieldLabel muted>ADDRESS</FieldLabel>
-        <TextField
+        <EditField
           label="ADDRESS"
           placeholder="Address"
           value={form.address}
           onChangeText={set('address')}
-          maxLength={TEXT_LIMIT}
         />
-        <Shown label="STATE" value={form.state} />
+        <ReadOnlyField label="STATE" value={form.state} />
         <FieldLabel muted>CITY</FieldLabel>
         <Dropdown
           placeholder="CITY"
@@ -137,15 +133,8 @@ export default function EditProfileScreen() {
           selected={form.city}
           onPick={(c) => set('city')(c.label)}
         />
-        <Shown label="EMAIL" value={form.email} />
-        <FieldLabel muted>C/O</FieldLabel>
-        <TextField
-          label="C/O"
-          placeholder="C/O"
-          value={form.co}
-          onChangeText={set('co')}
-          maxLength={TEXT_LIMIT}
-        />
+        <ReadOnlyField label="EMAIL" value={form.email} />
+        <EditField label="C/O" placeholder="C/O" value={form.co} onChangeText={set('co')} />
         {/* Hidden while C/O is empty; the relation is still kept and sent. */}
         {form.co !== '' ? (
           <>
@@ -172,7 +161,7 @@ export default function EditProfileScreen() {
           value={form.marital}
           onChange={set('marital')}
         />
-        <Shown label="MOBILE" value={form.mobile} />
+        <ReadOnlyField label="MOBILE" value={form.mobile} />
         <FieldLabel muted>DATE OF BIRTH</FieldLabel>
         <DateField
           label="DATE OF BIRTH"
@@ -182,21 +171,24 @@ export default function EditProfileScreen() {
           earliest="1950-01-01"
           latest="today"
         />
-        <Shown label="Quelvora ID" value={text(store.quel_id)} />
+        <ReadOnlyField label="Quelvora ID" value={text(store.quel_id)} />
         <PillButton label="UPDATE" onPress={update} />
       </ScrollView>
     </View>
   );
 }
 
-/** A field the form shows and cannot change. */
-function Shown({ label, value }: { label: string; value: string }) {
+/** A text the form edits, under its muted label. */
+function EditField(props: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (t: string) => void;
+}) {
   return (
     <>
-      <FieldLabel muted>{label}</FieldLabel>
-      <Text style={styles.shown} accessibilityLabel={label}>
-        {value}
-      </Text>
+      <FieldLabel muted>{props.label}</FieldLabel>
+      <TextField {...props} maxLength={TEXT_LIMIT} />
     </>
   );
 }
@@ -222,14 +214,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
     color: colors.maroon,
-  },
-  shown: {
-    fontFamily: fonts.regular,
-    fontSize: fontSizes.base,
-    color: colors.black,
-    paddingVertical: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-    minHeight: 36,
   },
 });

@@ -13,7 +13,7 @@ import { alertFirstEmpty } from '../ui/alertFirstEmpty';
 import Dropdown, { type Choice } from '../ui/Dropdown';
 import HeaderBar from '../ui/HeaderBar';
 import PillButton from '../ui/PillButton';
-import { FieldLabel, TextField } from '../ui/TextField';
+import { ReadOnlyField, TextField } from '../ui/TextField';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 
 export default function SupportScreen() {
@@ -83,10 +83,7 @@ export default function SupportScreen() {
           <Text style={styles.heading}>LEAVE US YOUR MESSAGE</Text>
           <TextField look="floating" label="FULL NAME" value={name} onChangeText={setName} />
           <TextField look="floating" label="EMAIL" value={email} onChangeText={setEmail} />
-          <FieldLabel muted>Quelvora ID</FieldLabel>
-          <Text style={styles.readOnly} accessibilityLabel="Quelvora ID">
-            {text(store.quel_id)}
-          </Text>
+          <ReadOnlyField label="Quelvora ID" value={text(store.quel_id)} />
           <TextField
             look="floating"
             label="MOBILE"
@@ -129,14 +126,5 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     color: colors.black,
     marginBottom: spacing.md,
-  },
-  readOnly: {
-    fontFamily: fonts.regular,
-    fontSize: fontSizes.base,
-    color: colors.black,
-    paddingVertical: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-    minHeight: 36,
   },
 });

@@ -120,6 +120,18 @@ export function FieldLabel({ children, muted }: { children: string; muted?: bool
   return <Text style={muted ? styles.mutedLabel : styles.fieldLabel}>{children}</Text>;
 }
 
+/** A value the form shows under its muted label and does not let the user change. */
+export function ReadOnlyField({ label, value }: { label: string; value: string }) {
+  return (
+    <>
+      <FieldLabel muted>{label}</FieldLabel>
+      <Text style={styles.readOnly} accessibilityLabel={label}>
+        {value}
+      </Text>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   field: { marginTop: 10 },
   lineRow: { flexDirection: 'row', alignItems: 'flex-end' },
@@ -159,4 +171,13 @@ const styles = StyleSheet.create({
   eye: { padding: 6 },
   fieldLabel: { color: colors.black, fontFamily: fonts.medium, fontSize: 15, marginTop: 12 },
   mutedLabel: { color: colors.grey, fontFamily: fonts.regular, fontSize: 12, marginTop: 14 },
+  readOnly: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.black,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+    minHeight: 36,
+  },
 });
