@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { useRequest } from '../app/useRequest';
+import { cityList, relationships, stateList } from './api';
 import { text } from '../app/values';
-import { isOk, logFailure, type Answer } from '../net/api';
 import type { Choice } from '../ui/Dropdown';
 
 /** Rows of a lookup list as choices: the name shows, the id is kept for follow-up lookups. */
@@ -16,26 +17,27 @@ export function choicesOf(rows: unknown, nameKey: string): Choice[] {
   return out;
 }
 
+// The drop-down choices of the account forms: a refusal gives none.
+
+export const relationChoices = () =>
+  relationships().then((r) => (r.ok ? choicesOf(r.relations, 'name') : []));
+
+export const stateChoices = () =>
+  stateList().then((r) => (r.ok ? choicesOf(r.states, 'state_name') : []));
+
+/** The cities of a state; null on a refusal, which keeps the choices shown. */
+export const cityChoices = (stateId: unknown) =>
+  cityList(stateId).then((r) => (r.ok ? choicesOf(r.cities, 'city_name') : null));
+
 /**
- * The choices of a lookup asked once on mount: a status-1 answer fills them from its list,
- * another status empties them, a transport failure keeps them as they were.
+ * The choices of a lookup asked once on mount: an agreed answer fills them, a refusal empties
+ * them, a transport failure keeps them as they were.
  */
-export function useLookupChoices(
-  ask: () => Promise<Answer>,
-  listKey: string,
-  nameKey: string,
-): Choice[] {
+export function useLookupChoices(ask: () => Promise<Choice[]>): Choice[] {
   const [choices, setChoices] = useState<Choice[]>([]);
+  const req = useRequest();
   useEffect(() => {
-    let mounted = true;
-    ask()
-      .then((a) => {
-        if (mounted) setChoices(isOk(a) ? choicesOf(a[listKey], nameKey) : []);
-      })
-      .catch(logFailure);
-    return () => {
-      mounted = false;
-    };
+    req.send('lookup', ask, setChoices);
     // Asked once for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

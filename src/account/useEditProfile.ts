@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { cityList, getProfile, relationships } from './api';
-import { choicesOf } from './lookups';
+import { getProfile } from './api';
+import { cityChoices, relationChoices } from './lookups';
 import { store } from '../app/store';
-import { scalar } from '../booking/slotApi';
 import { useRequest } from '../app/useRequest';
-import { asRecord, text } from '../app/values';
-import { isOk } from '../net/api';
+import { text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import type { Choice } from '../ui/Dropdown';
 
@@ -83,11 +81,11 @@ export function useEditProfile() {
       () => getProfile(store.user_id),
       (answer) => {
         setLoaded(true);
-        if (!isOk(answer)) {
+        if (!answer.ok) {
           dialogs.alert('No Data Found');
           return;
         }
-        const p = asRecord(answer.user_detail);
+        const p = answer.profile;
         store.profileImage = text(p.image);
         const gender = GENDERS.findIndex((g) => g === p.gender);
         setForm((f) => ({
@@ -104,16 +102,17 @@ export function useEditProfile() {
           mobile: text(p.mobile),
           image: text(p.image),
         }));
+        // A refusal leaves the options as they are: empty.
         req.send(
           'cities',
-          () => cityList(scalar(p.state_id)),
-          (c) => setCities(isOk(c) ? choicesOf(c.list, 'city_name') : []),
+          () => cityChoices(p.state_id ?? ''),
+          (c) => {
+            if (c) setCities(c);
+          },
         );
       },
     );
-    req.send('relations', relationships, (r) =>
-      setRelations(isOk(r) ? choicesOf(r.relation, 'name') : []),
-    );
+    req.send('relations', relationChoices, setRelations);
     // Loaded once when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

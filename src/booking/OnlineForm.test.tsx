@@ -1,6 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { store } from '../app/store';
+import { store, type GlobalStore } from '../app/store';
 import { pickRequests } from '../platform/datePicker/fake';
 import { installFakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, screen } from '../test/render';
@@ -121,7 +121,7 @@ describe('online booking forms: PROCEED', () => {
       await openForm(route);
       await proceed();
       for (const [field, value] of Object.entries(written))
-        expect(store[field], field).toStrictEqual(value);
+        expect(store[field as keyof GlobalStore], field).toStrictEqual(value);
       expect(store).toMatchObject({
         type: '4',
         finalType: 4,

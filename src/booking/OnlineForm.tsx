@@ -6,8 +6,8 @@ import { useRequest } from '../app/useRequest';
 import { asRecord, text } from '../app/values';
 import { getSettings } from '../account/api';
 import DoctorCard, { type CardFormName } from '../discovery/DoctorCard';
+import { keptBookingCharges } from '../discovery/handOver';
 import type { DoctorRecord } from '../discovery/records';
-import { isOk } from '../net/api';
 import { share } from '../platform/share';
 import HeaderBar from '../ui/HeaderBar';
 import DateField from '../ui/DateField';
@@ -40,9 +40,9 @@ function useShareLinks(wanted: boolean) {
   useEffect(() => {
     if (!wanted) return;
     req.send('settings', getSettings, (answer) => {
-      if (!isOk(answer)) return;
-      store.androidappUrl = answer.play_store_url;
-      store.iosappUrl = answer.app_url;
+      if (!answer.ok) return;
+      store.androidappUrl = answer.settings.play_store_url;
+      store.iosappUrl = answer.settings.app_url;
     });
   }, [req, wanted]);
 }
@@ -98,6 +98,7 @@ export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
           <DoctorCard
             doctor={doctor}
             form={look.card}
+            charges={keptBookingCharges()}
             onShare={() =>
               void share.share(
                 doctorShareText(doctor),

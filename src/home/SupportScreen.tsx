@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { hospitalTreatment, patientSupport } from './api';
 import type { TreatmentHospitalRecord } from './records';
-import { stateList } from '../account/api';
-import { useLookupChoices } from '../account/lookups';
+import { stateChoices, useLookupChoices } from '../account/lookups';
 import { back } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -23,7 +22,7 @@ export default function SupportScreen() {
   const [email, setEmail] = useState(() => text(store.myemail));
   const [mobile, setMobile] = useState(() => text(store.mymobile));
   const [message, setMessage] = useState('');
-  const stateOptions = useLookupChoices(stateList, 'list', 'state_name');
+  const stateOptions = useLookupChoices(stateChoices);
   const [state, setState] = useState('');
   const [hospitals, setHospitals] = useState<TreatmentHospitalRecord[]>([]);
   const [hospital, setHospital] = useState<TreatmentHospitalRecord | null>(null);

@@ -1,19 +1,53 @@
-// Answers of the home requests, read once here: screens get typed results only.
-import { asList, asRecord, text } from '../app/values';
-import { isOk, type Answer } from '../net/api';
-import type { TreatmentHospitalRecord } from './records';
+// Readers of the home records.
+import {
+  readRow,
+  rowsOf,
+  scalarMember as scalar,
+  textMember as txt,
+  textsMember,
+} from '../app/read';
+import { readSpeciality } from '../app/readers';
+import { text } from '../app/values';
+import type {
+  ArticleRecord,
+  ConsultStartRecord,
+  HomeContentRecord,
+  NotificationRecord,
+  TreatmentHospitalRecord,
+  VideoRecord,
+} from './records';
 
-const idOf = (v: unknown): string | number =>
-  typeof v === 'number' && Number.isFinite(v) ? v : text(v);
+export const readVideo = (raw: unknown) =>
+  readRow<VideoRecord>(raw, { image: txt, title: txt, youtube_url: txt });
 
-export type TreatmentHospitals = { ok: true; hospitals: TreatmentHospitalRecord[] } | { ok: false };
+export const readArticle = (raw: unknown) =>
+  readRow<ArticleRecord>(raw, { image: txt, title: txt, description: txt });
 
-/** The hospitals of a state; rows without a name cannot be picked and are left out. */
-export function readTreatmentHospitals(answer: Answer): TreatmentHospitals {
-  if (!isOk(answer)) return { ok: false };
-  const hospitals = asList(answer.hospital_list)
-    .map(asRecord)
-    .map((r) => ({ id: idOf(r.id), name: text(r.name) }))
-    .filter((h) => h.name !== '');
-  return { ok: true, hospitals };
+export const readNotification = (raw: unknown) =>
+  readRow<NotificationRecord>(raw, { title: txt, notification: txt, added_on: txt });
+
+/** The home_patient answer itself; a missing list is an empty one. */
+export const readHomeContent = (a: Record<string, unknown>): HomeContentRecord => ({
+  emergency_number: text(a.emergency_number),
+  specialty: rowsOf(a.specialty, readSpeciality),
+  banners: textsMember(a.banners) ?? [],
+  videos_l: rowsOf(a.videos_l, readVideo),
+  articles: rowsOf(a.articles, readArticle),
+});
+
+/** The home_patient_dynamics answer itself. */
+export const readConsultStart = (a: Record<string, unknown>): ConsultStartRecord =>
+  readRow<ConsultStartRecord>(a, {
+    booking_type: scalar,
+    is_chat_or_video_start: scalar,
+    booking_id: scalar,
+    chat_g_id: scalar,
+    doctor_name: scalar,
+    doctor_id: scalar,
+  }) ?? {};
+
+/** One hospital of the treatment enquiry's list; a row without a name cannot be picked. */
+export function readTreatmentHospital(raw: unknown): TreatmentHospitalRecord | undefined {
+  const row = readRow<Partial<TreatmentHospitalRecord>>(raw, { id: scalar, name: txt });
+  return row?.name ? { id: row.id ?? '', name: row.name } : undefined;
 }
