@@ -54,3 +54,16 @@ export async function startJourney(): Promise<Journey> {
     },
   };
 }
+
+/**
+ * Opens the app on Home for a user already signed in on the device, with a position to give
+ * (without one Home shows the failure alert).
+ */
+export async function openHomeSignedIn(j: Journey, userId: string | number): Promise<void> {
+  await j.page.context().grantPermissions(['geolocation'], { origin: j.api.url });
+  await j.page.context().setGeolocation({ latitude: 9.9312, longitude: 76.2673 });
+  await j.page.goto(j.api.url);
+  await j.page.evaluate((id) => localStorage.setItem('userID', String(id)), userId);
+  await j.page.reload();
+  await j.page.getByTestId('screen-Home').waitFor();
+}

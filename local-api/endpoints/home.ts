@@ -5,6 +5,16 @@ import { startConsult, starts, type ConsultStart } from './consultState';
 import { findUser, ok, refuse, same, table } from './util';
 
 const PAGE = 25;
+
+const lower = (v: unknown) => (typeof v === 'string' ? v.trim().toLowerCase() : null);
+
+/** The hospitals of a state, found by the state's name. */
+const hospitalsOf = (ctx: Context, state: unknown) =>
+  table(ctx, 'hospitals').filter(
+    (h) => lower(state) !== null && lower(h.state_name) === lower(state),
+  );
+
+const ENQUIRY_TEXTS = ['name', 'email', 'message', 'quelvorid', 'state', 'hospital', 'mobile'];
 const SHADES = ['#800000', '#6d0000', '#a33b3b', '#3d6d8c', '#3DBA56', '#8c6d3d'];
 
 const IDLE: ConsultStart = {
@@ -91,8 +101,31 @@ export const home: EndpointModule = {
       const list = mine.slice(from, from + PAGE).map(({ user_id, ...notice }) => notice);
       return ok({ list });
     },
+    hospital_treatment: (req, ctx) => {
+      if (!findUser(ctx, req.body.user_id)) return refuse('No Data Found');
+      const hospital_list = hospitalsOf(ctx, req.body.state).map(({ id, name }) => ({ id, name }));
+      return hospital_list.length ? ok({ hospital_list }) : refuse('No hospital found');
+    },
+    patient_support: (req, ctx) => {
+      const b = req.body;
+      if (!findUser(ctx, b.patient_id)) return refuse('No Data Found');
+      for (const k of ENQUIRY_TEXTS)
+        if (typeof b[k] !== 'string' || b[k] === '') return refuse(`Please enter ${k}`);
+      // The hospital must be one the treatment list offers for that state.
+      const hospital = hospitalsOf(ctx, b.state).find((h) => same(h.id, b.hospital_id));
+      if (!hospital) return refuse('Please select preferred hospital');
+      const enquiry = Object.fromEntries([
+        ['patient_id', String(b.patient_id)],
+        ...ENQUIRY_TEXTS.map((k) => [k, b[k]]),
+        ['hospital_id', String(b.hospital_id)],
+      ]);
+      table(ctx, 'enquiries').push(enquiry);
+      return ok({ message: 'Enquiry submitted successfully.' });
+    },
   },
   control: {
+    /** The treatment enquiries the server recorded, oldest first. */
+    enquiries: (_body, ctx) => ({ enquiries: table(ctx, 'enquiries') }),
     /** The doctor starts a chat or video consultation for a user ({user_id, booking_type, flag?}). */
     start_consult: (body, ctx) => {
       const user = findUser(ctx, body.user_id ?? ctx.db.users[0]?.id);

@@ -1,5 +1,118 @@
-import Placeholder from '../ui/Placeholder';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { basicDetailUpdate, type BasicDetails } from './api';
+import { useHeaderAction } from '../app/navigation';
+import { store } from '../app/store';
+import { useRequest } from '../app/useRequest';
+import { dialogs } from '../platform/dialogs';
+import LoadingView from '../ui/LoadingView';
+import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+
+const EMPTY: BasicDetails = {
+  height: '',
+  weight: '',
+  blood_group: '',
+  allergies: '',
+  illnesses: '',
+  surgeries: '',
+};
+
+// Each placeholder begins with a blank, as the form has always shown them.
+const PAIR: Array<[keyof BasicDetails, string]> = [
+  ['height', ' Height'],
+  ['weight', ' Weight'],
+];
+const ROWS: Array<[keyof BasicDetails, string]> = [
+  ['blood_group', ' Blood Group'],
+  ['allergies', ' Allergies'],
+  ['illnesses', ' Chronic illnesses'],
+  ['surgeries', ' Surgeries'],
+];
 
 export default function BasicDetailScreen() {
-  return <Placeholder route="BasicDetail" />;
+  const { key: routeKey } = useRoute();
+  const req = useRequest();
+  const [details, setDetails] = useState(EMPTY);
+  // Stays on after a transport failure: the header's back arrow and the back key still leave.
+  const [waiting, setWaiting] = useState(false);
+
+  useHeaderAction(routeKey, () => dialogs.alert('', 'clicked save'));
+
+  const save = () => {
+    setWaiting(true);
+    req.send(
+      'save',
+      () => basicDetailUpdate(store.user_id, details),
+      (answer) => {
+        setWaiting(false);
+        dialogs.alert(answer.json);
+        dialogs.alert(answer.ok ? answer.json : answer.message);
+      },
+    );
+  };
+
+  const box = ([key, placeholder]: [keyof BasicDetails, string], half = false) => (
+    <TextInput
+      key={key}
+      accessibilityLabel={placeholder.trim()}
+      placeholder={placeholder}
+      placeholderTextColor={colors.grey}
+      value={details[key]}
+      onChangeText={(t) => setDetails((d) => ({ ...d, [key]: t }))}
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={[styles.box, half ? styles.half : null]}
+    />
+  );
+
+  if (waiting) return <LoadingView />;
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-BasicDetail"
+    >
+      <Text style={styles.heading}>Tell us a little about yourself</Text>
+      <View style={styles.pair}>{PAIR.map((f) => box(f, true))}</View>
+      {ROWS.map((f) => box(f))}
+      <Pressable accessibilityRole="button" onPress={save} style={styles.save}>
+        <Text style={styles.saveText}>SAVE</Text>
+      </Pressable>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: spacing.xxl },
+  heading: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.xl,
+    color: colors.black,
+    textAlign: 'center',
+    marginVertical: spacing.xxl,
+  },
+  pair: { flexDirection: 'row', gap: spacing.lg },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.paleGrey,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.base,
+    marginTop: spacing.lg,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.base,
+    color: colors.black,
+  },
+  half: { flex: 1 },
+  save: {
+    backgroundColor: colors.maroon,
+    borderRadius: radii.sm,
+    paddingVertical: spacing.lg,
+    alignItems: 'center',
+    marginTop: spacing.xxxl,
+  },
+  saveText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+});

@@ -1,12 +1,14 @@
 import { rowsOf, type Result } from '../app/read';
 import { text } from '../app/values';
-import { get, isOk, postJson, type Answer } from '../net/api';
+import { get, isOk, postJson, postMultipart, type Answer, type FilePart } from '../net/api';
 import {
   readCity,
   readMember,
   readProfile,
+  readProfileUpdate,
   readRelation,
   readSettings,
+  readShownAnswer,
   readSignedInUser,
   readState,
 } from './readers';
@@ -172,3 +174,58 @@ export const addMember = (user_id: unknown, m: MemberFields): Promise<Result> =>
     member_dob: m.member_dob,
     gender: m.gender,
   }).then(agreed);
+
+/** The six free texts of the health basics form, in the order the server takes them. */
+export interface BasicDetails {
+  height: string;
+  weight: string;
+  blood_group: string;
+  allergies: string;
+  illnesses: string;
+  surgeries: string;
+}
+
+export const basicDetailUpdate = (user_id: unknown, d: BasicDetails) =>
+  postJson('basic_detail_update', {
+    user_id,
+    height: d.height,
+    weight: d.weight,
+    blood_group: d.blood_group,
+    allergies: d.allergies,
+    illnesses: d.illnesses,
+    surgeries: d.surgeries,
+  }).then(readShownAnswer);
+
+/** The profile form's texts, as `update_profile` takes them. */
+export interface ProfileUpdate {
+  name: string;
+  email: string;
+  gender: string;
+  dob: string;
+  /** A new picture was chosen: `flag` "1". */
+  newPicture: boolean;
+  marital_status: string;
+  address: string;
+  city: string;
+  co: string;
+  relationship: string;
+  picture: FilePart;
+}
+
+// The server takes the parts in this order; the picture part is always there.
+export const updateProfile = (user_id: unknown, p: ProfileUpdate) =>
+  postMultipart('update_profile', [
+    ['user_id', text(user_id)],
+    ['name', p.name],
+    ['email', p.email],
+    ['gender', p.gender],
+    ['dob', p.dob],
+    ['flag', p.newPicture ? '1' : '0'],
+    ['marital_status', p.marital_status],
+    ['address', p.address],
+    ['city', p.city],
+    ['co', p.co],
+    ['relationship', p.relationship],
+    ['area', ''],
+    ['image', p.picture],
+  ]).then(readProfileUpdate);

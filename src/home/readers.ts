@@ -13,6 +13,7 @@ import type {
   ConsultStartRecord,
   HomeContentRecord,
   NotificationRecord,
+  TreatmentHospitalRecord,
   VideoRecord,
 } from './records';
 
@@ -44,3 +45,9 @@ export const readConsultStart = (a: Record<string, unknown>): ConsultStartRecord
     doctor_name: scalar,
     doctor_id: scalar,
   }) ?? {};
+
+/** One hospital of the treatment enquiry's list; a row without a name cannot be picked. */
+export function readTreatmentHospital(raw: unknown): TreatmentHospitalRecord | undefined {
+  const row = readRow<Partial<TreatmentHospitalRecord>>(raw, { id: scalar, name: txt });
+  return row?.name ? { id: row.id ?? '', name: row.name } : undefined;
+}

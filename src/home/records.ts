@@ -44,3 +44,10 @@ export interface NotificationRecord {
   notification?: string;
   added_on?: string;
 }
+
+/** One hospital of `hospital_treatment`: only its id and name come. */
+export interface TreatmentHospitalRecord {
+  /** As the server gave it; "" when it gave none. */
+  id: Scalar;
+  name: string;
+}

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { ApiError, get, isOk, postJson, postMultipart } from './api';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiError, get, isOk, postJson, postMultipart, type FilePart } from './api';
+import { settings } from '../app/settings';
 import { DROP, HTML, installFakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
 
@@ -84,5 +85,52 @@ describe('requests', () => {
     const log = logLines.join('\n');
     expect(log).toContain('Signin');
     expect(log).not.toMatch(/hunter22|0042|tok-9/);
+  });
+});
+
+describe('multipart file parts', () => {
+  // Local files that cannot be read: the one named here fails, others read as 10 bytes.
+  function withUnreadable(address: string, how: 'reject' | 'not found') {
+    const api = installFakeApi().answer('update_profile', { status: 1 });
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input) !== address) return api.fetch(input, init);
+      return how === 'reject'
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve(new Response('missing', { status: 404 }));
+    });
+    return api;
+  }
+  const part = (f: Partial<FilePart>): FilePart => ({
+    uri: 'blob:local/1',
+    type: 'image/jpeg',
+    name: 'image.png',
+    ...f,
+  });
+  const BAD = `${settings.BASE_URL}../pictures/gone.png`;
+
+  it.each<[string, Partial<FilePart>, 'reject' | 'not found', number]>([
+    ['a readable address', {}, 'reject', 10],
+    ['no address', { uri: '' }, 'reject', 0],
+    ['an address that fails, with orEmpty', { uri: BAD, orEmpty: true }, 'reject', 0],
+    ['an address not found, with orEmpty', { uri: BAD, orEmpty: true }, 'not found', 0],
+  ])('the file part for %s', async (_label, file, how, size) => {
+    const api = withUnreadable(BAD, how);
+    await postMultipart('update_profile', [
+      ['flag', '0'],
+      ['image', part(file)],
+    ]);
+    expect(api.requests[0].parts).toEqual([
+      ['flag', '0'],
+      ['image', 'file:image.png'],
+    ]);
+    expect(api.requests[0].files).toEqual([['image', size]]);
+  });
+
+  it('rejects, sending nothing, when an address without orEmpty cannot be read', async () => {
+    const api = withUnreadable(BAD, 'reject');
+    await expect(
+      postMultipart('update_profile', [['image', part({ uri: BAD })]]),
+    ).rejects.toBeInstanceOf(ApiError);
+    expect(api.requests).toEqual([]);
   });
 });

@@ -17,9 +17,12 @@ export class ApiError extends Error {
 }
 
 export interface FilePart {
+  /** The file's address; "" sends an empty file. */
   uri: string;
   type: string;
   name: string;
+  /** When the address cannot be read, an empty file goes in its place instead of failing. */
+  orEmpty?: boolean;
 }
 
 export type MultipartValue = string | number | FilePart;
@@ -86,6 +89,18 @@ function isFile(v: MultipartValue): v is FilePart {
   return typeof v === 'object' && v !== null && 'uri' in v;
 }
 
+async function readFile(endpoint: string, file: FilePart): Promise<Blob> {
+  if (file.uri === '') return new Blob([], { type: file.type });
+  try {
+    const response = await fetch(file.uri);
+    if (!response.ok && file.orEmpty) return new Blob([], { type: file.type });
+    return await response.blob();
+  } catch (e) {
+    if (file.orEmpty) return new Blob([], { type: file.type });
+    throw new ApiError(endpoint, `file unreadable: ${String(e)}`);
+  }
+}
+
 /**
  * Multipart form in the given part order. On the web the file is read from its address into a
  * Blob; the browser then sets Content-Type with its boundary, so it is not set by hand.
@@ -97,12 +112,7 @@ export async function postMultipart(
   const form = new FormData();
   for (const [name, value] of parts) {
     if (isFile(value)) {
-      let blob: Blob;
-      try {
-        blob = await (await fetch(value.uri)).blob();
-      } catch (e) {
-        throw new ApiError(endpoint, `file unreadable: ${String(e)}`);
-      }
+      const blob = await readFile(endpoint, value);
       form.append(
         name,
         blob.type === value.type ? blob : new Blob([blob], { type: value.type }),

@@ -15,6 +15,8 @@ export interface RecordedRequest {
   /** The exact body text; a multipart body is listed as its parts. */
   body: string;
   parts?: Array<[string, string]>;
+  /** The file parts of a multipart body: part name and size in bytes. */
+  files?: Array<[string, number]>;
 }
 
 interface Held {
@@ -28,6 +30,8 @@ interface Held {
  */
 export class FakeApi {
   readonly requests: RecordedRequest[] = [];
+  /** Addresses of the local files the app read (to upload them), in order. */
+  readonly fileReads: string[] = [];
   private table = new Map<string, FakeAnswer | AnswerFn>();
   private queued = new Map<string, FakeAnswer[]>();
   private holding = new Set<string>();
@@ -100,6 +104,7 @@ export class FakeApi {
     // The second server's paths are recorded by their path, e.g. "/orvendal/api/master_prices".
     const base = second && url.startsWith(second) ? second : settings.BASE_URL;
     if (!url.startsWith(base)) {
+      this.fileReads.push(url);
       // Local files (a picked image read into a Blob): jsdom's own Blob, so its FormData takes it.
       return {
         ok: true,
@@ -118,9 +123,11 @@ export class FakeApi {
     if (typeof init.body === 'string') req.body = init.body;
     else if (init.body instanceof FormData) {
       req.parts = [];
-      init.body.forEach((v, k) =>
-        req.parts!.push([k, typeof v === 'string' ? v : `file:${(v as File).name}`]),
-      );
+      req.files = [];
+      init.body.forEach((v, k) => {
+        req.parts!.push([k, typeof v === 'string' ? v : `file:${v.name}`]);
+        if (typeof v !== 'string') req.files!.push([k, v.size]);
+      });
       req.body = JSON.stringify(req.parts);
     }
     this.requests.push(req);

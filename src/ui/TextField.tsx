@@ -26,6 +26,8 @@ interface TextFieldProps {
   secure?: boolean;
   numeric?: boolean;
   maxLength?: number;
+  /** A placeholder of its own; by default the line look shows its label there. */
+  placeholder?: string;
 }
 
 // No e-mail keyboard anywhere: on the web it makes an e-mail input, which trims what was typed,
@@ -40,6 +42,7 @@ export function TextField({
   secure,
   numeric,
   maxLength,
+  placeholder,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const onCard = look === 'card' || look === 'raisedCard';
@@ -47,7 +50,7 @@ export function TextField({
   const input = (
     <TextInput
       accessibilityLabel={label}
-      placeholder={look === 'line' ? label : undefined}
+      placeholder={placeholder ?? (look === 'line' ? label : undefined)}
       placeholderTextColor={colors.grey}
       value={value}
       onChangeText={onChangeText}
@@ -109,9 +112,24 @@ export function EyeToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () 
   );
 }
 
-/** The label over a form control that has none of its own (a radio group, a date field). */
-export function FieldLabel({ children }: { children: string }) {
-  return <Text style={styles.fieldLabel}>{children}</Text>;
+/**
+ * The label over a form control that has none of its own (a radio group, a date field); `muted`
+ * draws it small and grey, as the profile and enquiry forms label each field.
+ */
+export function FieldLabel({ children, muted }: { children: string; muted?: boolean }) {
+  return <Text style={muted ? styles.mutedLabel : styles.fieldLabel}>{children}</Text>;
+}
+
+/** A value the form shows under its muted label and does not let the user change. */
+export function ReadOnlyField({ label, value }: { label: string; value: string }) {
+  return (
+    <>
+      <FieldLabel muted>{label}</FieldLabel>
+      <Text style={styles.readOnly} accessibilityLabel={label}>
+        {value}
+      </Text>
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -166,5 +184,20 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
     marginTop: spacing.lg,
+  },
+  mutedLabel: {
+    color: colors.grey,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.sm,
+    marginTop: 14,
+  },
+  readOnly: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.base,
+    color: colors.black,
+    paddingVertical: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+    minHeight: 36,
   },
 });

@@ -65,6 +65,8 @@ export const colors = {
   mapGround: '#eef1ea',
   mapGrid: '#dde3d8',
   userLocation: '#1a73e8',
+  /** The treatment enquiry's pale grey-blue page. */
+  enquiryPage: '#eef2f7',
   /** The 30 % black veil over gallery pictures. */
   veil: 'rgba(0,0,0,0.3)',
 };

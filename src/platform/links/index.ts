@@ -9,12 +9,19 @@ export interface LinksAdapter {
 
 export const linksPort = createPort<LinksAdapter>(webLinks);
 
-/** The address as an absolute URL when it is one the app may open, else null. */
-export function allowedAddress(address: unknown, allowTel = false): string | null {
+/**
+ * The address as an absolute URL when it is one the app may open, else null. A relative address
+ * is resolved against `base`, by default the page's own address.
+ */
+export function allowedAddress(
+  address: unknown,
+  allowTel = false,
+  base: string | undefined = typeof window !== 'undefined' ? window.location.href : undefined,
+): string | null {
   if (typeof address !== 'string' || address === '') return null;
   let url: URL;
   try {
-    url = new URL(address, typeof window !== 'undefined' ? window.location.href : undefined);
+    url = new URL(address, base);
   } catch {
     return null;
   }
