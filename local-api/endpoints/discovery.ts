@@ -69,6 +69,61 @@ export function nearestDoctors(body: Row, ctx: Context): Row[] {
   return list;
 }
 
+// --- Doctor search, doctors of one speciality, hospital picker rows, insurance ---
+
+const lower = (v: unknown) =>
+  String(v ?? '')
+    .trim()
+    .toLowerCase();
+
+/** Free text: doctors whose name holds it, else specialities whose title holds it. */
+function searchDoctors(body: Row, ctx: Context) {
+  const typed = lower(body.search_keyword);
+  if (typed === '') return { result: 0, msg: 'Enter a doctor name or a speciality' };
+  const doctors = table<Row>(ctx, 'doctors').filter((d) => lower(d.name).includes(typed));
+  if (doctors.length) return { result: 1, type: 'doctor_result', doctor_list_s: doctors };
+  const specialities = table<Row>(ctx, 'specialities').filter((s) =>
+    lower(s.title).includes(typed),
+  );
+  if (specialities.length)
+    return {
+      result: 1,
+      type: 'speciality',
+      doctor_list_s: specialities.map((s) => ({ specialty_name: s.title })),
+    };
+  return { result: 0, msg: 'No Doctor Found' };
+}
+
+/** The doctors of one speciality, by its title; `doctor_condition` narrows when it is sent. */
+function doctorsOfSpeciality(body: Row, ctx: Context) {
+  const title = lower(body.search_keyword);
+  const speciality = table<Row>(ctx, 'specialities').find((s) => lower(s.title) === title);
+  if (!speciality) return refuse('No Doctor Found');
+  const condition = body.doctor_condition;
+  const doctor_list_s = table<Row>(ctx, 'doctors').filter((d) => {
+    if (!same(d.speciality_id, speciality.id)) return false;
+    if (same(condition, 'online')) return takesOnline(d);
+    if (same(condition, 'offline')) return same(d.normal_appointment, 1);
+    return true;
+  });
+  return doctor_list_s.length
+    ? ok({ type: 'doctor_result', doctor_list_s })
+    : refuse('No Doctor Found');
+}
+
+/** The hospitals as the hospital picker reads them: `depart` rows of `id` and `hospital_name`. */
+function hospitalPickerRows(ctx: Context) {
+  const seen = new Map<string, Row>();
+  for (const h of table<Row>(ctx, 'hospitals'))
+    seen.set(String(h.id), { id: h.id, hospital_name: h.hospital_name ?? h.name });
+  // Without a hospital table, the hospitals the doctors practise at.
+  if (seen.size === 0)
+    for (const d of table<Row>(ctx, 'doctors'))
+      if (!seen.has(String(d.hospital_id)))
+        seen.set(String(d.hospital_id), { id: d.hospital_id, hospital_name: d.hospital_name });
+  return [...seen.values()];
+}
+
 export const discovery: EndpointModule = {
   endpoints: {
     fetch_nearest_doctor: (req, ctx) => {
@@ -76,6 +131,13 @@ export const discovery: EndpointModule = {
       return doctor_list_s.length ? ok({ doctor_list_s }) : refuse('No Doctor Found');
     },
     departments: (_req, ctx) => ok({ depart: table(ctx, 'departments') }),
+    serach_doctor: (req, ctx) => searchDoctors(req.body, ctx),
+    search_doctor_by_spciality: (req, ctx) => doctorsOfSpeciality(req.body, ctx),
+    hospital: (req, ctx) =>
+      req.method === 'GET'
+        ? ok({ depart: hospitalPickerRows(ctx) })
+        : refuse('The hospital list is not served here'),
+    insurance_for_hospital: (_req, ctx) => ok({ insurence: table(ctx, 'insurance') }),
   },
   control: {
     // Replaces the doctors with `count` copies of the seed that take online and clinic

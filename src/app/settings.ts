@@ -22,6 +22,8 @@ export const settings = {
   FIREBASE_DATABASE_URL: read('FIREBASE_DATABASE_URL'),
   FIREBASE_PROJECT_ID: read('FIREBASE_PROJECT_ID'),
   VIDEO_APP_ID: read('VIDEO_APP_ID'),
+  /** The place-search web service; its key is PLACES_KEY, never logged. */
+  PLACES_URL: read('PLACES_URL'),
   PLACES_KEY: read('PLACES_KEY'),
   PRIVACY_URL: read('PRIVACY_URL'),
   ABOUT_URL: read('ABOUT_URL'),

@@ -77,6 +77,8 @@ export interface GlobalStore {
   high: number;
   selstate: string;
   hids: unknown;
+  /** The insurance company tapped last; no screen narrows by it yet. */
+  hid?: unknown;
   typesHospital: unknown;
   // booking road
   onlinetype: string;

@@ -1,4 +1,12 @@
+import { viewAllSpecialty } from '../app/api';
 import { get, postJson } from '../net/api';
+import {
+  readDoctorSearch,
+  readHospitalOptions,
+  readInsurance,
+  readSpecialityOptions,
+  readSpecialitySearch,
+} from './readers';
 
 // Requests of doctor and hospital discovery. Body keys go in the order each endpoint expects.
 
@@ -67,3 +75,48 @@ export const fetchNearestDoctorFiltered = (q: NearestDoctorQuery) =>
   postJson('fetch_nearest_doctor', ordered(q, FILTER_ORDER));
 
 export const departments = () => get('departments');
+
+// --- Doctor search, doctors of one speciality, filter pickers and insurance ---
+
+/** The body of `serach_doctor`, in the order the server reads it. */
+export interface DoctorSearchQuery {
+  patient_id: unknown;
+  lat: unknown;
+  long: unknown;
+  search_keyword: unknown;
+  state: unknown;
+}
+
+export const serachDoctor = (q: DoctorSearchQuery) =>
+  postJson('serach_doctor', {
+    patient_id: q.patient_id,
+    lat: q.lat,
+    long: q.long,
+    search_keyword: q.search_keyword,
+    state: q.state,
+  }).then(readDoctorSearch);
+
+export interface SpecialitySearchQuery extends DoctorSearchQuery {
+  /** Left out of the body while undefined (no booking type chosen yet in this run). */
+  doctor_condition?: unknown;
+}
+
+export function searchDoctorBySpciality(q: SpecialitySearchQuery) {
+  const body: Record<string, unknown> = {
+    patient_id: q.patient_id,
+    lat: q.lat,
+    long: q.long,
+    search_keyword: q.search_keyword,
+  };
+  if (q.doctor_condition !== undefined) body.doctor_condition = q.doctor_condition;
+  body.state = q.state;
+  return postJson('search_doctor_by_spciality', body).then(readSpecialitySearch);
+}
+
+/** The speciality picker's rows when nothing is saved. */
+export const specialityOptions = () => viewAllSpecialty().then(readSpecialityOptions);
+
+/** The hospital picker's rows when nothing is saved: `hospital` as a plain GET. */
+export const hospitalOptions = () => get('hospital').then(readHospitalOptions);
+
+export const insuranceForHospital = () => get('insurance_for_hospital').then(readInsurance);

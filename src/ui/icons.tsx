@@ -2,7 +2,7 @@
 // here only, so the set and its look stay in one place. Add an icon as one more line of `icon()`.
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ArrowLeft, X } from 'lucide-react-native';
+import { ArrowLeft, Check, Search, X } from 'lucide-react-native';
 import { colors, fonts } from './theme';
 
 export interface IconProps {
@@ -18,6 +18,8 @@ const icon = (c: unknown) => c as ComponentType<IconProps>;
 
 export const ArrowLeftIcon = icon(ArrowLeft);
 export const CloseIcon = icon(X);
+export const SearchIcon = icon(Search);
+export const CheckIcon = icon(Check);
 
 export function BackArrow({ color = colors.white, size = 22 }: IconProps) {
   return <ArrowLeftIcon color={color} size={size} />;

@@ -22,6 +22,8 @@ export const colors = {
   pageGrey: '#f1f1f1',
   confirmGrey: '#efefef',
   labelGrey: '#707070',
+  /** Large grey-black titles (speciality rows). */
+  charcoal: '#333333',
 };
 
 export const fonts = {
