@@ -28,9 +28,11 @@ export function readCachedSpecialities(value: unknown): SpecialityRecord[] {
   return asList(asRecord(value).specialty).filter(isRow) as SpecialityRecord[];
 }
 
+const idOf = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
+
 const option = (id: unknown, name: unknown): FilterOption => ({
   name: text(name),
-  id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
+  id: idOf(id),
   selected: '',
 });
 
@@ -59,6 +61,6 @@ export function readInsurance(answer: Answer): InsuranceResult {
     ok: true,
     companies: asList(answer.insurence)
       .filter(isRow)
-      .map((r) => ({ id: option(r.id, '').id, insurance_name: text(r.insurance_name) })),
+      .map((r) => ({ id: idOf(r.id), insurance_name: text(r.insurance_name) })),
   };
 }
