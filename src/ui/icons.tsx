@@ -2,7 +2,21 @@
 // here only, so the set and its look stay in one place. Add an icon as one more line of `icon()`.
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ArrowLeft, Check, Search, X } from 'lucide-react-native';
+import {
+  ArrowLeft,
+  Camera,
+  Check,
+  ChevronDown,
+  CirclePlus,
+  Download,
+  FileText,
+  Image,
+  Plus,
+  Search,
+  Share2,
+  Trash,
+  X,
+} from 'lucide-react-native';
 import { colors, fonts } from './theme';
 
 export interface IconProps {
@@ -18,6 +32,15 @@ const icon = (c: unknown) => c as ComponentType<IconProps>;
 
 export const ArrowLeftIcon = icon(ArrowLeft);
 export const CloseIcon = icon(X);
+export const CameraIcon = icon(Camera);
+export const ExpandIcon = icon(ChevronDown);
+export const AddIcon = icon(CirclePlus);
+export const DownloadIcon = icon(Download);
+export const PdfIcon = icon(FileText);
+export const PictureIcon = icon(Image);
+export const PlusIcon = icon(Plus);
+export const ShareIcon = icon(Share2);
+export const DeleteIcon = icon(Trash);
 export const SearchIcon = icon(Search);
 export const CheckIcon = icon(Check);
 

@@ -22,6 +22,7 @@ export const colors = {
   pageGrey: '#f1f1f1',
   confirmGrey: '#efefef',
   labelGrey: '#707070',
+  sheetGrey: '#f7f7f7',
   /** Large grey-black titles (speciality rows). */
   charcoal: '#333333',
 };
