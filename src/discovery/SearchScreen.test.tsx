@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { back } from '../app/navigation';
 import { store } from '../app/store';
@@ -72,15 +72,16 @@ describe('doctor search: requests', () => {
     await screen.findByText('Abha Menon');
     api.answerOnce('serach_doctor', DROP);
     type('ab');
-    await api.waitFor('serach_doctor', 2);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await waitFor(() =>
+      expect(
+        logLines.some((l) => l.includes('request failed') && l.includes('serach_doctor')),
+      ).toBe(true),
+    );
     expect(screen.getByText('Abha Menon')).toBeTruthy();
-    expect(logLines.some((l) => l.includes('serach_doctor'))).toBe(true);
     api.answerOnce('serach_doctor', { result: 0, status: 1, doctor_list_s: [doctor()] });
     type('abc');
-    await act(() => api.waitFor('serach_doctor', 3));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.queryByText('Abha Menon')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Abha Menon')).toBeNull());
+    expect(api.calls('serach_doctor')).toHaveLength(3);
   });
 
   it('speciality rows show titles without a button; a tap opens that speciality', async () => {

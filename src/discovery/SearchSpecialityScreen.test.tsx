@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { back } from '../app/navigation';
 import { store } from '../app/store';
@@ -152,8 +152,7 @@ describe('doctors of one speciality', () => {
     expect(JSON.parse(api.bodies('search_doctor_by_spciality')[1])).toMatchObject({
       search_keyword: 'Dermatology',
     });
-    await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(screen.queryByText('Dermatology')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Dermatology')).toBeNull());
     expect(screen.queryByText('Abha Menon')).toBeNull();
     expect(screen.queryByText('Skin')).toBeNull();
     expect(screen.queryByText('No Doctors found!')).toBeNull();
