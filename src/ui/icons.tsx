@@ -10,10 +10,17 @@ import {
   CirclePlus,
   Download,
   FileText,
+  Hospital,
   Image,
+  LocateFixed,
+  MapPin,
+  MessageSquareText,
+  Minus,
   Plus,
   Search,
   Share2,
+  Square,
+  SquareCheck,
   Trash,
   X,
 } from 'lucide-react-native';
@@ -41,6 +48,13 @@ export const PictureIcon = icon(Image);
 export const PlusIcon = icon(Plus);
 export const ShareIcon = icon(Share2);
 export const DeleteIcon = icon(Trash);
+export const HospitalIcon = icon(Hospital);
+export const LocateFixedIcon = icon(LocateFixed);
+export const MapPinIcon = icon(MapPin);
+export const MinusIcon = icon(Minus);
+export const ReviewsIcon = icon(MessageSquareText);
+export const TickBoxIcon = icon(SquareCheck);
+export const UntickedBoxIcon = icon(Square);
 export const SearchIcon = icon(Search);
 export const CheckIcon = icon(Check);
 
