@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { startJourney, type Journey } from './harness';
+import doctors from '../local-api/seed/doctors.json';
 
 let j: Journey;
 beforeEach(async () => {
@@ -48,6 +49,15 @@ async function openRoute(name: string) {
   }, name);
 }
 
+/** The clinic form draws the doctor, clinic price and offline charge the road left in the store. */
+async function expectClinicForm(name: string) {
+  const form = j.page.getByTestId('screen-BookingAppointmentDetail');
+  await form.getByText(name, { exact: true }).waitFor();
+  const d = doctors.find((x) => x.name === name)!;
+  await form.getByText(`Consult offline for ₹ ${d.normal_appointment_price}/- onwards`).waitFor();
+  await form.getByText(`Booking Charge is ₹ ${d.booking_charge_for_offline}/- only`).waitFor();
+}
+
 it('searches a speciality, opens its doctors and books a clinic visit', async () => {
   const { page } = j;
   await signedInHome();
@@ -66,15 +76,15 @@ it('searches a speciality, opens its doctors and books a clinic visit', async ()
   const first = page.getByTestId('doctor-card').first();
   const name = await first.getByText(/^Dr\. /).textContent();
   await first.getByText('BOOK', { exact: true }).click();
-  await page.getByTestId('screen-BookingAppointmentDetail').waitFor();
-  if ((await page.getByText(name!, { exact: true }).count()) === 0) {
-    // The clinic form not yet drawn: the road reached it with the store as the form reads it.
-    await page
-      .getByTestId('screen-BookingAppointmentDetail')
-      .getByText('BookingAppointmentDetail')
-      .waitFor();
-  }
+  await expectClinicForm(name!);
+  // This road asks for clinic slots.
+  await page.getByText('PROCEED', { exact: true }).click();
+  await page.getByTestId('screen-BookingDetailFinal').waitFor();
+  await expect.poll(async () => (await sent('common_time_slots_comm')).length).toBe(1);
+  expect((await sent('common_time_slots_comm'))[0].body.for_time).toBe('normal');
 
+  await page.keyboard.press('Escape');
+  await page.getByTestId('screen-BookingAppointmentDetail').waitFor();
   await page.keyboard.press('Escape');
   await page.getByText('SPECIALITY', { exact: true }).waitFor();
   expect(await page.getByText(name!, { exact: true }).count()).toBe(1);
@@ -109,7 +119,7 @@ it('searches a doctor by name and books through the booking-type dialog', async 
   const dialog = page.getByTestId('booking-type-dialog');
   await dialog.getByText('Offline Consultation').click();
   await dialog.getByText('SUBMIT').click();
-  await page.getByTestId('screen-BookingAppointmentDetail').waitFor();
+  await expectClinicForm('Dr. Meera Das');
 
   await page.keyboard.press('Escape');
   // SUBMIT left the dialog open; its choice stays.
