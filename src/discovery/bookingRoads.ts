@@ -1,4 +1,5 @@
 import { navigate } from '../app/navigation';
+import type { Scalar } from '../app/read';
 import { store } from '../app/store';
 import { same } from '../app/values';
 import { dialogs } from '../platform/dialogs';
@@ -16,7 +17,7 @@ function toClinicForm(d: DoctorRecord): void {
   navigate('BookingAppointmentDetail');
 }
 
-function toOnlineOffer(price: unknown): void {
+function toOnlineOffer(price: Scalar | undefined): void {
   store.type = '4';
   store.price = price;
   navigate('OnlineBooking');
@@ -75,7 +76,7 @@ export function bookFromSpeciality(d: DoctorRecord): void {
 }
 
 /** A speciality row of the search: the doctors of that speciality. */
-export function openSpeciality(name: unknown): void {
+export function openSpeciality(name: string): void {
   store.searchSpeciality = name;
   navigate('SearchSpeciality');
 }

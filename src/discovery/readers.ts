@@ -1,10 +1,18 @@
-import type { StateRecord } from '../account/records';
+import {
+  isRow,
+  readRow,
+  rowsOf,
+  scalarMember as scalar,
+  textMember as txt,
+  textsMember,
+} from '../app/read';
 import type { SpecialityRecord } from '../app/records';
 import { asList, asRecord, same, text } from '../app/values';
 import { isOk, type Answer } from '../net/api';
 import type {
   CategoryChip,
   DepartmentEntry,
+  DepartmentRecord,
   DoctorDetailRecord,
   DoctorRecord,
   FilterOption,
@@ -16,9 +24,9 @@ import type {
   ReviewRecord,
   ReviewSummary,
   SearchRow,
+  SpecialityRow,
   TimingRecord,
 } from './records';
-import { isRow } from './selection';
 
 // Each answer is read once here into typed records; screens never look into a raw answer.
 
@@ -152,20 +160,6 @@ export function readHospitalList(answer: Answer): HospitalListAnswer {
   };
 }
 
-export type StateListAnswer = { ok: true; states: StateRecord[] } | Refused;
-
-export function readStateList(answer: Answer): StateListAnswer {
-  if (!isOk(answer)) return REFUSED;
-  return {
-    ok: true,
-    states: rows(answer.list).map((r) => ({
-      id: idOf(r.id),
-      state_name: text(r.state_name),
-      emergency_number: text(r.emergency_number),
-    })),
-  };
-}
-
 export type HospitalDetailAnswer = { ok: true; hospital: HospitalDetailRecord } | Refused;
 
 export function readHospitalDetail(answer: Answer): HospitalDetailAnswer {
@@ -197,26 +191,60 @@ export function readHospitalDepartments(answer: Answer): DepartmentsAnswer {
   };
 }
 
+export const readDoctor = (raw: unknown) =>
+  readRow<DoctorRecord>(raw, {
+    id: scalar,
+    name: txt,
+    image: txt,
+    degree: textsMember,
+    ratting: scalar,
+    doctor_avail_status: scalar,
+    speciality_detail_array: txt,
+    lat_long_address: txt,
+    experience: scalar,
+    like: scalar,
+    total_review: scalar,
+    distance: scalar,
+    online_consult: scalar,
+    online_consult_chat_price: scalar,
+    online_consult_video_price: scalar,
+    is_free_consult: scalar,
+    can_book_doctor_free: scalar,
+    normal_appointment: scalar,
+    normal_appointment_price: scalar,
+    booking_charge_for_online: scalar,
+    booking_charge_for_offline: scalar,
+    hospital_name: txt,
+    dr_depart_array: txt,
+    is_selected: scalar,
+  });
+
 export type DoctorListAnswer = { ok: true; doctors: DoctorRecord[] } | Refused;
 
-/** Doctor rows travel whole (the profile hand-over writes the record), so only non-records go. */
+/** Doctor rows travel whole (the hand-overs write the record): only non-records are dropped. */
 export function readDoctorList(answer: Answer): DoctorListAnswer {
-  if (!isOk(answer)) return REFUSED;
-  return {
-    ok: true,
-    doctors: asList(answer.doctor_list_s).filter((d): d is DoctorRecord => isRow(d)),
-  };
+  return isOk(answer) ? { ok: true, doctors: rowsOf(answer.doctor_list_s, readDoctor) } : REFUSED;
 }
+
+export const readDepartment = (raw: unknown) =>
+  readRow<DepartmentRecord>(raw, { id: scalar, name: txt });
 
 // --- Doctor search, doctors of one speciality, filter pickers and insurance ---
 
 /** The kind of rows and the rows of a doctor search; refused empties the screen's rows. */
 export type SearchResult = { ok: true; kind: string; rows: SearchRow[] } | Refused;
 
+/** A doctor row, or a speciality row of `specialty_name`: the answer's `type` says which. */
+const readSearchRow = (raw: unknown) =>
+  readRow<SpecialityRow>(readDoctor(raw), { specialty_name: txt }) as SearchRow | undefined;
+
 function searchResult(answer: Answer, success: unknown): SearchResult {
   if (!same(success, 1)) return REFUSED;
-  // Rows travel whole, as the doctor lists' do: the hand-overs write the record.
-  return { ok: true, kind: text(answer.type), rows: rows(answer.doctor_list_s) as SearchRow[] };
+  return {
+    ok: true,
+    kind: text(answer.type),
+    rows: rowsOf(answer.doctor_list_s, readSearchRow),
+  };
 }
 
 /** `serach_doctor` reports success in `result`, not `status`. */
@@ -226,7 +254,9 @@ export const readSpecialitySearch = (answer: Answer) => searchResult(answer, ans
 
 /** The specialities kept under the cache key "specialty" (the whole `view_all_specialty` answer). */
 export function readCachedSpecialities(value: unknown): SpecialityRecord[] {
-  return rows(asRecord(value).specialty) as SpecialityRecord[];
+  return rowsOf(asRecord(value).specialty, (raw) =>
+    readRow<SpecialityRecord>(raw, { id: scalar, title: txt, image: txt }),
+  );
 }
 
 const option = (id: unknown, name: unknown): FilterOption => ({
@@ -235,9 +265,9 @@ const option = (id: unknown, name: unknown): FilterOption => ({
   selected: '',
 });
 
-/** `view_all_specialty` as picker rows: a row's name is the speciality's `title`. */
+/** An agreed `view_all_specialty` as picker rows: a row's name is the speciality's `title`. */
 export function readSpecialityOptions(answer: Answer): FilterOption[] {
-  return isOk(answer) ? rows(answer.specialty).map((s) => option(s.id, s.title)) : [];
+  return rows(answer.specialty).map((s) => option(s.id, s.title));
 }
 
 /** The GET form of `hospital`: `depart` rows of `id` and `hospital_name`. */

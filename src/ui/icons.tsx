@@ -11,9 +11,14 @@ import {
   Check,
   CheckCheck,
   ChevronDown,
+  ChevronLeft,
+  ChevronRight,
+  ChevronUp,
   CirclePlus,
   CreditCard,
   Download,
+  Eye,
+  EyeOff,
   FileText,
   FlaskConical,
   FolderHeart,
@@ -22,6 +27,8 @@ import {
   HousePlus,
   Image,
   LocateFixed,
+  Lock,
+  Mail,
   MapPin,
   MessageSquareText,
   Minus,
@@ -35,6 +42,7 @@ import {
   SquareCheck,
   Stethoscope,
   Trash,
+  User,
   Wallet,
   X,
 } from 'lucide-react-native';
@@ -89,6 +97,14 @@ export const MinusIcon = icon(Minus);
 export const ReviewsIcon = icon(MessageSquareText);
 export const TickBoxIcon = icon(SquareCheck);
 export const UntickedBoxIcon = icon(Square);
+export const CollapseIcon = icon(ChevronUp);
+export const ChevronLeftIcon = icon(ChevronLeft);
+export const ChevronRightIcon = icon(ChevronRight);
+export const EyeIcon = icon(Eye);
+export const EyeOffIcon = icon(EyeOff);
+export const LockIcon = icon(Lock);
+export const MailIcon = icon(Mail);
+export const UserIcon = icon(User);
 export const SearchIcon = icon(Search);
 export const CheckIcon = icon(Check);
 
