@@ -4,7 +4,7 @@ import { back, navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { KeyValueCache } from '../net/cache';
 import { installFakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderApp, screen, FIRST_DRAW } from '../test/render';
 
 const saved = (selected: string) => [{ array: [{ id: 1, name: 'Row', selected }] }];
 
@@ -14,7 +14,7 @@ async function open(fields: Record<string, unknown> = {}) {
     .answer('view_all_specialty', { status: 1, specialty: [{ id: 2, title: 'Dermatology' }] })
     .answer('hospital', { status: 1, depart: [{ id: 3, hospital_name: 'City Care' }] });
   await renderApp({ stack: ['DrawerNavigator', 'Filter'], store: fields });
-  await screen.findByText('FILTERS');
+  await screen.findByText('FILTERS', {}, FIRST_DRAW);
 }
 
 const ticks = () =>

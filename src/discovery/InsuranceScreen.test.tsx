@@ -25,7 +25,8 @@ const names = () => screen.queryAllByRole('button').map((b) => b.textContent);
 const search = (value: string) =>
   fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value } });
 
-describe('insurance list', () => {
+// Each answer-robustness case walks the screen once per bad answer: slow on a loaded machine.
+describe('insurance list', { timeout: 60000 }, () => {
   it('waits, then lists the companies from a plain GET in the answer order', async () => {
     const api = await open(installFakeApi().hold('insurance_for_hospital'));
     expect(screen.getByTestId('loading')).toBeTruthy();

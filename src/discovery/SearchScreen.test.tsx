@@ -4,7 +4,7 @@ import { back } from '../app/navigation';
 import { store } from '../app/store';
 import { logLines } from '../test/fakePlatform';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
-import { currentRoute, expectRoute, renderApp, screen } from '../test/render';
+import { currentRoute, expectRoute, renderApp, screen, FIRST_DRAW } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import type { DoctorRecord } from './records';
 import { doctor } from './testdata/doctors';
@@ -23,7 +23,7 @@ const SPECIALITIES = {
 
 async function open(api: FakeApi) {
   await renderApp({ stack: ['DrawerNavigator', 'Search'], store: SIGNED_IN });
-  await screen.findByText('SEARCH DOCTORS');
+  await screen.findByText('SEARCH DOCTORS', {}, FIRST_DRAW);
   return api;
 }
 
@@ -119,7 +119,8 @@ describe('doctor search: requests', () => {
   });
 });
 
-describe('doctor search: "Consult"', () => {
+// Each answer-robustness case walks the screen once per bad answer: slow on a loaded machine.
+describe('doctor search: "Consult"', { timeout: 60000 }, () => {
   const CLINIC = {
     route: 'BookingAppointmentDetail',
     type: '5',

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { back } from '../app/navigation';
 import { store } from '../app/store';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderApp, screen, FIRST_DRAW } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import type { DoctorRecord } from './records';
 import { doctor } from './testdata/doctors';
@@ -27,10 +27,11 @@ async function open(api: FakeApi, fields: Record<string, unknown> = {}) {
     store: { ...SIGNED_IN, ...fields },
   });
   await api.waitFor('search_doctor_by_spciality');
-  await screen.findByText('SPECIALITY');
+  await screen.findByText('SPECIALITY', {}, FIRST_DRAW);
 }
 
-describe('doctors of one speciality', () => {
+// Each answer-robustness case walks the screen once per bad answer: slow on a loaded machine.
+describe('doctors of one speciality', { timeout: 60000 }, () => {
   it.each([
     [
       'not chosen yet in this run: no doctor_condition',

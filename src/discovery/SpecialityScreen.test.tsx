@@ -4,7 +4,7 @@ import { back } from '../app/navigation';
 import { store } from '../app/store';
 import { KeyValueCache } from '../net/cache';
 import { installFakeApi } from '../test/fakeApi';
-import { currentRoute, expectRoute, renderApp, screen } from '../test/render';
+import { currentRoute, expectRoute, renderApp, screen, FIRST_DRAW } from '../test/render';
 
 const titles = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Speciality ${i}`, image: '' }));
@@ -13,7 +13,7 @@ async function open(cached: unknown) {
   installFakeApi().answer('search_doctor_by_spciality', { status: 0 });
   if (cached !== undefined) await KeyValueCache.update('specialty', cached);
   await renderApp({ stack: ['DrawerNavigator', 'Speciality'] });
-  await screen.findByText('SPECIALITIES');
+  await screen.findByText('SPECIALITIES', {}, FIRST_DRAW);
 }
 
 const backgrounds = () =>

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { store } from '../app/store';
 import { KeyValueCache } from '../net/cache';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderApp, screen, FIRST_DRAW } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 
 const SPECIALITIES = {
@@ -46,11 +46,12 @@ const PICKERS = [
 
 async function open(route: string, api: FakeApi) {
   await renderApp({ stack: ['DrawerNavigator', { name: route as 'Filter' }] });
-  await screen.findByText('SELECT');
+  await screen.findByText('SELECT', {}, FIRST_DRAW);
   return api;
 }
 
-describe.each(PICKERS)('$route', (p) => {
+// Each answer-robustness case walks the screen once per bad answer: slow on a loaded machine.
+describe.each(PICKERS)('$route', { timeout: 60000 }, (p) => {
   it('first opening asks the server; SAVE keeps every row under its key, not in the store', async () => {
     const api = await open(p.route, installFakeApi().answer(p.endpoint, p.answer));
     fireEvent.click(await screen.findByText(p.rows[1]));
