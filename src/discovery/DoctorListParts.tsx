@@ -1,6 +1,7 @@
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../app/navigation';
 import { text } from '../app/values';
+import SearchBox from '../ui/SearchBox';
 import { colors, fonts } from '../ui/theme';
 import DoctorCard, { type CardFormName } from './DoctorCard';
 import FilterDialog from './FilterDialog';
@@ -17,18 +18,7 @@ export function DoctorSearchBox({
   value: string;
   onChange: (typed: string) => void;
 }) {
-  return (
-    <View style={styles.searchBox}>
-      <Text style={styles.searchIcon}>{'\u2315'}</Text>
-      <TextInput
-        style={styles.searchInput}
-        placeholder="Search"
-        placeholderTextColor={colors.grey}
-        value={value}
-        onChangeText={onChange}
-      />
-    </View>
-  );
+  return <SearchBox value={value} onChangeText={onChange} placeholder="Search" />;
 }
 
 /** The state shown, its picker's opener, and the filter dialog's opener. */
@@ -168,17 +158,6 @@ export const listStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    margin: 8,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    height: 42,
-  },
-  searchIcon: { fontSize: 14, marginRight: 6 },
-  searchInput: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.black },
   stateRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
