@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { parseMultipart } from './multipart';
 import { modules } from './endpoints';
+import { PLACES_PATH, placesAnswer } from './places';
 import { startRealtimeDb } from './realtime';
 import type { ApiRequest, Context, ControlHandler, Db, Handler } from './types';
 
@@ -265,6 +266,19 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       if (path === PRICE_MASTER_PATH) {
         await readBody(req);
         return sendJson(res, { status: 1, price: '500' });
+      }
+      if (path.startsWith(PLACES_PATH)) {
+        const sub = path.slice(PLACES_PATH.length);
+        await readBody(req);
+        ctx.requests.push({
+          endpoint: `places/${sub}`,
+          method: req.method ?? 'GET',
+          body: Object.fromEntries(url.searchParams),
+          files: [],
+          raw: '',
+          headers: req.headers,
+        });
+        return sendJson(res, placesAnswer(sub, url.searchParams, ctx));
       }
       if (path.startsWith('/site/')) {
         return send(

@@ -17,6 +17,7 @@ export const localSettings = {
   // local-api serves the realtime database on its own port, beside the app.
   QUELVORA_FIREBASE_EMULATOR_URL: '/',
   QUELVORA_VIDEO_APP_ID: '',
+  QUELVORA_PLACES_URL: '/places/',
   QUELVORA_PLACES_KEY: 'local-places-key',
   QUELVORA_PRIVACY_URL: '/site/privacy',
   QUELVORA_ABOUT_URL: '/site/about',

@@ -175,6 +175,43 @@ function hospitalList(body: Row, ctx: Context) {
   return ok({ catgeory, hospital_list });
 }
 
+// --- Doctor search and the doctors of one speciality ---
+
+/** Free text: doctors whose name holds it, else specialities whose title holds it. */
+function searchDoctors(body: Row, ctx: Context) {
+  const typed = lower(body.search_keyword);
+  if (typed === '') return { result: 0, msg: 'Enter a doctor name or a speciality' };
+  const doctors = table<Row>(ctx, 'doctors').filter((d) => lower(d.name).includes(typed));
+  if (doctors.length) return { result: 1, type: 'doctor_result', doctor_list_s: doctors };
+  const specialities = table<Row>(ctx, 'specialities').filter((s) =>
+    lower(s.title).includes(typed),
+  );
+  if (specialities.length)
+    return {
+      result: 1,
+      type: 'speciality',
+      doctor_list_s: specialities.map((s) => ({ specialty_name: s.title })),
+    };
+  return { result: 0, msg: 'No Doctor Found' };
+}
+
+/** The doctors of one speciality, by its title; `doctor_condition` narrows when it is sent. */
+function doctorsOfSpeciality(body: Row, ctx: Context) {
+  const title = lower(body.search_keyword);
+  const speciality = table<Row>(ctx, 'specialities').find((s) => lower(s.title) === title);
+  if (!speciality) return refuse('No Doctor Found');
+  const condition = body.doctor_condition;
+  const doctor_list_s = table<Row>(ctx, 'doctors').filter((d) => {
+    if (!same(d.speciality_id, speciality.id)) return false;
+    if (same(condition, 'online')) return takesOnline(d);
+    if (same(condition, 'offline')) return same(d.normal_appointment, 1);
+    return true;
+  });
+  return doctor_list_s.length
+    ? ok({ type: 'doctor_result', doctor_list_s })
+    : refuse('No Doctor Found');
+}
+
 export const discovery: EndpointModule = {
   endpoints: {
     fetch_nearest_doctor: (req, ctx) => {
@@ -182,6 +219,9 @@ export const discovery: EndpointModule = {
       return doctor_list_s.length ? ok({ doctor_list_s }) : refuse('No Doctor Found');
     },
     departments: (_req, ctx) => ok({ depart: table(ctx, 'departments') }),
+    serach_doctor: (req, ctx) => searchDoctors(req.body, ctx),
+    search_doctor_by_spciality: (req, ctx) => doctorsOfSpeciality(req.body, ctx),
+    insurance_for_hospital: (_req, ctx) => ok({ insurence: table(ctx, 'insurance') }),
 
     full_dr_detail: (req, ctx) => {
       const d = table<Row>(ctx, 'doctors').find((x) => sameId(req.body.id, x.id));

@@ -32,6 +32,8 @@ export const settings = {
    */
   FIREBASE_EMULATOR_URL: read('FIREBASE_EMULATOR_URL'),
   VIDEO_APP_ID: read('VIDEO_APP_ID'),
+  /** The place-search web service; its key is PLACES_KEY, never logged. */
+  PLACES_URL: read('PLACES_URL'),
   PLACES_KEY: read('PLACES_KEY'),
   PRIVACY_URL: read('PRIVACY_URL'),
   ABOUT_URL: read('ABOUT_URL'),

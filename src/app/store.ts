@@ -89,6 +89,8 @@ export interface GlobalStore {
   high: number;
   selstate: string;
   hids: Scalar;
+  /** The insurance company tapped last; no screen narrows by it yet. */
+  hid?: Scalar;
   typesHospital: string;
   // booking road
   onlinetype: string;

@@ -232,3 +232,36 @@ describe('DoctorCard, the forms of the booking screens', () => {
     expect(screen.getByText('Booking Charge is ₹ /- only')).toBeTruthy();
   });
 });
+
+describe('DoctorCard, the forms of the two searches', () => {
+  it.each([
+    ['search', { online_consult: '1' }, 'Consult for ₹ 200/- onwards'],
+    ['search', { online_consult: 2 }, 'Consult for ₹ 350/- onwards'],
+    ['search', { online_consult: '3' }, 'Consult for ₹ 350/- onwards'],
+    ['search', { online_consult: '0', normal_appointment: 1 }, 'Consult for ₹ 500/- onwards'],
+    ['search', { online_consult: '0', normal_appointment: '0' }, null],
+    ['search', { online_consult: '7', normal_appointment: '1' }, null],
+    ['speciality', { online_consult: '1' }, 'Consult for ₹ 200/- onwards'],
+    ['speciality', { online_consult: '2' }, 'Consult for ₹ 350/- onwards'],
+    ['speciality', { online_consult: 0, normal_appointment: '0' }, 'Consult for ₹ 500/- onwards'],
+    ['speciality', { online_consult: undefined }, null],
+  ] as const)('%s form with %o: price line %s', (form, over, line) => {
+    draw(over, form);
+    expect(screen.queryAllByText(/^Consult for/).map((e) => e.textContent)).toEqual(
+      line ? [line] : [],
+    );
+  });
+
+  it.each([
+    [
+      'search',
+      'Consult',
+      ['Online Booking Charge is ₹ 25/- only', 'Offline Booking Charge is ₹ 40/- only'],
+    ],
+    ['speciality', 'BOOK', []],
+  ] as const)('the %s form: "%s" and its charge lines', (form, button, lines) => {
+    draw({ booking_charge_for_online: '25', booking_charge_for_offline: '40' }, form);
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    expect(screen.queryAllByText(/Booking Charge/).map((e) => e.textContent)).toEqual(lines);
+  });
+});

@@ -9,8 +9,8 @@ import type { DoctorRecord } from './records';
 export interface CardForm {
   /** The price line; null: none. */
   priceLine: (d: DoctorRecord) => string | null;
-  /** The booking charge line; null: none. */
-  chargeLine: (d: DoctorRecord, charges: BookingCharges) => string | null;
+  /** The booking charge line, or the lines of a form that shows both charges; null: none. */
+  chargeLine: (d: DoctorRecord, charges: BookingCharges) => string | string[] | null;
   /** The button label; null: no button, and the card as a whole is not tappable either. */
   button: string | null;
   /** A thin maroon ring round the photo. */
@@ -26,11 +26,25 @@ const consultOffline = (d: DoctorRecord) =>
   'Consult offline for ₹ ' + text(d.normal_appointment_price) + '/- onwards';
 const charge = (value: unknown) => 'Booking Charge is ₹ ' + text(value) + '/- only';
 
-function onlinePrice(d: DoctorRecord): string | null {
-  if (same(d.online_consult, 1)) return consultOnline(d.online_consult_chat_price);
+/** The online price by `online_consult`: chat for "1", video for "2" and "3", none otherwise. */
+function onlineOffer(d: DoctorRecord): { price: unknown } | null {
+  if (same(d.online_consult, 1)) return { price: d.online_consult_chat_price };
   if (same(d.online_consult, 2) || same(d.online_consult, 3))
-    return consultOnline(d.online_consult_video_price);
+    return { price: d.online_consult_video_price };
   return null;
+}
+
+function onlinePrice(d: DoctorRecord): string | null {
+  const offer = onlineOffer(d);
+  return offer && consultOnline(offer.price);
+}
+
+// The two searches: "Consult for", and the clinic price for a doctor with no online offer.
+const consultFor = (price: unknown) => 'Consult for ₹ ' + text(price) + '/- onwards';
+function searchPrice(d: DoctorRecord, clinicTaken: boolean): string | null {
+  const offer = onlineOffer(d);
+  if (offer) return consultFor(offer.price);
+  return same(d.online_consult, 0) && clinicTaken ? consultFor(d.normal_appointment_price) : null;
 }
 
 // The booking screens show the charge the booking hand-over kept, not the record's.
@@ -56,6 +70,23 @@ export const CARD_FORMS = {
     priceLine: consultOffline,
     chargeLine: (d) => charge(d.booking_charge_for_offline),
     button: 'Book',
+  },
+  /** The doctor search: both booking charges. */
+  search: {
+    ...listCard,
+    priceLine: (d) => searchPrice(d, same(d.normal_appointment, 1)),
+    chargeLine: (d) => [
+      'Online Booking Charge is ₹ ' + text(d.booking_charge_for_online) + '/- only',
+      'Offline Booking Charge is ₹ ' + text(d.booking_charge_for_offline) + '/- only',
+    ],
+    button: 'Consult',
+  },
+  /** The doctors of one speciality: no charge line. */
+  speciality: {
+    ...listCard,
+    priceLine: (d) => searchPrice(d, true),
+    chargeLine: () => null,
+    button: 'BOOK',
   },
   /** The online offer. */
   offer: { ...bookingBlock, priceLine: onlinePrice, chargeLine: keptOnlineCharge },
@@ -100,7 +131,7 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare, ch
   const shape: CardForm = CARD_FORMS[form];
   const online = same(doctor.doctor_avail_status, 1);
   const price = shape.priceLine(doctor);
-  const chargeText = shape.chargeLine(doctor, charges ?? {});
+  const chargeLines = shape.chargeLine(doctor, charges ?? {}) ?? [];
   const image = text(doctor.image);
   const rating = text(doctor.ratting);
 
@@ -160,7 +191,11 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare, ch
             <Figure label="Reviews" value={text(doctor.total_review)} />
           </View>
           {price !== null && <Text style={styles.money}>{price}</Text>}
-          {chargeText !== null && <Text style={styles.money}>{chargeText}</Text>}
+          {(typeof chargeLines === 'string' ? [chargeLines] : chargeLines).map((line) => (
+            <Text key={line} style={styles.money}>
+              {line}
+            </Text>
+          ))}
         </View>
       </View>
       {shape.button !== null && (

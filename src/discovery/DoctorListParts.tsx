@@ -1,7 +1,8 @@
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../app/navigation';
 import { text } from '../app/values';
-import { ChevronDownIcon, FilterIcon, MapPinIcon, SearchIcon } from '../ui/icons';
+import { ChevronDownIcon, FilterIcon, MapPinIcon } from '../ui/icons';
+import SearchBox from '../ui/SearchBox';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import DoctorCard, { type CardFormName } from './DoctorCard';
 import FilterDialog from './FilterDialog';
@@ -18,20 +19,7 @@ export function DoctorSearchBox({
   value: string;
   onChange: (typed: string) => void;
 }) {
-  return (
-    <View style={styles.searchBox}>
-      <View style={styles.searchIcon}>
-        <SearchIcon size={16} color={colors.black} />
-      </View>
-      <TextInput
-        style={styles.searchInput}
-        placeholder="Search"
-        placeholderTextColor={colors.grey}
-        value={value}
-        onChangeText={onChange}
-      />
-    </View>
-  );
+  return <SearchBox value={value} onChangeText={onChange} placeholder="Search" />;
 }
 
 /** The state shown, its picker's opener, and the filter dialog's opener. */
@@ -177,22 +165,6 @@ export const listStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    margin: spacing.md,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.base,
-    height: 42,
-  },
-  searchIcon: { marginRight: spacing.sm },
-  searchInput: {
-    flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: fontSizes.body,
-    color: colors.black,
-  },
   stateRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,14 @@
-import Placeholder from '../ui/Placeholder';
+import { specialityOptions } from './api';
+import OptionPicker from './OptionPicker';
 
+/** The speciality picker of the filter hub; its title bar is the stack's own header. */
 export default function SpecialityFilterScreen() {
-  return <Placeholder route="SpecialityFilter" />;
+  return (
+    <OptionPicker
+      header={null}
+      cacheKey="speciality"
+      fetchRows={specialityOptions}
+      testID="screen-SpecialityFilter"
+    />
+  );
 }

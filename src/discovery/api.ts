@@ -1,14 +1,20 @@
 import { rowsOf, type Result } from '../app/read';
+import { viewAllSpecialty } from '../app/api';
 import { get, isOk, postJson } from '../net/api';
 import {
   readDepartment,
   readDoctorDetail,
   readDoctorList,
+  readDoctorSearch,
   readHospitalDepartments,
   readHospitalDetail,
   readHospitalList,
+  readHospitalOptions,
+  readInsurance,
   readReviewList,
   readReviewSummary,
+  readSpecialityOptions,
+  readSpecialitySearch,
   readStatus,
   type DoctorListAnswer,
 } from './readers';
@@ -140,3 +146,49 @@ export const searchDoctorBySpecialityHospital = (q: HospitalDoctorQuery) =>
     state: q.state,
     hospital_id: q.hospital_id,
   }).then(readDoctorList);
+
+// --- Doctor search, doctors of one speciality, filter pickers and insurance ---
+
+/** The body of `serach_doctor`, in the order the server reads it. */
+export interface DoctorSearchQuery {
+  patient_id: unknown;
+  lat: unknown;
+  long: unknown;
+  search_keyword: unknown;
+  state: unknown;
+}
+
+export const serachDoctor = (q: DoctorSearchQuery) =>
+  postJson('serach_doctor', {
+    patient_id: q.patient_id,
+    lat: q.lat,
+    long: q.long,
+    search_keyword: q.search_keyword,
+    state: q.state,
+  }).then(readDoctorSearch);
+
+export interface SpecialitySearchQuery extends DoctorSearchQuery {
+  /** Left out of the body while undefined (no booking type chosen yet in this run). */
+  doctor_condition?: unknown;
+}
+
+export function searchDoctorBySpciality(q: SpecialitySearchQuery) {
+  const body: Record<string, unknown> = {
+    patient_id: q.patient_id,
+    lat: q.lat,
+    long: q.long,
+    search_keyword: q.search_keyword,
+  };
+  if (q.doctor_condition !== undefined) body.doctor_condition = q.doctor_condition;
+  body.state = q.state;
+  return postJson('search_doctor_by_spciality', body).then(readSpecialitySearch);
+}
+
+/** The speciality picker's rows when nothing is saved. */
+export const specialityOptions = () =>
+  viewAllSpecialty().then((r) => (r.ok ? readSpecialityOptions(r.answer) : []));
+
+/** The hospital picker's rows when nothing is saved: `hospital` as a plain GET. */
+export const hospitalOptions = () => get('hospital').then(readHospitalOptions);
+
+export const insuranceForHospital = () => get('insurance_for_hospital').then(readInsurance);

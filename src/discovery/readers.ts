@@ -6,6 +6,7 @@ import {
   textMember as txt,
   textsMember,
 } from '../app/read';
+import type { SpecialityRecord } from '../app/records';
 import { asList, asRecord, same, text } from '../app/values';
 import { isOk, type Answer } from '../net/api';
 import type {
@@ -14,12 +15,16 @@ import type {
   DepartmentRecord,
   DoctorDetailRecord,
   DoctorRecord,
+  FilterOption,
   HospitalDetailRecord,
   HospitalRecord,
+  InsuranceRecord,
   Position,
   PracticeRecord,
   ReviewRecord,
   ReviewSummary,
+  SearchRow,
+  SpecialityRow,
   TimingRecord,
 } from './records';
 
@@ -223,3 +228,63 @@ export function readDoctorList(answer: Answer): DoctorListAnswer {
 
 export const readDepartment = (raw: unknown) =>
   readRow<DepartmentRecord>(raw, { id: scalar, name: txt });
+
+// --- Doctor search, doctors of one speciality, filter pickers and insurance ---
+
+/** The kind of rows and the rows of a doctor search; refused empties the screen's rows. */
+export type SearchResult = { ok: true; kind: string; rows: SearchRow[] } | Refused;
+
+/** A doctor row, or a speciality row of `specialty_name`: the answer's `type` says which. */
+const readSearchRow = (raw: unknown) =>
+  readRow<SpecialityRow>(readDoctor(raw), { specialty_name: txt }) as SearchRow | undefined;
+
+function searchResult(answer: Answer, success: unknown): SearchResult {
+  if (!same(success, 1)) return REFUSED;
+  return {
+    ok: true,
+    kind: text(answer.type),
+    rows: rowsOf(answer.doctor_list_s, readSearchRow),
+  };
+}
+
+/** `serach_doctor` reports success in `result`, not `status`. */
+export const readDoctorSearch = (answer: Answer) => searchResult(answer, answer.result);
+
+export const readSpecialitySearch = (answer: Answer) => searchResult(answer, answer.status);
+
+/** The specialities kept under the cache key "specialty" (the whole `view_all_specialty` answer). */
+export function readCachedSpecialities(value: unknown): SpecialityRecord[] {
+  return rowsOf(asRecord(value).specialty, (raw) =>
+    readRow<SpecialityRecord>(raw, { id: scalar, title: txt, image: txt }),
+  );
+}
+
+const option = (id: unknown, name: unknown): FilterOption => ({
+  name: text(name),
+  id: idOf(id),
+  selected: '',
+});
+
+/** An agreed `view_all_specialty` as picker rows: a row's name is the speciality's `title`. */
+export function readSpecialityOptions(answer: Answer): FilterOption[] {
+  return rows(answer.specialty).map((s) => option(s.id, s.title));
+}
+
+/** The GET form of `hospital`: `depart` rows of `id` and `hospital_name`. */
+export function readHospitalOptions(answer: Answer): FilterOption[] {
+  return isOk(answer) ? rows(answer.depart).map((h) => option(h.id, h.hospital_name)) : [];
+}
+
+export type InsuranceResult = { ok: true; companies: InsuranceRecord[] } | Refused;
+
+/** `insurance_for_hospital`: the member is spelled `insurence`. */
+export function readInsurance(answer: Answer): InsuranceResult {
+  if (!isOk(answer)) return REFUSED;
+  return {
+    ok: true,
+    companies: rows(answer.insurence).map((r) => ({
+      id: idOf(r.id),
+      insurance_name: text(r.insurance_name),
+    })),
+  };
+}

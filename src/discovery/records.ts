@@ -139,3 +139,17 @@ export interface DepartmentEntry {
   id: string | number;
   title: string;
 }
+
+/** A row of the two doctor searches whose answer `type` is not "doctor_result". */
+export interface SpecialityRow {
+  specialty_name?: string;
+}
+
+/** A row of `serach_doctor` or `search_doctor_by_spciality`: its kind is the answer's `type`. */
+export type SearchRow = DoctorRecord & SpecialityRow;
+
+/** One insurance company of `insurance_for_hospital` (`insurence`). */
+export interface InsuranceRecord {
+  id?: string | number;
+  insurance_name?: string;
+}

@@ -32,3 +32,6 @@ export async function expectRoute(name: string): Promise<void> {
 }
 
 export { screen };
+
+/** Waiting options for a route's first drawing: its chunk loads on first use, slow under load. */
+export const FIRST_DRAW = { timeout: 15000 };

@@ -22,6 +22,8 @@ export const BAD_ANSWERS: Array<[string, FakeAnswer]> = [
 /** Replaces each member of a good answer by null, a wrong type, or rows that are not records. */
 function variant(kind: string, good: Record<string, unknown>): FakeAnswer {
   const out: Record<string, unknown> = { status: good.status ?? 1 };
+  // An endpoint that reports success in `result` keeps it, so its members are read.
+  if ('result' in good) out.result = good.result;
   for (const [k, v] of Object.entries(good)) {
     if (k === 'status' || k === 'result') continue;
     if (kind === 'nulls') out[k] = null;

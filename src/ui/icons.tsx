@@ -1,5 +1,9 @@
 // The app's one icon module: vector icons with size and colour props. Screens import icons from
 // here only, so the set and its look stay in one place. Add an icon as the import of its shape's
+// own file ('lucide-react-native/icons/<name>': the set's index would load all of it wherever the
+// bundler does not prune, as in the tests) and one line of `icon()`. Only screens import this
+// module, never the start-up code: the set and its svg layer load with the first screen that
+// draws an icon.
 import Ambulance from 'lucide-react-native/icons/ambulance';
 import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
@@ -41,7 +45,6 @@ import Menu from 'lucide-react-native/icons/menu';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import Minus from 'lucide-react-native/icons/minus';
-// own file ('lucide-react-native/icons/<name>': the set's index would load all of it wherever the
 import Paperclip from 'lucide-react-native/icons/paperclip';
 import PartyPopper from 'lucide-react-native/icons/party-popper';
 import Phone from 'lucide-react-native/icons/phone';
@@ -64,9 +67,6 @@ import Users from 'lucide-react-native/icons/users';
 import Video from 'lucide-react-native/icons/video';
 import Wallet from 'lucide-react-native/icons/wallet';
 import X from 'lucide-react-native/icons/x';
-// bundler does not prune, as in the tests) and one line of `icon()`. Only screens import this
-// module, never the start-up code: the set and its svg layer load with the first screen that
-// draws an icon.
 import type { ComponentType } from 'react';
 import { colors } from './theme';
 
@@ -103,6 +103,7 @@ export const ArrowRightIcon = icon(ArrowRight);
 export const AttachIcon = icon(Paperclip, 'attach');
 export const BellIcon = icon(Bell);
 export const CalendarCheckIcon = icon(CalendarCheck);
+export const CheckIcon = icon(Check);
 export const CameraIcon = icon(Camera);
 export const CardIcon = icon(CreditCard, 'card');
 export const ChatIcon = icon(MessageCircle, 'chat');

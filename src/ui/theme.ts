@@ -69,6 +69,8 @@ export const colors = {
   enquiryPage: '#eef2f7',
   /** The 30 % black veil over gallery pictures. */
   veil: 'rgba(0,0,0,0.3)',
+  /** Large grey-black titles (speciality rows). */
+  charcoal: '#333333',
 };
 
 // The web ships these families as font files (src/app/fonts.css); should one not load, the
