@@ -11,6 +11,7 @@ export const localSettings = {
   QUELVORA_FIREBASE_DATABASE_URL: 'ws://127.0.0.1:5000',
   QUELVORA_FIREBASE_PROJECT_ID: 'quelvora-local',
   QUELVORA_VIDEO_APP_ID: '',
+  QUELVORA_VIDEO_CHANNEL_URL: '/__test/video/stream',
   QUELVORA_PLACES_KEY: 'local-places-key',
   QUELVORA_PRIVACY_URL: '/site/privacy',
   QUELVORA_ABOUT_URL: '/site/about',

@@ -21,7 +21,10 @@ export const settings = {
   FIREBASE_API_KEY: read('FIREBASE_API_KEY'),
   FIREBASE_DATABASE_URL: read('FIREBASE_DATABASE_URL'),
   FIREBASE_PROJECT_ID: read('FIREBASE_PROJECT_ID'),
+  /** The video service's App ID; empty runs the local video engine. */
   VIDEO_APP_ID: read('VIDEO_APP_ID'),
+  /** Event stream of the local video engine's channel (local-api's test channel). */
+  VIDEO_CHANNEL_URL: read('VIDEO_CHANNEL_URL'),
   PLACES_KEY: read('PLACES_KEY'),
   PRIVACY_URL: read('PRIVACY_URL'),
   ABOUT_URL: read('ABOUT_URL'),
