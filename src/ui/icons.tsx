@@ -15,11 +15,15 @@ import {
   MapPin,
   MessageSquareText,
   Minus,
+  PhoneOff,
   Plus,
   Share2,
   Square,
   SquareCheck,
+  SwitchCamera,
   Trash,
+  Volume2,
+  VolumeX,
   X,
 } from 'lucide-react-native';
 import { colors, fonts } from './theme';
@@ -52,6 +56,10 @@ export const MapPinIcon = icon(MapPin);
 export const MinusIcon = icon(Minus);
 export const ReviewsIcon = icon(MessageSquareText);
 export const TickBoxIcon = icon(SquareCheck);
+export const SoundOnIcon = icon(Volume2);
+export const SoundOffIcon = icon(VolumeX);
+export const EndCallIcon = icon(PhoneOff);
+export const SwitchCameraIcon = icon(SwitchCamera);
 export const UntickedBoxIcon = icon(Square);
 
 export function BackArrow({ color = colors.white, size = 22 }: IconProps) {

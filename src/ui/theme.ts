@@ -27,6 +27,8 @@ export const colors = {
   mapGround: '#eef1ea',
   mapGrid: '#dde3d8',
   userLocation: '#1a73e8',
+  /** Behind the own camera in a video call. */
+  videoGround: '#F4F4F4',
   /** The 30 % black veil over gallery pictures. */
   veil: 'rgba(0,0,0,0.3)',
 };

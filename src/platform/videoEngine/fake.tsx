@@ -33,10 +33,15 @@ function settle(outcome: Outcome): Promise<void> {
   return outcome ?? Promise.resolve();
 }
 
-function createFakeEngine(): FakeVideoEngine {
+function createFakeEngine(onCall: (call: string) => void): FakeVideoEngine {
   let handlers: VideoEngineEvents | undefined;
   let joined: { channel: string; uid: number } | undefined;
   const calls: string[] = [];
+  const record = calls.push.bind(calls);
+  calls.push = (...items: string[]) => {
+    items.forEach(onCall);
+    return record(...items);
+  };
   const fire = (event: () => void) => act(event);
   const engine: FakeVideoEngine = {
     calls,
@@ -92,6 +97,8 @@ function createFakeVideo() {
   const state = {
     /** Every engine made, oldest first. */
     engines: [] as FakeVideoEngine[],
+    /** Told of each engine call as it is made. */
+    onCall: (_call: string) => {},
     /** The newest engine; throws when none was made. */
     get engine(): FakeVideoEngine {
       const last = state.engines[state.engines.length - 1];
@@ -101,7 +108,7 @@ function createFakeVideo() {
   };
   videoEnginePort.set({
     create: () => {
-      const engine = createFakeEngine();
+      const engine = createFakeEngine((call) => state.onCall(call));
       state.engines.push(engine);
       return engine;
     },

@@ -86,10 +86,11 @@ function createSdkEngine(loader: () => Promise<Sdk> = loadSdk): VideoEngine {
   function LocalView({ style, testID }: VideoViewProps) {
     const box = useRef<HTMLDivElement | null>(null);
     useEffect(() => {
-      localElement = box.current;
-      if (localElement) camera?.play(localElement);
+      const element = box.current;
+      localElement = element;
+      if (element) camera?.play(element);
       return () => {
-        if (localElement === box.current) localElement = null;
+        if (localElement === element) localElement = null;
       };
     }, []);
     return (
