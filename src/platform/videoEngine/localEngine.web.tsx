@@ -222,6 +222,9 @@ function PeerPicture({ uid }: { uid: number }) {
     let handle = 0;
     const draw = () => {
       frame += 1;
+      // Drawn at the size it is shown, so that a full-screen peer is not stretched.
+      if (el.clientWidth > 0 && el.width !== el.clientWidth) el.width = el.clientWidth;
+      if (el.clientHeight > 0 && el.height !== el.clientHeight) el.height = el.clientHeight;
       const { width: w, height: h } = el;
       context.fillStyle = colors.darkMaroon;
       context.fillRect(0, 0, w, h);
@@ -231,7 +234,7 @@ function PeerPicture({ uid }: { uid: number }) {
       const y = h * (0.45 + 0.15 * Math.cos(frame / 55));
       context.arc(x, y, Math.min(w, h) * 0.16, 0, Math.PI * 2);
       context.fill();
-      context.font = `${Math.round(h / 10)}px sans-serif`;
+      context.font = `${Math.round(Math.min(w, h) / 10)}px sans-serif`;
       context.textAlign = 'center';
       context.fillText(`Doctor ${uid}`, w / 2, h * 0.9);
       handle = requestAnimationFrame(draw);
