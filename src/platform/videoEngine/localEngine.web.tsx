@@ -1,8 +1,9 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { settings } from '../../app/settings';
 import { logDebug } from '../../net/log';
-import { colors, fonts, fontSizes, spacing } from '../../ui/theme';
+import { colors } from '../../ui/theme';
+import { NoCameraNotice } from '../camera/camera';
 import {
   encoderSize,
   ERROR_JOIN_REFUSED,
@@ -141,11 +142,7 @@ function createLocalEngine(): VideoEngine {
           'data-video': 'local',
           style: { width: '100%', height: '100%', objectFit: 'cover' },
         })}
-        {cameraFailed ? (
-          <View style={styles.notice} pointerEvents="none">
-            <Text style={styles.noticeText}>No access to the camera</Text>
-          </View>
-        ) : null}
+        {cameraFailed ? <NoCameraNotice /> : null}
       </View>
     );
   }
@@ -256,15 +253,4 @@ export const localVideoEngine: VideoEngineAdapter = { create: createLocalEngine 
 const styles = StyleSheet.create({
   local: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   remote: { backgroundColor: colors.black, overflow: 'hidden' },
-  notice: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  noticeText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.body },
 });
