@@ -6,6 +6,7 @@ import { home } from './home';
 import { discovery } from './discovery';
 import { booking } from './booking';
 import { payment } from './payment';
+import { appointments } from './appointments';
 import { consult } from './consult';
 import { services } from './services';
 import { records } from './records';
@@ -19,6 +20,7 @@ export const modules: EndpointModule[] = [
   discovery,
   booking,
   payment,
+  appointments,
   consult,
   services,
   records,

@@ -1,4 +1,5 @@
 import type { Context, EndpointModule } from '../types';
+import { bookingRows, holdsSlot } from './bookingRows';
 import { findUser, ok, refuse, same, table } from './util';
 
 // --- time slots -----------------------------------------------------------------------------
@@ -48,13 +49,16 @@ function takenByOthers(doctorId: string, day: string, mode: string, index: numbe
 }
 
 function bookedHere(ctx: Context, doctorId: unknown, day: string, label: string): boolean {
-  return table<Row>(ctx, 'bookings').some(
+  return bookingRows(ctx).some(
     (b) =>
-      same(b.doctor_id, doctorId) && b.appointment_date === day && b.appointment_time === label,
+      holdsSlot(b) &&
+      same(b.doctor_id, doctorId) &&
+      b.appointment_date === day &&
+      b.appointment_time === label,
   );
 }
 
-function timeSlots(body: Row, ctx: Context) {
+export function timeSlots(body: Row, ctx: Context) {
   const day = parseDay(body.select_date);
   const mode = typeof body.for_time === 'string' ? body.for_time : '';
   const doctorId = body.id;

@@ -22,6 +22,8 @@ export const colors = {
   pageGrey: '#f1f1f1',
   confirmGrey: '#efefef',
   labelGrey: '#707070',
+  rescheduleBlue: '#31c6f2',
+  cancelRed: '#FF2D00',
   sheetGrey: '#f7f7f7',
   /** The light map's ground, grid and the device's own position. */
   mapGround: '#eef1ea',
