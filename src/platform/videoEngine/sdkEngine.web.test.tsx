@@ -7,12 +7,13 @@ import { createSdkEngineForTests } from './sdkEngine.web';
 
 type Listener = (...args: unknown[]) => void;
 
-function standIn({ joinFails = false } = {}) {
+function standIn({ joinFails = false, joinWaits = Promise.resolve() } = {}) {
   const listeners = new Map<string, Listener>();
   const client = {
     on: vi.fn((event: string, fn: Listener) => listeners.set(event, fn)),
     setClientRole: vi.fn(async () => {}),
     join: vi.fn(async () => {
+      await joinWaits;
       if (joinFails) throw new Error('UID_CONFLICT');
     }),
     leave: vi.fn(async () => {}),
@@ -108,6 +109,19 @@ describe('the web SDK adapter', () => {
     const { engine, events } = engineOver(s);
     await engine.joinChannel('group_7', 42);
     expect(events.error).toHaveBeenCalledExactlyOnceWith({ code: 17, message: 'UID_CONFLICT' });
+    expect(events.joinSucceeded).not.toHaveBeenCalled();
+  });
+
+  it('leaves again a join that goes through after the release', async () => {
+    let through: () => void = () => {};
+    const s = standIn({ joinWaits: new Promise<void>((ok) => (through = ok)) });
+    const { engine, events } = engineOver(s);
+    const joining = engine.joinChannel('group_7', 42);
+    await vi.waitFor(() => expect(s.client.join).toHaveBeenCalled());
+    engine.release();
+    through();
+    await joining;
+    expect(s.client.leave).toHaveBeenCalled();
     expect(events.joinSucceeded).not.toHaveBeenCalled();
   });
 

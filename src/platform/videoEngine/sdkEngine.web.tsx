@@ -170,8 +170,13 @@ function createSdkEngine(loader: () => Promise<Sdk> = loadSdk): VideoEngine {
         }
         return;
       }
+      if (released) {
+        // Released while the join was on its way: it must not stay in the channel.
+        await rtc.leave().catch((e: unknown) => logDebug('video: leave failed', String(e)));
+        return;
+      }
       joined = true;
-      if (!released) handlers?.joinSucceeded(channel, uid);
+      handlers?.joinSucceeded(channel, uid);
     },
     async startPreview() {
       const { sdk } = await client();
