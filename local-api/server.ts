@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { parseMultipart } from './multipart';
 import { modules } from './endpoints';
 import { openEventStream } from './endpoints/util';
+import { startRealtimeDb } from './realtime';
 import type { ApiRequest, Context, ControlHandler, Db, Handler, StreamHandler } from './types';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
@@ -293,19 +294,24 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok),
   );
   const port = (server.address() as AddressInfo).port;
+  // The chat's database answers the socket upgrades of this same port.
+  const realtime = await startRealtimeDb(server);
+  ctx.realtime = realtime;
   return {
     url: `http://127.0.0.1:${port}`,
     port,
     ctx,
     samplePassword,
-    close: () =>
-      new Promise<void>((ok) => {
+    close: async () => {
+      await realtime.close();
+      await new Promise<void>((ok) => {
         for (const c of ctx.pushClients) c.end();
         server.closeAllConnections();
         server.close(() => {
           rmSync(uploadDir, { recursive: true, force: true });
           ok();
         });
-      }),
+      });
+    },
   };
 }

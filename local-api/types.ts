@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { RealtimeDb } from './realtime';
 
 export interface UploadedFile {
   field: string;
@@ -28,6 +29,8 @@ export interface Context {
   requests: ApiRequest[];
   /** Server-sent event streams of the push test channel. */
   pushClients: Set<ServerResponse>;
+  /** The chat's realtime database, on the same port; set once the server listens. */
+  realtime?: RealtimeDb;
 }
 
 // The in-memory data: seed tables by name, plus whatever the endpoints add.

@@ -1,50 +1,35 @@
+import { randomUUID } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import type { CompatRef, CompatSnapshot } from '../realtime';
 import type { Context, EndpointModule } from '../types';
-import { consultStarts, type ConsultStart } from './home';
-import { ok, openEventStream, refuse } from './util';
+import { sessions, starts, type ConsultStart } from './consultState';
+import { fileExtension, findUser, ok, openEventStream, refuse, same, uploadPrefix } from './util';
 
-// The live consultations: the session check that the chat and video screens ask, and the
-// video channel of the local video engine, where the tests make the doctor join and leave.
+/** `start_or_end` of a running session; any other value means it is over. */
+const RUNNING = 1;
+const ENDED = 2;
 
-/** start_or_end while the session runs, and once it is over. */
-const RUNS = 1;
-const OVER = 2;
-
-/** One booking's session: the consultation start it belongs to, and whether it is over. */
-interface Session {
-  start: ConsultStart;
-  over: boolean;
+/** The consultation the doctor started for the user named in a control body (the first user). */
+function consultOf(ctx: Context, body: Record<string, unknown>): ConsultStart | undefined {
+  const user = findUser(ctx, body.user_id ?? ctx.db.users[0]?.id);
+  return user ? starts(ctx).get(String(user.id)) : undefined;
 }
 
-function sessions(ctx: Context): Map<string, Session> {
-  if (!(ctx.db.consult_sessions instanceof Map))
-    ctx.db.consult_sessions = new Map<string, Session>();
-  return ctx.db.consult_sessions as Map<string, Session>;
+/** The consultation's location in the chat database ("type" names its typing record). */
+function chatRef(ctx: Context, consult: ConsultStart, suffix = ''): CompatRef {
+  if (!ctx.realtime) throw new Error('the realtime database is not running');
+  return ctx.realtime.client.ref(`chat/${consult.chat_g_id}${suffix}`);
 }
 
-function bookingId(v: unknown): string {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '';
-}
-
-function currentStart(ctx: Context, booking: string): ConsultStart | undefined {
-  for (const start of consultStarts(ctx).values()) if (start.booking_id === booking) return start;
-  return undefined;
-}
-
-/**
- * The booking's session as it stands: a consultation the doctor has started runs until it is
- * ended or withdrawn; a new start of the same booking runs again. Unknown bookings have none.
- */
-function sessionOf(ctx: Context, booking: string): Session | undefined {
-  const start = currentStart(ctx, booking);
-  let session = sessions(ctx).get(booking);
-  if (start && session?.start !== start) {
-    session = { start, over: false };
-    sessions(ctx).set(booking, session);
-  }
-  if (session && !start) session.over = true;
-  return session;
-}
+const children = (snapshot: CompatSnapshot) => {
+  const out: Array<Record<string, unknown> & { key: string }> = [];
+  snapshot.forEach((child) => {
+    out.push({ key: String(child.key), ...(child.val() as Record<string, unknown>) });
+  });
+  return out;
+};
 
 // --- the video channel ------------------------------------------------------------------------
 
@@ -103,14 +88,25 @@ function readChannel(v: unknown): string | undefined {
   return typeof v === 'string' && /^[\x20-\x7e]{1,64}$/.test(v) ? v : undefined;
 }
 
+// The live consultations: the session check, chat attachments, and the doctor's side of the
+// chat and of the session for the tests; the video channel of the local video engine, where the
+// tests make the doctor join and leave.
 export const consult: EndpointModule = {
   endpoints: {
     online_counsult_timer: (req, ctx) => {
-      const booking = bookingId(req.body.booking_id);
-      if (booking === '') return refuse('booking_id is required');
-      const session = sessionOf(ctx, booking);
-      if (!session) return refuse('No session for this booking');
-      return ok({ start_or_end: session.over ? OVER : RUNS });
+      const state = sessions(ctx).get(String(req.body.booking_id ?? ''));
+      if (!state) return refuse('No News Found');
+      return ok({ start_or_end: state === 'running' ? RUNNING : ENDED });
+    },
+    image_attchment_for_chat: (req, ctx) => {
+      if (!sessions(ctx).has(String(req.body.gid ?? ''))) return refuse('No such consultation');
+      if (!same(req.body.flag, 1)) return refuse('Invalid flag');
+      const file = req.files.find((f) => f.field === 'image');
+      const ext = file ? fileExtension(file.data) : null;
+      if (!file || !ext) return refuse('Please choose a PNG, JPEG or PDF file');
+      const name = `chat_${randomUUID()}.${ext}`;
+      writeFileSync(join(ctx.uploadDir, name), file.data);
+      return ok({ images: `${uploadPrefix(req, ctx)}${name}` });
     },
   },
   streams: {
@@ -143,14 +139,50 @@ export const consult: EndpointModule = {
     },
   },
   control: {
-    /** The doctor ends the session of a booking ({booking_id}); the watch keeps its ids. */
+    /** The session of a booking ends: the check reports it over; the watch keeps the ids. */
     end_session: (body, ctx) => {
-      const booking = bookingId(body.booking_id);
-      const session = booking === '' ? undefined : sessionOf(ctx, booking);
-      if (!session) return refuse('No consultation started for this booking');
-      session.over = true;
-      session.start.is_chat_or_video_start = 0;
+      const id = String(body.booking_id ?? '');
+      if (!sessions(ctx).has(id)) return refuse('No such session');
+      sessions(ctx).set(id, 'ended');
       return ok();
+    },
+    /** The doctor writes a message to the user ({user_id?, text?, image?, pdf?, anotherid?}). */
+    chat_doctor_message: async (body, ctx) => {
+      const c = consultOf(ctx, body);
+      if (!c) return refuse('No consultation started');
+      const user = findUser(ctx, body.user_id ?? ctx.db.users[0]?.id);
+      const message = chatRef(ctx, c).push({
+        text: String(body.text ?? ''),
+        user: { _id: c.doctor_id, name: c.doctor_name },
+        createdAt: new Date().toISOString(),
+        user_id: c.doctor_id,
+        // The patient's id as the doctor's app holds it: text unless the test says otherwise.
+        anotherid: body.anotherid ?? String(user?.id),
+        status: false,
+        image: String(body.image ?? ''),
+        pdf: String(body.pdf ?? ''),
+      });
+      await message;
+      return ok({ key: message.key });
+    },
+    /** The doctor's app marks seen the user's messages to the doctor (all, or those of `keys`). */
+    chat_mark_seen: async (body, ctx) => {
+      const c = consultOf(ctx, body);
+      if (!c) return refuse('No consultation started');
+      const list = chatRef(ctx, c);
+      const keys = Array.isArray(body.keys) ? body.keys.map(String) : null;
+      const marked = children(await list.once('value'))
+        .filter((m) => m.anotherid === c.doctor_id && (!keys || keys.includes(m.key)))
+        .map((m) => m.key);
+      await Promise.all(marked.map((key) => list.child(key).update({ status: true })));
+      return ok({ marked });
+    },
+    /** The conversation and typing record as the database holds them. */
+    chat_messages: async (body, ctx) => {
+      const c = consultOf(ctx, body);
+      if (!c) return refuse('No consultation started');
+      const typing = await chatRef(ctx, c, 'type').once('value');
+      return ok({ messages: children(await chatRef(ctx, c).once('value')), typing: typing.val() });
     },
     /** A doctor peer joins a video channel ({channel, uid}). */
     video_peer_join: (body, ctx) => {

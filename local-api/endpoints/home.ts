@@ -1,19 +1,11 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, EndpointModule } from '../types';
+import { startConsult, starts, type ConsultStart } from './consultState';
 import { findUser, ok, refuse, same, table } from './util';
 
 const PAGE = 25;
 const SHADES = ['#800000', '#6d0000', '#a33b3b', '#3d6d8c', '#3DBA56', '#8c6d3d'];
-
-export interface ConsultStart {
-  booking_type: string;
-  is_chat_or_video_start: string | number;
-  booking_id: string;
-  chat_g_id: string;
-  doctor_name: string;
-  doctor_id: string;
-}
 
 const IDLE: ConsultStart = {
   booking_type: '',
@@ -55,13 +47,6 @@ interface HomeContent {
   articles: Array<Record<string, string>>;
 }
 
-/** The consultation each user's doctor has started, by user id. */
-export function consultStarts(ctx: Context): Map<string, ConsultStart> {
-  if (!(ctx.db.consult_starts instanceof Map))
-    ctx.db.consult_starts = new Map<string, ConsultStart>();
-  return ctx.db.consult_starts as Map<string, ConsultStart>;
-}
-
 // Home content, the consultation-start watch and the user's notices.
 export const home: EndpointModule = {
   endpoints: {
@@ -83,12 +68,12 @@ export const home: EndpointModule = {
     },
     home_patient_dynamics: (req, ctx) => {
       if (!findUser(ctx, req.body.user_id)) return refuse('No Data Found');
-      return ok({ ...(consultStarts(ctx).get(String(req.body.user_id)) ?? IDLE) });
+      return ok({ ...(starts(ctx).get(String(req.body.user_id)) ?? IDLE) });
     },
     start_status_online_consult: (req, ctx) => {
       if (!same(req.body.what, '2') || !same(req.body.from, 'patient'))
         return refuse('Invalid request');
-      for (const consult of consultStarts(ctx).values()) {
+      for (const consult of starts(ctx).values()) {
         if (consult.booking_id !== '' && same(consult.booking_id, req.body.booking_id)) {
           // The patient has joined: from now on the consultation opens at once.
           consult.is_chat_or_video_start = '2';
@@ -121,12 +106,12 @@ export const home: EndpointModule = {
         doctor_name: String(body.doctor_name ?? 'Dr. Meera Pillai'),
         doctor_id: String(body.doctor_id ?? '201'),
       };
-      consultStarts(ctx).set(String(user.id), consult);
+      startConsult(ctx, String(user.id), consult);
       return ok({ consult });
     },
     /** The consultation is over: the watch sees nothing started again. */
     end_consult: (body, ctx) => {
-      consultStarts(ctx).delete(String(body.user_id ?? ctx.db.users[0]?.id));
+      starts(ctx).delete(String(body.user_id ?? ctx.db.users[0]?.id));
       return ok();
     },
   },

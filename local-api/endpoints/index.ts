@@ -10,6 +10,7 @@ import { appointments } from './appointments';
 import { consult } from './consult';
 import { services } from './services';
 import { records } from './records';
+import { documents } from './documents';
 
 /** Every endpoint module; each area of the app keeps its endpoints in its own file. */
 export const modules: EndpointModule[] = [
@@ -24,4 +25,5 @@ export const modules: EndpointModule[] = [
   consult,
   services,
   records,
+  documents,
 ];

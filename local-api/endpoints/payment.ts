@@ -6,7 +6,7 @@ import { findUser, ok, refuse, same, table } from './util';
 
 type Row = Record<string, unknown>;
 
-function halfHours(fromMinutes: number, toMinutes: number): string[] {
+export function halfHours(fromMinutes: number, toMinutes: number): string[] {
   const out: string[] = [];
   for (let m = fromMinutes; m < toMinutes; m += 30) {
     const h24 = Math.floor(m / 60);
@@ -26,7 +26,7 @@ const PLANS: Record<string, string[]> = {
   free: halfHours(14 * 60, 15 * 60 + 30),
 };
 
-function parseDay(v: unknown): Date | null {
+export function parseDay(v: unknown): Date | null {
   if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(v)) return null;
   const [y, m, d] = v.split('-').map(Number);
   const date = new Date(y, m - 1, d);
@@ -35,7 +35,7 @@ function parseDay(v: unknown): Date | null {
     : null;
 }
 
-function today(): Date {
+export function today(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import type { Context } from '../types';
+import type { ApiRequest, Context } from '../types';
 
 export function same(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -45,3 +45,7 @@ export function openEventStream(res: ServerResponse) {
   res.write(': connected\n\n');
   return { send: (message: unknown) => res.write(`data: ${JSON.stringify(message)}\n\n`) };
 }
+
+/** Where uploads are served; the real service names files by absolute address, and the request's own host stands for it. */
+export const uploadPrefix = (req: ApiRequest, ctx: Context) =>
+  req.headers.host ? `http://${req.headers.host}${ctx.uploadPath}` : ctx.uploadPath;

@@ -186,13 +186,13 @@ export function useVideoCall(): VideoCall {
       'session',
       // The booking is read anew at each check: the watch on Home keeps it current.
       () => onlineCounsultTimer(store.startConsulBid),
-      (check) => {
+      (session) => {
         if (closed.current) return;
-        if (!check.ok) {
+        if (session === 'unknown') {
           dialogs.alert('No News Found');
           return;
         }
-        if (check.running) {
+        if (session === 'running') {
           timers.after(SESSION_PAUSE_MS, checkSession);
           return;
         }

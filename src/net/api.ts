@@ -42,11 +42,16 @@ async function readAnswer(endpoint: string, response: Response): Promise<Answer>
   return parsed as Answer;
 }
 
-async function send(endpoint: string, init: RequestInit, logged: unknown): Promise<Answer> {
+async function send(
+  endpoint: string,
+  init: RequestInit,
+  logged: unknown,
+  url = address(endpoint),
+): Promise<Answer> {
   logDebug('request', endpoint, logged);
   let response: Response;
   try {
-    response = await fetch(address(endpoint), init);
+    response = await fetch(url, init);
   } catch (e) {
     throw new ApiError(endpoint, `transport failed: ${String(e)}`);
   }
@@ -59,6 +64,16 @@ export function postJson(endpoint: string, body: Record<string, unknown>): Promi
     endpoint,
     { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
     body,
+  );
+}
+
+/** POST with a JSON object body to an address outside the main API (the second server). */
+export function postJsonTo(url: string, body: Record<string, unknown>): Promise<Answer> {
+  return send(
+    url,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    body,
+    url,
   );
 }
 
