@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { startJourney, type Journey } from './harness';
-import { bookVideoFromOffer, openVideoDoctorFromHome } from './bookOnlineSteps';
+import { bookVideoFromOffer, openOnlineDoctorFromHome } from './bookOnlineSteps';
 
 let j: Journey;
 beforeEach(async () => {
@@ -17,7 +17,7 @@ it('books a video consultation for a family member with pictures and reaches the
   await page.goto(j.api.url);
   await page.evaluate(() => localStorage.setItem('userID', '101'));
   await page.goto(j.api.url);
-  await openVideoDoctorFromHome(j);
+  await openOnlineDoctorFromHome(j, 'Video Consult');
 
   await bookVideoFromOffer(j, 'Leela Mehra');
   const { requests } = (await j.control('requests', { endpoint: 'list_member' })) as {

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { startJourney, type Journey } from './harness';
-import { bookVideoFromOffer, openVideoDoctorFromHome } from './bookOnlineSteps';
+import {
+  bookVideoFromOffer,
+  chooseTomorrowsFirstSlot,
+  openOnlineDoctorFromHome,
+} from './bookOnlineSteps';
 
 // The whole road of booking an online video consultation: sign-in, Home, the online doctor list,
 // the video offer and form, a day and a slot, the countdown, the card-payment page, and home.
@@ -12,8 +16,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await j.close();
 });
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 it('books a video consultation and hands it to the card-payment page, then goes home', async () => {
   const { page } = j;
@@ -34,7 +36,7 @@ it('books a video consultation and hands it to the card-payment page, then goes 
 
   // Home → Doctor Consultation → Online Consultation → the first doctor offering video
   await page.getByTestId('screen-Home').waitFor();
-  await openVideoDoctorFromHome(j);
+  await openOnlineDoctorFromHome(j, 'Video Consult');
   const offerText = (await page.getByTestId('screen-OnlineBooking').textContent()) ?? '';
   const videoPrice = Number(
     /15 minutes call duration ₹([\d.]+) Consultation Fee/.exec(offerText)?.[1],
@@ -46,19 +48,7 @@ it('books a video consultation and hands it to the card-payment page, then goes 
   await bookVideoFromOffer(j, 'Leela Mehra');
 
   // tomorrow, and its first free slot
-  const now = new Date();
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  const day = `${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`;
-  const picker = page.getByTestId('screen-BookingDetailFinal');
-  // the strip shows Monday to Sunday; a Monday tomorrow is in the next week
-  if (tomorrow.getDay() === 1) await picker.getByRole('button', { name: 'Next week' }).click();
-  await picker.getByRole('button', { name: day }).click();
-  const firstSlot = picker.getByTestId('slot-0');
-  await firstSlot.waitFor();
-  const slot = ((await firstSlot.textContent()) ?? '').trim();
-  expect(slot).not.toBe('');
-  await firstSlot.click();
-  await picker.getByText('PROCEED', { exact: true }).click();
+  const { day, slot } = await chooseTomorrowsFirstSlot(j);
 
   // the countdown runs out by itself
   const confirm = page.getByTestId('screen-AskConfirmation');

@@ -14,9 +14,12 @@ async function attachPicture(j: Journey, expected: number): Promise<void> {
 
 /**
  * From Home: "Doctor Consultation", "Online Consultation", SUBMIT, then the first listed doctor
- * who offers a video consultation; ends on that doctor's offer screen.
+ * who has the offer (its title); ends on that doctor's offer screen.
  */
-export async function openVideoDoctorFromHome(j: Journey): Promise<void> {
+export async function openOnlineDoctorFromHome(
+  j: Journey,
+  offer: 'Video Consult' | 'Chat Consult',
+): Promise<void> {
   const { page } = j;
   await page.getByText('Doctor Consultation', { exact: true }).click();
   await page.getByText('Online Consultation', { exact: true }).click();
@@ -29,7 +32,7 @@ export async function openVideoDoctorFromHome(j: Journey): Promise<void> {
   for (let i = 0; i < (await consult.count()) && !found; i++) {
     await consult.nth(i).click();
     await page.getByText('Consult Online', { exact: true }).waitFor();
-    found = (await page.getByTestId('offer-Video Consult').count()) > 0;
+    found = (await page.getByTestId(`offer-${offer}`).count()) > 0;
     if (!found) await page.keyboard.press('Escape');
   }
   expect(found).toBe(true);
@@ -75,4 +78,25 @@ export async function bookVideoFromOffer(j: Journey, memberName: string): Promis
   await page.getByTestId('screen-BookingDetailFinal').waitFor();
   const { attachments } = await j.control('attachments', { user_id: 101 });
   expect(attachments).toEqual([{ id: expect.any(String), image: names[1] }]);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** On the slot choice: tomorrow, its first free slot, then PROCEED to the countdown. */
+export async function chooseTomorrowsFirstSlot(j: Journey): Promise<{ day: string; slot: string }> {
+  const { page } = j;
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const day = `${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`;
+  const picker = page.getByTestId('screen-BookingDetailFinal');
+  // the strip shows Monday to Sunday; a Monday tomorrow is in the next week
+  if (tomorrow.getDay() === 1) await picker.getByRole('button', { name: 'Next week' }).click();
+  await picker.getByRole('button', { name: day }).click();
+  const firstSlot = picker.getByTestId('slot-0');
+  await firstSlot.waitFor();
+  const slot = ((await firstSlot.textContent()) ?? '').trim();
+  expect(slot).not.toBe('');
+  await firstSlot.click();
+  await picker.getByText('PROCEED', { exact: true }).click();
+  return { day, slot };
 }

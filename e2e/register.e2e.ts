@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { startJourney, type Journey } from './harness';
+import { pickDate } from './pickDate';
 
 let j: Journey;
 beforeEach(async () => {
@@ -13,6 +14,14 @@ const MOBILE = '9345678901';
 const MOBILE2 = '9345678902';
 const PASSWORD = 'kavya-pw-1';
 
+/** The bodies local-api received for an endpoint, as parsed JSON, oldest first. */
+async function sentBodies(j: Journey, endpoint: string): Promise<Array<Record<string, unknown>>> {
+  const { requests } = (await j.control('requests', { endpoint })) as {
+    requests: Array<{ raw: string }>;
+  };
+  return requests.map((r) => JSON.parse(r.raw) as Record<string, unknown>);
+}
+
 it('a new user registers with the code sent to him and lands signed in on the drawer route', async () => {
   const { page } = j;
   await page.goto(j.api.url);
@@ -22,6 +31,10 @@ it('a new user registers with the code sent to him and lands signed in on the dr
 
   await page.getByLabel('FULL NAME', { exact: true }).fill('Meera Nair');
   await page.getByText('Female', { exact: true }).click();
+  await pickDate(page, 'Date of Birth', '1990-08-21');
+  expect(await page.getByRole('button', { name: 'Date of Birth', exact: true }).textContent()).toBe(
+    '1990-08-21',
+  );
   await page.getByText('Select State', { exact: true }).click();
   await page.getByText('Kerala', { exact: true }).click();
   await page.getByText('Select City', { exact: true }).click();
@@ -50,7 +63,9 @@ it('a new user registers with the code sent to him and lands signed in on the dr
     gender: 'Female',
     state: 'Kerala',
     city: 'Kochi',
+    dob: '1990-08-21',
   });
+  expect((await sentBodies(j, 'Signup')).map((b) => b.dob)).toEqual(['1990-08-21']);
   expect(await page.evaluate(() => window.localStorage.getItem('userID'))).toBe(String(user!.id));
 
   // A restart finds the user signed in.
@@ -93,9 +108,10 @@ it('register, see yourself in the drawer, add a member, sign out and sign in aga
   await page.getByText('Select Relationship', { exact: true }).click();
   await page.getByText('Daughter', { exact: true }).click();
   await page.getByText('Female', { exact: true }).click();
-  await page.getByLabel('Date of Birth', { exact: true }).fill('2015-06-01');
+  await pickDate(page, 'Date of Birth', '2015-06-01');
   await page.getByText('PROCEED', { exact: true }).click();
   await page.getByText('Member Added Successfully!').waitFor();
+  expect((await sentBodies(j, 'add_member')).map((b) => b.member_dob)).toEqual(['2015-06-01']);
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('Anu Menon').waitFor();
 

@@ -63,6 +63,7 @@ const MIME: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.pdf': 'application/pdf',
   '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
 };
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer) {

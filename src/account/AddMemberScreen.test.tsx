@@ -2,6 +2,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DROP, installFakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, screen } from '../test/render';
+import { pickDate } from '../test/pickDate';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 
 const RELATIONS = {
@@ -33,16 +34,20 @@ function pickRelation(name: string) {
   fireEvent.click(screen.getByText(name));
 }
 
-type Step = [kind: 'type', label: string, value: string] | [kind: 'relation', name: string];
+type Step =
+  | [kind: 'type', label: string, value: string]
+  | [kind: 'relation', name: string]
+  | [kind: 'date', day: string];
 const NAME: Step = ['type', 'Name', 'Ravi'];
 const EMAIL: Step = ['type', 'Email', 'ravi@example.com'];
 const MOBILE: Step = ['type', 'Mobile', '98765'];
 const RELATION: Step = ['relation', 'Son'];
-const DOB: Step = ['type', 'Date of Birth', '2031-01-05'];
+const DOB: Step = ['date', '2031-01-05'];
 
-function fill(steps: Step[]) {
+async function fill(steps: Step[]) {
   for (const s of steps) {
     if (s[0] === 'type') type(s[1], s[2]);
+    else if (s[0] === 'date') await pickDate('Date of Birth', s[1]);
     else pickRelation(s[1]);
   }
 }
@@ -63,15 +68,12 @@ describe('AddMember', () => {
     [[NAME, ['type', 'Email', ' '], MOBILE], 'Please select relation'],
     [[NAME, EMAIL, MOBILE, RELATION], 'Please select Date of Birth'],
     [[EMAIL, MOBILE, RELATION, DOB], 'Please Enter Member Name'],
-    [
-      [NAME, EMAIL, MOBILE, RELATION, ['type', 'Date of Birth', '1949-12-31']],
-      'Please select Date of Birth',
-    ],
+    [[NAME, EMAIL, MOBILE, RELATION, ['date', '1949-12-31']], 'Please select Date of Birth'],
   ])('PROCEED after %j alerts %s and sends nothing', async (steps, alert) => {
     const { api } = await openForm();
     await screen.findByText('Select Relationship');
     await api.waitFor('relationships');
-    fill(steps);
+    await fill(steps);
     fireEvent.click(screen.getByText('PROCEED'));
     expect(await screen.findByText(alert)).toBeTruthy();
     expect(screen.getAllByRole('alert')).toHaveLength(1);
@@ -85,7 +87,7 @@ describe('AddMember', () => {
     const { api, routes } = await openForm();
     api.answer('add_member', answer);
     await api.waitFor('relationships');
-    fill([NAME, EMAIL, MOBILE, RELATION, DOB]);
+    await fill([NAME, EMAIL, MOBILE, RELATION, DOB]);
     if (gender === 'Female') fireEvent.click(screen.getByText('Female'));
     fireEvent.click(screen.getByText('PROCEED'));
     expect(await screen.findByText(alert)).toBeTruthy();
@@ -101,7 +103,7 @@ describe('AddMember', () => {
     const { api, routes } = await openForm();
     api.hold('add_member');
     await api.waitFor('relationships');
-    fill([NAME, EMAIL, MOBILE, RELATION, DOB]);
+    await fill([NAME, EMAIL, MOBILE, RELATION, DOB]);
     fireEvent.click(screen.getByText('PROCEED'));
     fireEvent.click(screen.getByText('PROCEED'));
     await api.waitFor('add_member');
@@ -116,7 +118,7 @@ describe('AddMember', () => {
     const { api, routes } = await openForm();
     api.answer('add_member', DROP);
     await api.waitFor('relationships');
-    fill([NAME, EMAIL, MOBILE, RELATION, DOB]);
+    await fill([NAME, EMAIL, MOBILE, RELATION, DOB]);
     fireEvent.click(screen.getByText('PROCEED'));
     await api.waitFor('add_member');
     await new Promise((r) => setTimeout(r, 30));
@@ -143,7 +145,7 @@ describe('AddMember', () => {
         type('Name', 'R');
         type('Email', 'e');
         type('Mobile', '1');
-        type('Date of Birth', '2000-01-01');
+        await pickDate('Date of Birth', '2000-01-01');
         await new Promise((r) => setTimeout(r, 20));
         const son = screen.queryAllByText('Son');
         if (son.length) fireEvent.click(son[0]);

@@ -1,20 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { addMember, relationships } from './api';
-import {
-  DateField,
-  Dropdown,
-  TextField,
-  alertFirstEmpty,
-  formStyles,
-  useLookupChoices,
-} from './formControls';
+import { addMember } from './api';
+import { relationChoices, useLookupChoices } from './lookups';
 import { back } from '../app/navigation';
+import type { Result } from '../app/read';
 import { store } from '../app/store';
-import { isOk, logFailure } from '../net/api';
+import { useRequest } from '../app/useRequest';
 import { dialogs } from '../platform/dialogs';
+import { alertFirstEmpty } from '../ui/alertFirstEmpty';
+import DateField from '../ui/DateField';
+import Dropdown from '../ui/Dropdown';
 import HeaderBar from '../ui/HeaderBar';
 import RadioGroup from '../ui/RadioGroup';
+import { FieldLabel, TextField } from '../ui/TextField';
 import { colors, fonts } from '../ui/theme';
 
 const GENDERS = ['Male', 'Female'] as const;
@@ -26,16 +24,8 @@ export default function AddMemberScreen() {
   const [relation, setRelation] = useState('');
   const [gender, setGender] = useState(0);
   const [dob, setDob] = useState('');
-  const relationOptions = useLookupChoices(relationships, 'relation', 'name');
-  const mounted = useRef(true);
-  const sending = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const relationOptions = useLookupChoices(relationChoices);
+  const req = useRequest();
 
   const proceed = () => {
     const empty = alertFirstEmpty([
@@ -46,26 +36,27 @@ export default function AddMemberScreen() {
       [dob, 'Please select Date of Birth'],
     ]);
     if (empty) return;
+    const tell = (answer: Result) =>
+      dialogs.alert(answer.ok ? 'Member Added Successfully!' : 'You can add only 4 members!');
     // A second tap before the answer would add the member twice.
-    if (sending.current) return;
-    sending.current = true;
-    addMember(store.user_id, {
-      member_name: name,
-      member_email: email,
-      member_mobile: mobile,
-      member_relation: relation,
-      member_dob: dob,
-      gender: GENDERS[gender],
-    })
-      .then((a) => {
-        // Already left by the back key: going back again would close the list too.
-        if (mounted.current) back();
-        dialogs.alert(isOk(a) ? 'Member Added Successfully!' : 'You can add only 4 members!');
-      })
-      .catch(logFailure)
-      .finally(() => {
-        sending.current = false;
-      });
+    req.send(
+      'add',
+      () =>
+        addMember(store.user_id, {
+          member_name: name,
+          member_email: email,
+          member_mobile: mobile,
+          member_relation: relation,
+          member_dob: dob,
+          gender: GENDERS[gender],
+        }),
+      (answer) => {
+        back();
+        tell(answer);
+      },
+      // Already left by the back key: going back again would close the list too.
+      { once: true, onGone: tell },
+    );
   };
 
   return (
@@ -89,15 +80,21 @@ export default function AddMemberScreen() {
             selected={relation}
             onPick={(c) => setRelation(c.label)}
           />
-          <Text style={formStyles.label}>Gender</Text>
+          <FieldLabel>Gender</FieldLabel>
           <RadioGroup
             horizontal
             options={GENDERS.map((g, i) => ({ label: g, value: i }))}
             value={gender}
             onChange={setGender}
           />
-          <Text style={formStyles.label}>Date of Birth</Text>
-          <DateField label="Date of Birth" earliest="1950-01-01" onPick={setDob} />
+          <FieldLabel>Date of Birth</FieldLabel>
+          <DateField
+            label="Date of Birth"
+            value={dob}
+            onChange={setDob}
+            form="YYYY-MM-DD"
+            earliest="1950-01-01"
+          />
         </View>
         <Pressable accessibilityRole="button" onPress={proceed} style={styles.proceed}>
           <Text style={styles.proceedText}>PROCEED</Text>

@@ -1,43 +1,46 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { forgetPassword } from './api';
-import { BrandLogo, PillButton, TextField, alertFirstEmpty } from './formControls';
+import { BrandLogo } from './AccountPage';
 import { back } from '../app/navigation';
-import { isOk, logFailure } from '../net/api';
+import { useRequest } from '../app/useRequest';
+import { logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
+import { alertFirstEmpty } from '../ui/alertFirstEmpty';
 import HeaderBar from '../ui/HeaderBar';
+import { MailIcon } from '../ui/icons';
 import LoadingView from '../ui/LoadingView';
+import PillButton from '../ui/PillButton';
+import { TextField } from '../ui/TextField';
 import { colors, fonts } from '../ui/theme';
 
 export default function ForgotScreen() {
   const [email, setEmail] = useState('');
   const [waiting, setWaiting] = useState(false);
-  const alive = useRef(true);
+  const req = useRequest();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const submit = async () => {
+  const submit = () => {
     if (alertFirstEmpty([[email, 'Please enter emailid.']])) return;
     setWaiting(true);
-    try {
-      const answer = await forgetPassword(email);
-      if (!alive.current) return;
-      setWaiting(false);
-      if (isOk(answer)) {
-        dialogs.alert('Password sent to your Registered EmailId.');
-        back();
-      } else {
-        dialogs.alert('Your are not registered with us.');
-      }
-    } catch (error) {
-      logFailure(error);
-      if (alive.current) setWaiting(false);
-    }
+    req.send(
+      'forgot',
+      () => forgetPassword(email),
+      (answer) => {
+        setWaiting(false);
+        if (answer.ok) {
+          dialogs.alert('Password sent to your Registered EmailId.');
+          back();
+        } else {
+          dialogs.alert('Your are not registered with us.');
+        }
+      },
+      {
+        onFailure: (error) => {
+          logFailure(error);
+          setWaiting(false);
+        },
+      },
+    );
   };
 
   // The bar is left out during the wait, and its back handling with it.
@@ -60,11 +63,11 @@ export default function ForgotScreen() {
           <TextField
             look="raisedCard"
             label="EMAIL"
-            icon={'\u2709'}
+            icon={<MailIcon size={18} color={colors.maroon} />}
             value={email}
             onChangeText={setEmail}
           />
-          <PillButton label="SUBMIT" onPress={() => void submit()} />
+          <PillButton label="SUBMIT" onPress={submit} />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

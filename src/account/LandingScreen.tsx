@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { BrandLogo } from './formControls';
+import { BrandLogo } from './AccountPage';
 import { replace } from '../app/navigation';
 import { colors, fonts } from '../ui/theme';
 

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { listMember } from './api';
 import type { MemberRecord } from './records';
 import { navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
-import { asList, asRecord, same, text } from '../app/values';
-import { isOk, logFailure } from '../net/api';
+import { useRequest } from '../app/useRequest';
+import { same, text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts } from '../ui/theme';
 
@@ -20,28 +20,25 @@ export function MemberAvatar({ size }: { size: number }) {
 export default function ListMemberScreen() {
   const { height } = useWindowDimensions();
   const [members, setMembers] = useState<MemberRecord[]>([]);
-  const mounted = useRef(true);
-  const lastAsk = useRef(0);
-  const shownAsk = useRef(0);
+  const req = useRequest();
 
-  const load = () => {
-    const ask = ++lastAsk.current;
-    listMember(store.user_id)
-      .then((a) => {
-        // A slow older answer must not bring back a list older than the one shown.
-        if (!mounted.current || ask < shownAsk.current || !isOk(a)) return;
-        shownAsk.current = ask;
-        setMembers(asList(a.member_list).filter((m) => asRecord(m) === m) as MemberRecord[]);
-      })
-      .catch(logFailure);
-  };
+  // A slow older answer must not bring back a list older than the one shown.
+  const load = () =>
+    req.send(
+      'members',
+      () => listMember(store.user_id),
+      (answer) => {
+        // A refusal keeps the list shown, and an older list may still come after it.
+        if (!answer.ok) return false;
+        setMembers(answer.members);
+      },
+      { order: 'shown' },
+    );
 
   useEffect(() => {
-    mounted.current = true;
     load();
-    return () => {
-      mounted.current = false;
-    };
+    // Asked at mount, and again on each focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useOnFocus(load);
 

@@ -1,26 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { signin } from './api';
-import {
-  BrandLogo,
-  EyeToggle,
-  alertFirstEmpty,
-  LockIcon,
-  PillButton,
-  TextField,
-  UserIcon,
-} from './formControls';
-import type { SignedInUserRecord } from './records';
+import { BrandLogo } from './AccountPage';
 import { keepSignedInUser } from './signedIn';
 import { navigate, replace } from '../app/navigation';
 import { readStoredToken } from '../app/pushSetup';
 import { store } from '../app/store';
-import { asRecord } from '../app/values';
-import { isOk, logFailure } from '../net/api';
+import { useRequest } from '../app/useRequest';
+import { logFailure } from '../net/api';
 import { deviceInfo } from '../platform/deviceInfo';
 import { dialogs } from '../platform/dialogs';
+import { alertFirstEmpty } from '../ui/alertFirstEmpty';
+import { LockIcon, UserIcon } from '../ui/icons';
 import LoadingView from '../ui/LoadingView';
+import PillButton from '../ui/PillButton';
+import { EyeToggle, TextField } from '../ui/TextField';
 import { colors, fonts } from '../ui/theme';
 
 export default function LoginScreen() {
@@ -29,40 +24,42 @@ export default function LoginScreen() {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [waiting, setWaiting] = useState(false);
-  const alive = useRef(true);
+  const req = useRequest();
 
   useEffect(() => {
-    alive.current = true;
     void readStoredToken();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
-  const submit = async () => {
+  const submit = () => {
     const empty = alertFirstEmpty([
       [username, 'Please Enter Username'],
       [password, 'Please Enter Password'],
     ]);
     if (empty) return;
     setWaiting(true);
-    try {
-      const answer = await signin({
-        phone: username,
-        password,
-        deviceID: await deviceInfo.uniqueId(),
-        deviceType: deviceInfo.systemName(),
-        deviceToken: store.firebaseToken,
-      });
-      if (!alive.current) return;
-      setWaiting(false);
-      if (!isOk(answer)) return dialogs.alert('Invalid Credentials!');
-      keepSignedInUser(asRecord(answer.user_detail) as SignedInUserRecord);
-      replace(routeKey, 'DrawerNavigator');
-    } catch (error) {
-      logFailure(error);
-      if (alive.current) setWaiting(false);
-    }
+    req.send(
+      'signin',
+      async () =>
+        signin({
+          phone: username,
+          password,
+          deviceID: await deviceInfo.uniqueId(),
+          deviceType: deviceInfo.systemName(),
+          deviceToken: store.firebaseToken,
+        }),
+      (answer) => {
+        setWaiting(false);
+        if (!answer.ok) return dialogs.alert('Invalid Credentials!');
+        keepSignedInUser(answer.user);
+        replace(routeKey, 'DrawerNavigator');
+      },
+      {
+        onFailure: (error) => {
+          logFailure(error);
+          setWaiting(false);
+        },
+      },
+    );
   };
 
   if (waiting) return <LoadingView />;
@@ -78,14 +75,14 @@ export default function LoginScreen() {
         <TextField
           look="card"
           label="USERNAME (Quelvora ID / Mobile / Email)"
-          icon={<UserIcon />}
+          icon={<UserIcon size={18} color={colors.maroon} />}
           value={username}
           onChangeText={setUsername}
         />
         <TextField
           look="card"
           label="PASSWORD"
-          icon={<LockIcon />}
+          icon={<LockIcon size={18} color={colors.maroon} />}
           value={password}
           onChangeText={setPassword}
           secure={hidden}
@@ -98,7 +95,7 @@ export default function LoginScreen() {
         >
           <Text style={styles.forgotText}>Forgot Password?</Text>
         </Pressable>
-        <PillButton label="SUBMIT" onPress={() => void submit()} />
+        <PillButton label="SUBMIT" onPress={submit} />
         <View style={styles.signUpRow}>
           <Text style={styles.signUpText}>
             {"Don't have an account?\u00a0"}

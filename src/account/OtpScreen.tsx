@@ -1,37 +1,30 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { sendOtp, signup } from './api';
-import type { SignedInUserRecord } from './records';
 import { hasUserId, keepSignedInUser } from './signedIn';
-import { FormPage, PillButton, TextField } from './formControls';
+import { FormPage } from './AccountPage';
 import { replace } from '../app/navigation';
 import { randomDigits } from '../app/randomDigits';
+import type { Result } from '../app/read';
 import { store } from '../app/store';
-import { asRecord } from '../app/values';
-import { isOk, logFailure } from '../net/api';
+import { useRequest } from '../app/useRequest';
+import { logFailure } from '../net/api';
 import { deviceInfo } from '../platform/deviceInfo';
 import { dialogs } from '../platform/dialogs';
 import LoadingView from '../ui/LoadingView';
+import PillButton from '../ui/PillButton';
+import { TextField } from '../ui/TextField';
 import { colors, fonts } from '../ui/theme';
 
 export default function OtpScreen() {
   const route = useRoute();
   const [code, setCode] = useState('');
   const [waiting, setWaiting] = useState(false);
-  const mounted = useRef(true);
-  const signingUp = useRef(false);
-  const resending = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const req = useRequest();
 
   const submit = () => {
-    if (signingUp.current) return;
+    if (req.pending('signup')) return;
     if (code === '') {
       dialogs.alert('Please Enter OTP');
       return;
@@ -40,17 +33,16 @@ export default function OtpScreen() {
       dialogs.alert('Invalid OTP!');
       return;
     }
-    signingUp.current = true;
     setWaiting(true);
-    deviceInfo
-      .uniqueId()
-      .then((deviceID) =>
+    req.send(
+      'signup',
+      async () =>
         signup({
           name: store.myname,
           mobile: store.mymobile,
           email: store.myemail,
           password: store.mypassword,
-          deviceID,
+          deviceID: await deviceInfo.uniqueId(),
           deviceType: deviceInfo.systemName(),
           deviceToken: store.firebaseToken,
           co: store.mycareof,
@@ -64,41 +56,45 @@ export default function OtpScreen() {
           is_refer_verify: store.is_refer_verify,
           apply_to: store.apply_to,
         }),
-      )
-      .then((a) => {
-        const user = asRecord(a.user_detail) as SignedInUserRecord;
+      (answer) => {
+        setWaiting(false);
         // Without an id there is no account to sign in to; stay as for a refusal.
-        if (isOk(a) && hasUserId(user)) {
+        if (answer.ok && hasUserId(answer.user)) {
           // The password was held only for this request.
           store.mypassword = '';
-          keepSignedInUser(user);
+          keepSignedInUser(answer.user);
           replace(route.key, 'DrawerNavigator');
         }
-      })
-      .catch(logFailure)
-      .finally(() => {
-        signingUp.current = false;
-        if (mounted.current) setWaiting(false);
-      });
+      },
+      {
+        onFailure: (error) => {
+          logFailure(error);
+          setWaiting(false);
+        },
+      },
+    );
   };
 
   const resend = () => {
-    if (resending.current) return;
-    resending.current = true;
-    const fresh = randomDigits(4);
-    sendOtp(store.myemail, store.mymobile, fresh)
-      .then((a) => {
-        if (isOk(a)) {
-          store.otps = fresh;
-          dialogs.alert('OTP sent again!');
-        } else {
-          dialogs.alert('Something went wrong!');
-        }
-      })
-      .catch(logFailure)
-      .finally(() => {
-        resending.current = false;
-      });
+    let fresh = '';
+    const resent = (answer: Result) => {
+      if (answer.ok) {
+        store.otps = fresh;
+        dialogs.alert('OTP sent again!');
+      } else {
+        dialogs.alert('Something went wrong!');
+      }
+    };
+    req.send(
+      'resend',
+      () => {
+        fresh = randomDigits(4);
+        return sendOtp(store.myemail, store.mymobile, fresh);
+      },
+      resent,
+      // The new code holds even when the answer comes after the screen has gone.
+      { once: true, onGone: resent },
+    );
   };
 
   if (waiting) return <LoadingView />;

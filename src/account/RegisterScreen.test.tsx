@@ -3,10 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import { localDay } from '../app/dates';
 import { store } from '../app/store';
+import { pickRequests } from '../platform/datePicker/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { logLines } from '../test/fakePlatform';
 import { nextCode } from '../test/nextCode';
+import { pickDate } from '../test/pickDate';
 
 const RELATIONS = { status: 1, relation: [{ id: 3, name: 'Father' }] };
 const STATES = {
@@ -73,7 +76,7 @@ describe('Register', () => {
     tap('Father');
     type('C/O', '');
     expect(screen.queryByText('Father')).toBeNull();
-    type('Date of Birth', '1990-02-03');
+    await pickDate('Date of Birth', '1990-02-03');
     type('ADDRESS', '4 Hill St');
     type('EMAIL', ' asha@example.com ');
     type('MOBILE NO', '98765');
@@ -125,6 +128,27 @@ describe('Register', () => {
     tap('SUBMIT');
     await expectRoute('Otp');
     expect(JSON.parse(api.bodies('otp')[1]).otp).toBe('2222');
+  });
+
+  it('offers birth dates from 1950-01-01 to today; the one picked outlives the waiting view', async () => {
+    const api = await openRegister();
+    api.hold('otp');
+    await pickDate('Date of Birth', '1990-08-21');
+    expect(pickRequests).toEqual([
+      { day: undefined, earliest: '1950-01-01', latest: localDay(new Date()) },
+    ]);
+    type('FULL NAME', 'A');
+    type('MOBILE NO', '1');
+    type('EMAIL', 'e');
+    type('PASSWORD', 'p');
+    tap('SUBMIT');
+    await screen.findByTestId('loading');
+    await act(() => api.pending('otp')[0].release({ status: 0, msg: 'Try again' }));
+    fireEvent.click(await screen.findByText('OK'));
+    expect(screen.getByLabelText('Date of Birth').textContent).toBe('1990-08-21');
+    tap('SUBMIT');
+    await api.waitFor('otp', 2);
+    expect(store.mydob).toBe('1990-08-21');
   });
 
   it('comes back to the form after a transport failure, showing nothing', async () => {

@@ -1,30 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { cityList, relationships, sendOtp, stateList } from './api';
-import {
-  DateField,
-  Dropdown,
-  EyeToggle,
-  FormPage,
-  PillButton,
-  TextField,
-  alertFirstEmpty,
-  choicesOf,
-  formStyles,
-  useLookupChoices,
-  type Choice,
-} from './formControls';
-import { localDay } from '../app/dates';
+import { sendOtp } from './api';
+import { FormPage } from './AccountPage';
+import { cityChoices, relationChoices, stateChoices, useLookupChoices } from './lookups';
 import { replace } from '../app/navigation';
 import { readStoredToken } from '../app/pushSetup';
 import { randomDigits } from '../app/randomDigits';
 import { store } from '../app/store';
-import { text } from '../app/values';
-import { isOk, logFailure } from '../net/api';
+import { useRequest } from '../app/useRequest';
+import { pause } from '../app/useTimers';
+import { logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
+import { alertFirstEmpty } from '../ui/alertFirstEmpty';
+import DateField from '../ui/DateField';
+import Dropdown, { type Choice } from '../ui/Dropdown';
 import LoadingView from '../ui/LoadingView';
+import PillButton from '../ui/PillButton';
 import RadioGroup from '../ui/RadioGroup';
+import { EyeToggle, FieldLabel, TextField } from '../ui/TextField';
 import { colors, fonts } from '../ui/theme';
 
 const GENDERS = ['Male', 'Female', 'Transgender'] as const;
@@ -46,35 +40,27 @@ export default function RegisterScreen() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const relationOptions = useLookupChoices(relationships, 'relation', 'name');
-  const stateOptions = useLookupChoices(stateList, 'list', 'state_name');
+  const relationOptions = useLookupChoices(relationChoices);
+  const stateOptions = useLookupChoices(stateChoices);
   const [cityOptions, setCityOptions] = useState<Choice[]>([]);
   const [waiting, setWaiting] = useState(false);
-
-  const mounted = useRef(true);
-  const lastPick = useRef(0);
+  const req = useRequest();
 
   useEffect(() => {
-    mounted.current = true;
     void readStoredToken();
-    // A pending city timer is left to fire: its request still goes, its answer is dropped.
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
+  // The pause is part of the request: a state picked just before leaving still has its cities
+  // asked. A slower answer to an earlier pick must not list another state's cities.
   const pickState = (choice: Choice) => {
     setStateName(choice.label);
-    const pick = ++lastPick.current;
-    setTimeout(() => {
-      cityList(choice.value)
-        .then((a) => {
-          // A slower answer to an earlier pick must not list another state's cities.
-          if (!mounted.current || pick !== lastPick.current || !isOk(a)) return;
-          setCityOptions(choicesOf(a.list, 'city_name'));
-        })
-        .catch(logFailure);
-    }, CITY_DELAY_MS);
+    req.send(
+      'cities',
+      () => pause(CITY_DELAY_MS).then(() => cityChoices(choice.value)),
+      (cities) => {
+        if (cities) setCityOptions(cities);
+      },
+    );
   };
 
   const submit = () => {
@@ -101,21 +87,25 @@ export default function RegisterScreen() {
     if (empty) return;
     const code = randomDigits(4);
     setWaiting(true);
-    sendOtp(email, mobile, code)
-      .then((a) => {
-        if (!mounted.current) return;
+    req.send(
+      'otp',
+      () => sendOtp(email, mobile, code),
+      (answer) => {
         setWaiting(false);
-        if (isOk(a)) {
+        if (answer.ok) {
           store.otps = code;
           replace(route.key, 'Otp');
         } else {
-          dialogs.alert(text(a.msg));
+          dialogs.alert(answer.msg);
         }
-      })
-      .catch((e) => {
-        logFailure(e);
-        if (mounted.current) setWaiting(false);
-      });
+      },
+      {
+        onFailure: (e) => {
+          logFailure(e);
+          setWaiting(false);
+        },
+      },
+    );
   };
 
   if (waiting) return <LoadingView />;
@@ -123,14 +113,14 @@ export default function RegisterScreen() {
   return (
     <FormPage title="Create Account" testID="screen-Register">
       <TextField label="FULL NAME" value={name} onChangeText={setName} />
-      <Text style={formStyles.label}>Gender</Text>
+      <FieldLabel>Gender</FieldLabel>
       <RadioGroup
         horizontal
         options={GENDERS.map((g, i) => ({ label: g, value: i }))}
         value={gender}
         onChange={setGender}
       />
-      <Text style={formStyles.label}>Marital Status</Text>
+      <FieldLabel>Marital Status</FieldLabel>
       <RadioGroup
         horizontal
         options={MARITALS.map((m, i) => ({ label: m, value: i }))}
@@ -146,12 +136,14 @@ export default function RegisterScreen() {
           onPick={(c) => setRelation(c.label)}
         />
       ) : null}
-      <Text style={formStyles.label}>Date of Birth</Text>
+      <FieldLabel>Date of Birth</FieldLabel>
       <DateField
         label="Date of Birth"
+        value={dob}
+        onChange={setDob}
+        form="YYYY-MM-DD"
         earliest="1950-01-01"
-        latest={localDay(new Date())}
-        onPick={setDob}
+        latest="today"
       />
       <TextField label="ADDRESS" value={address} onChangeText={setAddress} />
       <Dropdown

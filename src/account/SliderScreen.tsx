@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { replace } from '../app/navigation';
+import { useTimers } from '../app/useTimers';
 import { Logo } from '../ui/icons';
 import { colors, fonts } from '../ui/theme';
 
@@ -44,15 +45,10 @@ export default function SliderScreen() {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timers = useTimers();
+  const cancelSettle = useRef<() => void>(() => undefined);
 
-  useEffect(() => {
-    const timer = setInterval(() => setIndex((i) => (i + 1) % PAGES.length), TURN_MS);
-    return () => {
-      clearInterval(timer);
-      clearTimeout(settle.current);
-    };
-  }, []);
+  useEffect(() => timers.every(TURN_MS, () => setIndex((i) => (i + 1) % PAGES.length)), [timers]);
 
   useEffect(() => {
     scroller.current?.scrollTo({ x: index * width, animated: true });
@@ -61,11 +57,11 @@ export default function SliderScreen() {
   // A swipe by hand sets the page once the scroll comes to rest.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
+    cancelSettle.current();
+    cancelSettle.current = timers.after(SETTLE_MS, () => {
       const page = Math.min(PAGES.length - 1, Math.max(0, Math.round(x / Math.max(width, 1))));
       setIndex(page);
-    }, SETTLE_MS);
+    });
   };
 
   const page = PAGES[index];
@@ -125,7 +121,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 24,
   },
-  title: { color: colors.black, fontFamily: 'Konnect-SemiBold', fontSize: 20, textAlign: 'center' },
+  title: { color: colors.black, fontFamily: fonts.semiBold, fontSize: 20, textAlign: 'center' },
   text: {
     color: colors.grey,
     fontFamily: fonts.regular,

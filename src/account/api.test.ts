@@ -26,7 +26,10 @@ describe('account lookups', () => {
 
   it('settings is a plain GET with no header and no body', async () => {
     const api = installFakeApi().answer('settings', { status: 1, play_store_url: 'https://p' });
-    await expect(getSettings()).resolves.toMatchObject({ play_store_url: 'https://p' });
+    await expect(getSettings()).resolves.toMatchObject({
+      ok: true,
+      settings: { play_store_url: 'https://p' },
+    });
     const [request] = api.calls('settings');
     expect([request.method, request.body, request.headers]).toEqual(['GET', '', {}]);
   });

@@ -1,4 +1,5 @@
 // Records of the account lookups. Every member is optional: the server may leave any out.
+import type { Scalar } from '../app/read';
 
 export interface ProfileRecord {
   name?: string;
@@ -10,7 +11,7 @@ export interface ProfileRecord {
   address?: string;
   city?: string;
   state?: string;
-  state_id?: string | number;
+  state_id?: Scalar;
   co?: string;
   relationship?: string;
   image?: string;
@@ -18,31 +19,30 @@ export interface ProfileRecord {
 }
 
 export interface StateRecord {
-  id?: string | number;
+  id?: Scalar;
   state_name?: string;
   emergency_number?: string;
 }
 
 export interface CityRecord {
-  id?: string | number;
+  id?: Scalar;
   city_name?: string;
 }
 
 export interface RelationRecord {
-  id?: string | number;
+  id?: Scalar;
   name?: string;
 }
 
 export interface SettingsRecord {
-  status?: unknown;
-  inter_state_amount?: string | number;
+  inter_state_amount?: Scalar;
   play_store_url?: string;
   app_url?: string;
   immunization_reminder?: string;
 }
 
 export interface MemberRecord {
-  id?: string | number;
+  id?: Scalar;
   member_name?: string;
   email?: string;
   member_mobile?: string;
@@ -53,7 +53,7 @@ export interface MemberRecord {
 
 /** The member `user_detail` of the `Signin` (and `Signup`) answer. */
 export interface SignedInUserRecord {
-  user_id?: string | number;
+  user_id?: Scalar;
   image?: string;
   name?: string;
   email?: string;

@@ -18,8 +18,6 @@ import { colors, fonts } from '../ui/theme';
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
 
-const TABLE: readonly RouteEntry[] = ROUTES;
-
 const lazyScreens = new Map<string, ComponentType>();
 
 /**
@@ -43,7 +41,7 @@ function screenOf(entry: RouteEntry): ComponentType {
   return screen;
 }
 
-const HomeScreen = screenOf(TABLE.find((r) => r.name === 'Home')!);
+const HomeScreen = screenOf(ROUTES.find((r) => r.name === 'Home')!);
 const DrawerMenu = lazy(() => import('../home/DrawerMenu'));
 
 function DrawerRoute() {
@@ -85,7 +83,7 @@ function optionsOf(entry: RouteEntry, routeKey: string): StackNavigationOptions 
 export default function AppNavigator({ initialState }: { initialState?: InitialState }) {
   const screens = useMemo(
     () =>
-      TABLE.map((entry) => (
+      ROUTES.map((entry) => (
         <Stack.Screen
           key={entry.name}
           name={entry.name}

@@ -5,7 +5,9 @@ import { viewAllSpecialty } from './api';
 import { replace } from './navigation';
 import { readContactKeys, readStoredToken, startPush } from './pushSetup';
 import { store } from './store';
-import { isOk, logFailure } from '../net/api';
+import { useRequest } from './useRequest';
+import { useTimers } from './useTimers';
+import { logFailure } from '../net/api';
 import { KeyValueCache } from '../net/cache';
 import { deviceStorage } from '../platform/storage';
 import { Logo } from '../ui/icons';
@@ -29,54 +31,54 @@ export default function SplashScreen() {
     return true;
   });
   const [retrying, setRetrying] = useState(false);
+  const req = useRequest();
+  const timers = useTimers();
 
   useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let attempt = 0;
 
-    const decide = async () => {
-      const userID = await deviceStorage.get('userID');
-      if (!alive) return;
-      if (!userID) {
-        replace(routeKey, 'Slider');
-        return;
-      }
-      store.user_id = userID;
-      readContactKeys();
-      void readStoredToken();
-      replace(routeKey, 'DrawerNavigator');
-    };
+    const decide = () =>
+      req.send(
+        'userID',
+        () => deviceStorage.get('userID'),
+        (userID) => {
+          if (!userID) {
+            replace(routeKey, 'Slider');
+            return;
+          }
+          store.user_id = userID;
+          readContactKeys();
+          void readStoredToken();
+          replace(routeKey, 'DrawerNavigator');
+        },
+      );
 
     // Start-up goes on only after a status-1 answer; anything else is tried again, less often.
     const retry = () => {
       setRetrying(true);
-      timer = setTimeout(ask, retryPause(attempt++));
+      timers.after(retryPause(attempt++), ask);
     };
 
-    const ask = () => {
-      viewAllSpecialty().then(
-        (answer) => {
-          if (!alive) return;
-          if (!isOk(answer)) return retry();
+    const ask = () =>
+      req.send(
+        'specialty',
+        viewAllSpecialty,
+        (result) => {
+          if (!result.ok) return retry();
           setRetrying(false);
-          void KeyValueCache.update('specialty', answer);
-          timer = setTimeout(() => void decide(), START_DELAY_MS);
+          void KeyValueCache.update('specialty', result.answer);
+          timers.after(START_DELAY_MS, decide);
         },
-        (error: unknown) => {
-          if (!alive) return;
-          logFailure(error);
-          retry();
+        {
+          onFailure: (error) => {
+            logFailure(error);
+            retry();
+          },
         },
       );
-    };
 
     ask();
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, [routeKey]);
+  }, [routeKey, req, timers]);
 
   return (
     <View style={[styles.root, { width, height }]} testID="screen-Splash">

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ROUTES, ROUTE_NAMES } from './routes';
+import { ROUTE_NAMES } from './routeNames';
+import { ROUTES } from './routes';
 import { back, navigate, navigationRef, replace, reset, stackRouteNames } from './navigation';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { logLines } from '../test/fakePlatform';

@@ -8,7 +8,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { isRouteName, type RouteName } from './routes';
+import { isRouteName, type RouteName } from './routeNames';
 import { logDebug } from '../net/log';
 
 export type RouteParams = Record<string, unknown> | undefined;

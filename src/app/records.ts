@@ -1,6 +1,8 @@
+import type { Scalar } from './read';
+
 /** One speciality of `view_all_specialty` (and of `home_patient`). */
 export interface SpecialityRecord {
-  id?: string | number;
+  id?: Scalar;
   title?: string;
   image?: string;
 }

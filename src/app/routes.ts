@@ -1,6 +1,7 @@
-// The app's routes in registration order (Splash first). Everything else about routes is
-// derived from this table: the navigator, the RouteName type and the route tests.
+// The screen of each route. The names and their order live in routeNames.ts; a route is added
+// there and here (the type below holds the two together).
 import type { ComponentType } from 'react';
+import { ROUTE_NAMES, type RouteName } from './routeNames';
 import SplashScreen from './SplashScreen';
 
 /** The stack header, shown only on the routes that carry one. */
@@ -14,7 +15,7 @@ export interface RouteHeader {
 type Loader = () => Promise<{ default: ComponentType<never> }>;
 
 export interface RouteEntry {
-  name: string;
+  name: RouteName;
   /** Loads the screen's chunk on first use; null for the drawer route, built by the navigator. */
   load: Loader | null;
   /** A screen that ships with the app instead: the first one drawn. */
@@ -22,124 +23,100 @@ export interface RouteEntry {
   header?: RouteHeader;
 }
 
-export const ROUTES = [
-  { name: 'Splash', load: null, screen: SplashScreen },
-  { name: 'Slider', load: () => import('../account/SliderScreen') },
-  { name: 'Filter', load: () => import('../discovery/FilterScreen') },
-  { name: 'Proceed', load: () => import('../services/ProceedScreen') },
-  { name: 'DrawerNavigator', load: null },
-  { name: 'OnlineBooking', load: () => import('../booking/OnlineBookingScreen') },
-  {
-    name: 'SpecialityFilter',
+const SCREENS: { [Name in RouteName]: Omit<RouteEntry, 'name'> } = {
+  Splash: { load: null, screen: SplashScreen },
+  Slider: { load: () => import('../account/SliderScreen') },
+  Filter: { load: () => import('../discovery/FilterScreen') },
+  Proceed: { load: () => import('../services/ProceedScreen') },
+  DrawerNavigator: { load: null },
+  OnlineBooking: { load: () => import('../booking/OnlineBookingScreen') },
+  SpecialityFilter: {
     load: () => import('../discovery/SpecialityFilterScreen'),
     header: { title: 'SELECT' },
   },
-  {
-    name: 'HospitalFilter',
+  HospitalFilter: {
     load: () => import('../discovery/HospitalFilterScreen'),
     header: { title: 'SELECT' },
   },
-  { name: 'Department', load: () => import('../discovery/DepartmentScreen') },
-  { name: 'OnlineVideo', load: () => import('../booking/OnlineVideoScreen') },
-  { name: 'SearchSpeciality', load: () => import('../discovery/SearchSpecialityScreen') },
-  { name: 'EditProfile', load: () => import('../account/EditProfileScreen') },
-  { name: 'Ccavenue', load: () => import('../booking/CcavenueScreen') },
-  { name: 'LabHistoryDetail', load: () => import('../services/LabHistoryDetailScreen') },
-  { name: 'ShowMember', load: () => import('../account/ShowMemberScreen') },
-  { name: 'VideoCall', load: () => import('../consult/VideoCallScreen'), header: { title: '' } },
-  { name: 'Home', load: () => import('../home/HomeScreen') },
-  { name: 'LabHistory', load: () => import('../services/LabHistoryScreen') },
-  { name: 'Landing', load: () => import('../account/LandingScreen') },
-  { name: 'Search', load: () => import('../discovery/SearchScreen') },
-  {
-    name: 'Payment',
-    load: () => import('../services/PaymentScreen'),
-    header: { title: 'PAYMENT' },
-  },
-  { name: 'Support', load: () => import('../home/SupportScreen') },
-  { name: 'OfflineBooking', load: () => import('../discovery/OfflineBookingScreen') },
-  { name: 'AddMember', load: () => import('../account/AddMemberScreen') },
-  { name: 'Notification', load: () => import('../home/NotificationScreen') },
-  { name: 'OnlineChat', load: () => import('../booking/OnlineChatScreen') },
-  { name: 'UploadHealthcare', load: () => import('../records/UploadHealthcareScreen') },
-  { name: 'Login', load: () => import('../account/LoginScreen') },
-  { name: 'Otp', load: () => import('../account/OtpScreen') },
-  { name: 'Register', load: () => import('../account/RegisterScreen') },
-  { name: 'Forgot', load: () => import('../account/ForgotScreen') },
-  {
-    name: 'BasicDetail',
+  Department: { load: () => import('../discovery/DepartmentScreen') },
+  OnlineVideo: { load: () => import('../booking/OnlineVideoScreen') },
+  SearchSpeciality: { load: () => import('../discovery/SearchSpecialityScreen') },
+  EditProfile: { load: () => import('../account/EditProfileScreen') },
+  Ccavenue: { load: () => import('../booking/CcavenueScreen') },
+  LabHistoryDetail: { load: () => import('../services/LabHistoryDetailScreen') },
+  ShowMember: { load: () => import('../account/ShowMemberScreen') },
+  VideoCall: { load: () => import('../consult/VideoCallScreen'), header: { title: '' } },
+  Home: { load: () => import('../home/HomeScreen') },
+  LabHistory: { load: () => import('../services/LabHistoryScreen') },
+  Landing: { load: () => import('../account/LandingScreen') },
+  Search: { load: () => import('../discovery/SearchScreen') },
+  Payment: { load: () => import('../services/PaymentScreen'), header: { title: 'PAYMENT' } },
+  Support: { load: () => import('../home/SupportScreen') },
+  OfflineBooking: { load: () => import('../discovery/OfflineBookingScreen') },
+  AddMember: { load: () => import('../account/AddMemberScreen') },
+  Notification: { load: () => import('../home/NotificationScreen') },
+  OnlineChat: { load: () => import('../booking/OnlineChatScreen') },
+  UploadHealthcare: { load: () => import('../records/UploadHealthcareScreen') },
+  Login: { load: () => import('../account/LoginScreen') },
+  Otp: { load: () => import('../account/OtpScreen') },
+  Register: { load: () => import('../account/RegisterScreen') },
+  Forgot: { load: () => import('../account/ForgotScreen') },
+  BasicDetail: {
     load: () => import('../account/BasicDetailScreen'),
     header: { title: 'BASIC DETAIL', skip: true },
   },
-  {
-    name: 'Insurance',
-    load: () => import('../discovery/InsuranceScreen'),
-    header: { title: 'INSURANCE' },
-  },
-  { name: 'ListMember', load: () => import('../account/ListMemberScreen') },
-  { name: 'RatingView', load: () => import('../booking/RatingViewScreen') },
-  { name: 'Appointment', load: () => import('../booking/AppointmentScreen') },
-  { name: 'AppointmentDetail', load: () => import('../booking/AppointmentDetailScreen') },
-  { name: 'AppointmentResc', load: () => import('../booking/AppointmentRescScreen') },
-  { name: 'UploadPersonal', load: () => import('../records/UploadPersonalScreen') },
-  { name: 'UploadDoctor', load: () => import('../records/UploadDoctorScreen') },
-  { name: 'UploadLab', load: () => import('../records/UploadLabScreen') },
-  {
-    name: 'DoctorVisitDetail',
+  Insurance: { load: () => import('../discovery/InsuranceScreen'), header: { title: 'INSURANCE' } },
+  ListMember: { load: () => import('../account/ListMemberScreen') },
+  RatingView: { load: () => import('../booking/RatingViewScreen') },
+  Appointment: { load: () => import('../booking/AppointmentScreen') },
+  AppointmentDetail: { load: () => import('../booking/AppointmentDetailScreen') },
+  AppointmentResc: { load: () => import('../booking/AppointmentRescScreen') },
+  UploadPersonal: { load: () => import('../records/UploadPersonalScreen') },
+  UploadDoctor: { load: () => import('../records/UploadDoctorScreen') },
+  UploadLab: { load: () => import('../records/UploadLabScreen') },
+  DoctorVisitDetail: {
     load: () => import('../services/DoctorVisitDetailScreen'),
     header: { title: 'PLANNED VISIT' },
   },
-  { name: 'AskConfirmation', load: () => import('../booking/AskConfirmationScreen') },
-  {
-    name: 'Emergency',
-    load: () => import('../services/EmergencyScreen'),
-    header: { title: 'EMERGENCY' },
-  },
-  { name: 'RatingPost', load: () => import('../booking/RatingPostScreen') },
-  {
-    name: 'BookingAppointmentDetail',
-    load: () => import('../booking/BookingAppointmentDetailScreen'),
-  },
-  { name: 'BookingDetailFinal', load: () => import('../booking/BookingDetailFinalScreen') },
-  {
-    name: 'Confirmation',
+  AskConfirmation: { load: () => import('../booking/AskConfirmationScreen') },
+  Emergency: { load: () => import('../services/EmergencyScreen'), header: { title: 'EMERGENCY' } },
+  RatingPost: { load: () => import('../booking/RatingPostScreen') },
+  BookingAppointmentDetail: { load: () => import('../booking/BookingAppointmentDetailScreen') },
+  BookingDetailFinal: { load: () => import('../booking/BookingDetailFinalScreen') },
+  Confirmation: {
     load: () => import('../booking/ConfirmationScreen'),
     header: { title: 'CONFIRMATION' },
   },
-  { name: 'DoctorDetail', load: () => import('../discovery/DoctorDetailScreen') },
-  { name: 'Labtest', load: () => import('../services/LabtestScreen') },
-  { name: 'HospitalDetail', load: () => import('../discovery/HospitalDetailScreen') },
-  { name: 'Location', load: () => import('../discovery/LocationScreen'), header: { title: '' } },
-  { name: 'AmbulanceBooking', load: () => import('../services/AmbulanceBookingScreen') },
-  { name: 'HospitalList', load: () => import('../discovery/HospitalListScreen') },
-  { name: 'BookingAppointment', load: () => import('../discovery/BookingAppointmentScreen') },
-  {
-    name: 'DoctorVisit',
+  DoctorDetail: { load: () => import('../discovery/DoctorDetailScreen') },
+  Labtest: { load: () => import('../services/LabtestScreen') },
+  HospitalDetail: { load: () => import('../discovery/HospitalDetailScreen') },
+  Location: { load: () => import('../discovery/LocationScreen'), header: { title: '' } },
+  AmbulanceBooking: { load: () => import('../services/AmbulanceBookingScreen') },
+  HospitalList: { load: () => import('../discovery/HospitalListScreen') },
+  BookingAppointment: { load: () => import('../discovery/BookingAppointmentScreen') },
+  DoctorVisit: {
     load: () => import('../services/DoctorVisitScreen'),
     header: { title: 'SERVICES' },
   },
-  {
-    name: 'OpdHealth',
+  OpdHealth: {
     load: () => import('../services/OpdHealthScreen'),
     header: { title: 'SUBSCRIPTION' },
   },
-  { name: 'MyCameraPicker', load: () => import('../records/MyCameraPickerScreen') },
-  { name: 'MyDocument', load: () => import('../records/MyDocumentScreen') },
-  { name: 'Speciality', load: () => import('../discovery/SpecialityScreen') },
-  { name: 'Thankyou', load: () => import('../services/ThankyouScreen') },
-  { name: 'Pharmacy', load: () => import('../services/PharmacyScreen') },
-  { name: 'Upload', load: () => import('../records/UploadScreen') },
-  { name: 'Chat', load: () => import('../consult/ChatScreen') },
-  { name: 'ArticleDescription', load: () => import('../home/ArticleDescriptionScreen') },
-  { name: 'ViewVideo', load: () => import('../home/ViewVideoScreen') },
-  { name: 'Videoall', load: () => import('../home/VideoallScreen') },
-  { name: 'Article', load: () => import('../home/ArticleScreen') },
-] as const satisfies readonly RouteEntry[];
+  MyCameraPicker: { load: () => import('../records/MyCameraPickerScreen') },
+  MyDocument: { load: () => import('../records/MyDocumentScreen') },
+  Speciality: { load: () => import('../discovery/SpecialityScreen') },
+  Thankyou: { load: () => import('../services/ThankyouScreen') },
+  Pharmacy: { load: () => import('../services/PharmacyScreen') },
+  Upload: { load: () => import('../records/UploadScreen') },
+  Chat: { load: () => import('../consult/ChatScreen') },
+  ArticleDescription: { load: () => import('../home/ArticleDescriptionScreen') },
+  ViewVideo: { load: () => import('../home/ViewVideoScreen') },
+  Videoall: { load: () => import('../home/VideoallScreen') },
+  Article: { load: () => import('../home/ArticleScreen') },
+};
 
-export type RouteName = (typeof ROUTES)[number]['name'];
-
-export const ROUTE_NAMES: readonly RouteName[] = ROUTES.map((r) => r.name);
-
-export function isRouteName(name: string): name is RouteName {
-  return (ROUTE_NAMES as readonly string[]).includes(name);
-}
+/** The table in registration order. */
+export const ROUTES: readonly RouteEntry[] = ROUTE_NAMES.map((name) => ({
+  name,
+  ...SCREENS[name],
+}));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStore } from './store';
+import { createStore, type GlobalStore } from './store';
 import { deviceStorage } from '../platform/storage';
 import { fakeStorage } from '../platform/storage/fake';
 import { KeyValueCache } from '../net/cache';
@@ -25,7 +25,7 @@ describe('GlobalStore defaults', () => {
     ['lat', ''],
     ['BASE_URL', 'http://api.test/quelvora/api/'],
   ])('%s starts as %j', (field, value) => {
-    expect(s[field]).toEqual(value);
+    expect(s[field as keyof GlobalStore]).toEqual(value);
   });
 
   it.each([
@@ -36,7 +36,7 @@ describe('GlobalStore defaults', () => {
     'quel_booking_charge_online',
     'myPincode',
   ])('run-time field %s holds no value', (field) => {
-    expect(s[field]).toBeUndefined();
+    expect(s[field as keyof GlobalStore]).toBeUndefined();
   });
 
   it('keeps the store key a setting of 13 characters', () => {

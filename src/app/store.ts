@@ -1,14 +1,21 @@
+import type { MemberRecord } from '../account/records';
+import type { AppointmentRecord } from '../booking/records';
+import type { DoctorRecord, FilterOption } from '../discovery/records';
+import type { ArticleRecord, VideoRecord } from '../home/records';
+import type { AddressRecord, LabBookingRecord } from '../services/records';
+import type { Scalar } from './read';
 import { settings } from './settings';
 
 // The one process-wide record screens hand data over through. It is plain and mutable on
 // purpose: nothing is announced on change, screens read it when they mount, focus, handle an
-// event or draw. Fields left undefined hold no value until a screen first writes them.
+// event or draw. Fields left undefined hold no value until a screen first writes them. Every
+// field a screen uses is declared here: a new one comes with its type and default.
 export interface GlobalStore {
-  [field: string]: unknown;
   BASE_URL: string;
   STORE_KEY: string;
   // signed-in user and profile copies
-  user_id: unknown;
+  /** As the server or the device key gave it; nothing when a sign-in answer left it out. */
+  user_id: Scalar | undefined;
   myname: string;
   myemail: string;
   mymobile: string;
@@ -23,6 +30,7 @@ export interface GlobalStore {
   myAddfrom?: string;
   myCityfrom?: string;
   profileImage: string;
+  /** No screen reads it. */
   array: unknown[];
   // registration hand-over
   mycareof: string;
@@ -34,92 +42,101 @@ export interface GlobalStore {
   mygender: string;
   mymarital: string;
   mypassword: string;
-  is_refer_verify: string;
+  /** The marital index itself, the number 0 or 1, once the form is sent. */
+  is_refer_verify: string | number;
   apply_to: string;
   otps: string;
   // position and home content
+  /** Numbers from the position fix; the empty text until the first fix. */
   lat: number | string;
   long: number | string;
   emer: string;
-  is_typeDoctor?: unknown;
-  videodat: unknown[];
-  articledat: unknown[];
-  vid: unknown;
-  aid: unknown;
+  is_typeDoctor?: 'service' | 'speciality';
+  videodat: VideoRecord[];
+  articledat: ArticleRecord[];
+  vid: VideoRecord | '';
+  aid: ArticleRecord | '';
   // consultation start
-  startConsuldocBookType?: unknown;
-  startConsultation?: unknown;
-  startConsulBid?: unknown;
-  startConsulId?: unknown;
-  startConsuldocName?: unknown;
-  startConsuldocId?: unknown;
+  startConsuldocBookType?: Scalar;
+  startConsultation?: Scalar;
+  startConsulBid?: Scalar;
+  startConsulId?: Scalar;
+  startConsuldocName?: Scalar;
+  startConsuldocId?: Scalar;
   // family members
   typelist: string;
-  memDetails: unknown;
+  memDetails: MemberRecord | '';
   // server settings
-  hInterAmount: unknown;
-  androidappUrl?: unknown;
-  iosappUrl?: unknown;
+  hInterAmount: Scalar | undefined;
+  androidappUrl?: string;
+  iosappUrl?: string;
   // doctor choice and list filters
-  appointmentArray: unknown;
-  speciality: unknown;
-  quel_booking_charge_online?: unknown;
-  quel_booking_charge_offline?: unknown;
-  price: unknown;
-  type: unknown;
-  myonlinetype?: unknown;
-  searchSpeciality: unknown;
-  doctor_condition: unknown;
+  /** The chosen doctor; the empty list until one is chosen. */
+  appointmentArray: DoctorRecord | [];
+  speciality: string | undefined;
+  quel_booking_charge_online?: Scalar;
+  quel_booking_charge_offline?: Scalar;
+  price: Scalar | undefined;
+  type: string;
+  myonlinetype?: 'online' | 'offline';
+  searchSpeciality: string;
+  /** No screen writes it. */
+  doctor_condition: string;
   did: string;
-  depart: unknown[];
-  appply: unknown;
+  depart: FilterOption[];
+  appply: Scalar;
   low: number;
   high: number;
   selstate: string;
-  hids: unknown;
-  typesHospital: unknown;
+  hids: Scalar;
+  typesHospital: string;
   // booking road
   onlinetype: string;
-  onlinetypes?: unknown;
-  finalType?: unknown;
-  hDoctor_id?: unknown;
+  onlinetypes?: string;
+  /** The card-payment kind: 4 online consultation, 5 clinic visit, 1 interstate activation. */
+  finalType?: number;
+  hDoctor_id?: Scalar;
   hproblem: string;
-  hbooking_for?: unknown;
-  hmember_id?: unknown;
+  hbooking_for?: string;
+  hmember_id?: Scalar;
   hBookingImagesOnline: string;
   hBookingImagesOffline: string;
-  date: unknown;
-  time: unknown;
-  hbooking_date?: unknown;
-  hbooking_time?: unknown;
-  appointment_details: unknown;
-  reviews: unknown;
-  listofimages: unknown;
-  onlinename: unknown;
-  onlinegender: unknown;
-  onlinedob: unknown;
-  onlineaddress: unknown;
-  onlinearea: unknown;
-  onlinecity: unknown;
-  onlineMember: unknown;
-  myPincode?: unknown;
+  date: string;
+  time: string;
+  hbooking_date?: string;
+  hbooking_time?: string;
+  /** The tapped booking record; the empty list until one is tapped. */
+  appointment_details: AppointmentRecord | [];
+  reviews: AppointmentRecord | '';
+  listofimages: string;
+  onlinename: string;
+  onlinegender: string;
+  onlinedob: string;
+  onlineaddress: string;
+  onlinearea: string;
+  onlinecity: string;
+  onlineMember: MemberRecord[];
+  /** Never holds a value. */
+  myPincode?: string;
   // care services
-  labid: unknown;
-  labdetail: unknown;
-  selectedAddress: unknown;
+  labid: Scalar;
+  /** The tapped lab booking; the empty list until one is tapped. */
+  labdetail: LabBookingRecord | [];
+  /** The chosen address; the empty list until a screen writes one. */
+  selectedAddress: AddressRecord | [];
   problem: string;
-  nurse: unknown;
-  serviceid: unknown;
-  equipmentfor: unknown;
-  bookingtype: unknown;
-  mytypes: unknown;
+  nurse: string;
+  serviceid: Scalar;
+  equipmentfor: string;
+  bookingtype: string;
+  mytypes: string;
   // medical records
-  upload_doc_cat?: unknown;
-  cameraImage?: unknown;
-  modelImage?: unknown;
-  modelImageTitle?: unknown;
-  modelImageDate?: unknown;
-  modelImageId?: unknown;
+  upload_doc_cat?: Scalar;
+  cameraImage?: string;
+  modelImage?: string;
+  modelImageTitle?: string;
+  modelImageDate?: string;
+  modelImageId?: Scalar;
 }
 
 export function createStore(): GlobalStore {
@@ -212,6 +229,7 @@ export const store: GlobalStore = createStore();
 
 /** Tests only: bring the store back to its defaults between cases. */
 export function resetStoreForTests(): void {
-  for (const k of Object.keys(store)) delete store[k];
+  const fields = store as unknown as Record<string, unknown>;
+  for (const k of Object.keys(fields)) delete fields[k];
   Object.assign(store, createStore());
 }

@@ -43,6 +43,34 @@ describe('useRequest', () => {
     expect(seen).toEqual([]);
   });
 
+  it('onGone takes a late answer after unmount, unless a newer request overtook it', async () => {
+    const { result, unmount } = renderHook(() => useRequest());
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const shown: string[] = [];
+    const gone: string[] = [];
+    const options = { onGone: (v: string) => gone.push(v) };
+    act(() => {
+      result.current.send(
+        'k',
+        () => older.promise,
+        (v) => shown.push(v),
+        options,
+      );
+      result.current.send(
+        'k',
+        () => newer.promise,
+        (v) => shown.push(v),
+        options,
+      );
+    });
+    unmount();
+    older.resolve('older');
+    newer.resolve('newer');
+    await flush();
+    expect([shown, gone]).toEqual([[], ['newer']]);
+  });
+
   it.each<[string, SendOptions['order'], string[]]>([
     // The newer request was sent: the older answer never counts, in whatever order they come.
     ['sent', 'sent', ['second']],
@@ -103,6 +131,27 @@ describe('useRequest', () => {
       await flush();
       expect(seen, order).toEqual(expected);
     }
+  });
+
+  it('order "shown": a newer answer its handler leaves unshown, or a failure, lets an older one show', async () => {
+    const { result } = renderHook(() => useRequest());
+    const older = deferred<string>();
+    const refused = deferred<string>();
+    const failed = deferred<string>();
+    const seen: string[] = [];
+    const take = (v: string) => (v === 'refused' ? false : void seen.push(v));
+    const options = { order: 'shown' as const, onFailure: () => seen.push('failure') };
+    act(() => {
+      result.current.send('k', () => older.promise, take, options);
+      result.current.send('k', () => refused.promise, take, options);
+      result.current.send('k', () => failed.promise, take, options);
+    });
+    failed.reject(new Error('down'));
+    refused.resolve('refused');
+    await flush();
+    older.resolve('older');
+    await flush();
+    expect(seen).toEqual(['failure', 'older']);
   });
 
   it('kinds are not rivals: two sections both keep their answers', async () => {

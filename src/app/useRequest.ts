@@ -1,31 +1,39 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { logFailure } from '../net/api';
 
-export interface SendOptions {
+export interface SendOptions<T = unknown> {
   /** Sends nothing while a request of this kind is still pending (a second tap). */
   once?: boolean;
   /**
    * Which older answers are dropped. 'sent' (the default): an answer counts only while no newer
    * request of its kind has been sent. 'shown': an answer counts unless a newer one of its kind
-   * has already been handled, so answers that come in order all count.
+   * has already been shown, so answers that come in order all count. An answer whose handler
+   * returns false, and a failure, show nothing: an older answer may still be shown after them.
    */
   order?: 'sent' | 'shown';
   /** A transport failure, time-out or non-JSON answer; by default written to the debug log. */
   onFailure?: (error: unknown) => void;
+  /**
+   * Takes an answer that arrives once the screen has gone (and was not overtaken), for what must
+   * still happen then, such as telling the user a record was added. Without it such answers are
+   * dropped.
+   */
+  onGone?: (answer: T) => void;
 }
 
 export interface Requests {
   /**
    * Sends `call()` as the newest request of `kind` and hands its answer to `onAnswer`, unless
    * the screen has unmounted or a newer request of that kind overtook it. Kinds that are not
-   * rivals (one per section, each send of a chat) must use kinds of their own. Returns false
-   * when nothing was sent (`once` and one is pending).
+   * rivals (one per section, each send of a chat) must use kinds of their own. `onAnswer`
+   * returns false for an answer it leaves unshown (see `order`). Returns false when nothing was
+   * sent (`once` and one is pending).
    */
   send<T>(
     kind: string,
     call: () => Promise<T>,
-    onAnswer: (answer: T) => void,
-    options?: SendOptions,
+    onAnswer: (answer: T) => unknown,
+    options?: SendOptions<T>,
   ): boolean;
   /** Whether a request of `kind` is in flight; the screen redraws when this changes. */
   pending(kind: string): boolean;
@@ -33,7 +41,8 @@ export interface Requests {
 
 interface KindState {
   sent: number;
-  handled: number;
+  /** The newest ticket shown ('shown' order). */
+  shown: number;
   inFlight: number;
 }
 
@@ -53,7 +62,7 @@ export function useRequest(): Requests {
   const stateOf = useCallback((kind: string): KindState => {
     let s = kinds.current.get(kind);
     if (!s) {
-      s = { sent: 0, handled: 0, inFlight: 0 };
+      s = { sent: 0, shown: 0, inFlight: 0 };
       kinds.current.set(kind, s);
     }
     return s;
@@ -63,20 +72,18 @@ export function useRequest(): Requests {
     <T>(
       kind: string,
       call: () => Promise<T>,
-      onAnswer: (answer: T) => void,
-      options: SendOptions = {},
+      onAnswer: (answer: T) => unknown,
+      options: SendOptions<T> = {},
     ): boolean => {
       const s = stateOf(kind);
       if (options.once && s.inFlight > 0) return false;
       const ticket = ++s.sent;
       s.inFlight += 1;
       if (s.inFlight === 1) redraw((n) => n + 1);
-      const counts = () => {
-        if (!live.current) return false;
-        if ((options.order ?? 'sent') === 'sent') return ticket === s.sent;
-        if (ticket < s.handled) return false;
-        s.handled = ticket;
-        return true;
+      const bySent = (options.order ?? 'sent') === 'sent';
+      const current = () => (bySent ? ticket === s.sent : ticket >= s.shown);
+      const shown = () => {
+        if (!bySent) s.shown = ticket;
       };
       const settle = () => {
         s.inFlight -= 1;
@@ -91,12 +98,17 @@ export function useRequest(): Requests {
       promise.then(
         (answer) => {
           settle();
-          if (counts()) onAnswer(answer);
+          if (!current()) return;
+          if (live.current) {
+            if (onAnswer(answer) !== false) shown();
+          } else if (options.onGone) {
+            options.onGone(answer);
+            shown();
+          }
         },
         (error: unknown) => {
           settle();
-          if (!counts()) return;
-          (options.onFailure ?? logFailure)(error);
+          if (live.current && current()) (options.onFailure ?? logFailure)(error);
         },
       );
       return true;

@@ -55,3 +55,11 @@ export function useTimers(): Timers {
 
   return timers;
 }
+
+/**
+ * A promise that settles after `ms`. Not a screen timer: a request that waits with it still goes
+ * when its screen has gone (the request hook then drops its answer).
+ */
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -196,8 +196,7 @@ describe('Appointment', () => {
       ];
       api.answer('common_time_slots_comm', { status: 0 });
       for (const [i, [control, route, field, bookingId]] of steps.entries()) {
-        store.appointment_details = null;
-        store.reviews = null;
+        Object.assign(store, { appointment_details: null, reviews: null });
         fireEvent.click(control());
         await expectRoute(route);
         expect(store[field]).toMatchObject({ booking_id: bookingId });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { back, navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
+import { useTimers } from '../app/useTimers';
 import { asRecord, text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts } from '../ui/theme';
@@ -22,15 +23,15 @@ export default function AskConfirmationScreen() {
     opened.current = false;
   });
 
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const timers = useTimers();
+  const stopCount = useRef<() => void>(() => undefined);
   useEffect(() => {
-    timer.current = setInterval(() => setCount((n) => n - 1), 1000);
-    return () => clearInterval(timer.current);
-  }, []);
+    stopCount.current = timers.every(1000, () => setCount((n) => n - 1));
+  }, [timers]);
 
   useEffect(() => {
     if (count > 0) return;
-    clearInterval(timer.current);
+    stopCount.current();
     openPayment();
   }, [count, openPayment]);
 

@@ -217,9 +217,9 @@ describe('attachment strip', () => {
 describe('a strip with its own endpoints, limit and texts', () => {
   function labStrip(pending: number) {
     const requests: AttachmentRequests = {
-      list: vi.fn(async () => ({ status: 1, list: pics(pending), path: PATH })),
-      upload: vi.fn(async () => ({ images: pics(pending + 1), path: PATH })),
-      remove: vi.fn(async () => ({ status: 1, list_of_images: pics(pending - 1) })),
+      list: vi.fn(async () => ({ ok: true as const, images: pics(pending), path: PATH })),
+      upload: vi.fn(async () => ({ ok: true as const, images: pics(pending + 1), path: PATH })),
+      remove: vi.fn(async () => ({ ok: true as const, images: pics(pending - 1) })),
     };
     installFakeApi();
     store.user_id = 55;
@@ -266,9 +266,7 @@ describe('a strip with its own endpoints, limit and texts', () => {
   });
 });
 
-function SingleHost(props: {
-  upload?: (u: unknown, uri: string) => Promise<Record<string, unknown>>;
-}) {
+function SingleHost(props: { upload?: AttachmentRequests['upload'] }) {
   const [issue, setIssue] = useState('');
   return (
     <SingleAttachment
@@ -362,7 +360,11 @@ describe('one-picture attachment', () => {
   });
 
   it('uploads through the requests it is given', async () => {
-    const upload = vi.fn(async () => ({ images: [{ id: 9, image: 'lab.png' }] }));
+    const upload = vi.fn(async () => ({
+      ok: true as const,
+      images: [{ id: 9, image: 'lab.png' }],
+      path: '',
+    }));
     installFakeApi();
     store.user_id = 55;
     render(<SingleHost upload={upload} />);

@@ -1,20 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { store } from '../app/store';
-import { asList, asRecord, text } from '../app/values';
-import { isOk, logFailure, type Answer } from '../net/api';
+import { useRequest } from '../app/useRequest';
+import { text } from '../app/values';
+import { logFailure } from '../net/api';
 import { logDebug } from '../net/log';
 import { dialogs } from '../platform/dialogs';
 import { imagePicker, type PickOptions } from '../platform/imagePicker';
 import { colors, fonts } from '../ui/theme';
 import { deleteImages, imageAttachmentUpload, listUploadImages } from './api';
+import type { PictureList, PicturesLeft } from './readers';
 import type { AttachmentImageRecord } from './records';
 
 /** The three requests behind a strip; the lab-test form passes its own. */
 export interface AttachmentRequests {
-  list: (userId: unknown) => Promise<Answer>;
-  upload: (userId: unknown, uri: string) => Promise<Answer>;
-  remove: (userId: unknown, id: unknown) => Promise<Answer>;
+  list: (userId: unknown) => Promise<PictureList>;
+  /** Ok when the answer lists the pictures, whatever its status. */
+  upload: (userId: unknown, uri: string) => Promise<PictureList>;
+  remove: (userId: unknown, id: unknown) => Promise<PicturesLeft>;
 }
 
 export const BOOKING_ATTACHMENTS: AttachmentRequests = {
@@ -32,11 +35,10 @@ const ISSUE_PLACEHOLDER = [
 const STRIP_PICK: PickOptions = { title: 'Select Photo', maxWidth: 300, maxHeight: 500 };
 const SINGLE_PICK: PickOptions = { title: 'Choose Photo' };
 
-function records(v: unknown): AttachmentImageRecord[] {
-  return asList(v).filter((r) => r === asRecord(r)) as AttachmentImageRecord[];
-}
-
 export const imageNames = (list: AttachmentImageRecord[]) => list.map((r) => text(r.image));
+
+/** The store fields that carry picture names to the payment description. */
+export type ImageNamesField = 'hBookingImagesOnline' | 'hBookingImagesOffline';
 
 export function IssueBox({ value, onChange }: { value: string; onChange: (v: string) => void }) {
   return (
@@ -65,7 +67,7 @@ export interface AttachmentListOptions {
   /** The chooser's title. */
   pickTitle?: string;
   /** The store field that holds the shown pictures' names joined by ","; null keeps them in the form only. */
-  namesField?: string | null;
+  namesField?: ImageNamesField | null;
   /** The form keeps the shown list for its PROCEED or SUBMIT. */
   onListChange?: (list: AttachmentImageRecord[]) => void;
 }
@@ -92,15 +94,11 @@ export function useAttachmentList({
   const [path, setPath] = useState('');
   const listRef = useRef(list);
   // Answers are applied in the order their requests went out; an older one never wins.
-  const issued = useRef(0);
-  const applied = useRef(0);
-  const live = useRef(true);
+  const req = useRequest();
   const latestOnChange = useRef(onListChange);
   latestOnChange.current = onListChange;
 
-  const show = (seq: number, next: AttachmentImageRecord[], nextPath?: string) => {
-    if (!live.current || seq <= applied.current) return;
-    applied.current = seq;
+  const show = (next: AttachmentImageRecord[], nextPath?: string) => {
     listRef.current = next;
     setList(next);
     if (nextPath !== undefined) setPath(nextPath);
@@ -108,18 +106,14 @@ export function useAttachmentList({
     latestOnChange.current?.(next);
   };
 
+  const send = <T,>(call: () => Promise<T>, onAnswer: (answer: T) => unknown) =>
+    req.send('pictures', call, onAnswer, { order: 'shown' });
+
   useEffect(() => {
-    live.current = true;
-    const seq = ++issued.current;
-    requests
-      .list(store.user_id)
-      .then((answer) => {
-        if (isOk(answer)) show(seq, records(answer.list), text(answer.path));
-      })
-      .catch(logFailure);
-    return () => {
-      live.current = false;
-    };
+    send(
+      () => requests.list(store.user_id),
+      (answer) => (answer.ok ? show(answer.images, answer.path) : false),
+    );
     // The pending pictures are listed once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -134,26 +128,22 @@ export function useAttachmentList({
       logDebug('image picker', result.kind === 'failed' ? result.reason : 'cancelled');
       return;
     }
-    const seq = ++issued.current;
-    try {
-      const answer = await requests.upload(store.user_id, result.image.uri);
-      // The upload's status is not looked at: only a list of pictures counts as an answer.
-      if (Array.isArray(answer.images)) show(seq, records(answer.images), text(answer.path));
-      else logDebug('upload answer without images');
-    } catch (e) {
-      logFailure(e);
-    }
+    // The upload's status is not looked at: only a list of pictures counts as an answer.
+    send(
+      () => requests.upload(store.user_id, result.image.uri),
+      (answer) => {
+        if (answer.ok) return show(answer.images, answer.path);
+        logDebug('upload answer without images');
+        return false;
+      },
+    );
   };
 
-  const remove = (item: AttachmentImageRecord) => {
-    const seq = ++issued.current;
-    requests
-      .remove(store.user_id, item.id)
-      .then((answer) => {
-        if (isOk(answer)) show(seq, records(answer.list_of_images));
-      })
-      .catch(logFailure);
-  };
+  const remove = (item: AttachmentImageRecord) =>
+    send(
+      () => requests.remove(store.user_id, item.id),
+      (answer) => (answer.ok ? show(answer.images) : false),
+    );
 
   return { list, path, attach, remove };
 }
@@ -219,12 +209,28 @@ export default function AttachmentStrip({ issue, onIssue, hint, ...options }: St
   );
 }
 
+interface SinglePick {
+  uri: string;
+  outcome: 'waiting' | 'uploaded' | 'failed';
+}
+
+function newestUploaded(picks: SinglePick[]): SinglePick | undefined {
+  return [...picks].reverse().find((p) => p.outcome === 'uploaded');
+}
+
+/** The newest pick at once; once its upload fails, the newest picture that reached the server. */
+function shownPick(picks: SinglePick[]): string | null {
+  const newest = picks.at(-1);
+  if (!newest) return null;
+  return newest.outcome !== 'failed' ? newest.uri : (newestUploaded(picks)?.uri ?? null);
+}
+
 interface SingleProps {
   issue: string;
   onIssue: (v: string) => void;
   requests?: Pick<AttachmentRequests, 'upload'>;
   /** The store field that takes the uploaded picture's name. */
-  nameField?: string;
+  nameField?: ImageNamesField;
 }
 
 /** One attach area that shows the last picked picture; no list, no delete, no limit. */
@@ -234,20 +240,19 @@ export function SingleAttachment({
   requests = BOOKING_ATTACHMENTS,
   nameField = 'hBookingImagesOffline',
 }: SingleProps) {
-  const [shown, setShown] = useState<string | null>(null);
-  const uploaded = useRef<string | null>(null);
-  const picks = useRef(0);
-  const succeeded = useRef(0);
-  // The newest pick whose upload failed while it was the newest.
-  const failedUpTo = useRef(0);
-  const live = useRef(true);
+  // Every pick in order; what shows and what the store names follow from their outcomes.
+  const picks = useRef<SinglePick[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const req = useRequest();
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const settle = (index: number, first: AttachmentImageRecord | undefined) => {
+    const pick = picks.current[index];
+    pick.outcome = first ? 'uploaded' : 'failed';
+    if (first && newestUploaded(picks.current) === pick) store[nameField] = text(first.image);
+    // Only the newest pick's failure shows: the last picture uploaded, or the empty box.
+    if (!first && index === picks.current.length - 1) logDebug('picture not uploaded');
+    redraw();
+  };
 
   const attach = async () => {
     const result = await imagePicker.pick(SINGLE_PICK);
@@ -255,31 +260,24 @@ export function SingleAttachment({
       logDebug('image picker', result.kind === 'failed' ? result.reason : 'cancelled');
       return;
     }
-    const pick = ++picks.current;
     const uri = result.image.uri;
-    setShown(uri);
-    let first: AttachmentImageRecord | undefined;
-    try {
-      const answer = await requests.upload(store.user_id, uri);
-      first = records(answer.images)[0];
-    } catch (e) {
-      logFailure(e);
-    }
-    if (!live.current) return;
-    if (first && pick > succeeded.current) {
-      succeeded.current = pick;
-      uploaded.current = uri;
-      store[nameField] = text(first.image);
-      // Every later pick has failed already, so this is now the newest picture on the server.
-      if (failedUpTo.current === picks.current) setShown(uri);
-    }
-    if (!first && pick === picks.current) {
-      // Show only what actually reached the server: the last picture uploaded, or the empty box.
-      logDebug('picture not uploaded');
-      failedUpTo.current = pick;
-      setShown(uploaded.current);
-    }
+    const index = picks.current.push({ uri, outcome: 'waiting' }) - 1;
+    redraw();
+    // Picks are no rivals: every answer settles its own pick.
+    req.send(
+      `upload:${index}`,
+      () => requests.upload(store.user_id, uri),
+      (answer) => settle(index, answer.ok ? answer.images[0] : undefined),
+      {
+        onFailure: (e) => {
+          logFailure(e);
+          settle(index, undefined);
+        },
+      },
+    );
   };
+
+  const shown = shownPick(picks.current);
 
   return (
     <View style={styles.panel} testID="single-attachment">

@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { asList, text } from '../app/values';
-import { isOk, logFailure, type Answer } from '../net/api';
+import { useRequest } from '../app/useRequest';
+import { text } from '../app/values';
 import { colors, fonts } from '../ui/theme';
 import DayStrip, { localDay } from './DayStrip';
+import type { DaySlots } from './slotApi';
 import type { TimeSlotRecord } from './slotRecords';
 
 interface Props {
   /** Asks the server for the slots of one day ("YYYY-MM-DD"); the caller picks the body. */
-  requestSlots: (day: string) => Promise<Answer>;
+  requestSlots: (day: string) => Promise<DaySlots>;
   /** The day now chosen: today's local date at mount, then each tapped day. */
   onDay: (day: string) => void;
   /** The label of a tapped chip. */
@@ -16,12 +17,6 @@ interface Props {
   onProceed: () => void;
   /** The rescheduling screen sets its labels in another font. */
   labelStyle?: TextStyle;
-}
-
-function slotRows(v: unknown): TimeSlotRecord[] {
-  return asList(v).filter(
-    (r): r is TimeSlotRecord => r !== null && typeof r === 'object' && !Array.isArray(r),
-  );
 }
 
 const chosen = (slot: TimeSlotRecord) => text(slot.is_selected) !== '';
@@ -39,34 +34,28 @@ export default function DaySlotPicker({
 }: Props) {
   const [slots, setSlots] = useState<TimeSlotRecord[]>([]);
   const [canProceed, setCanProceed] = useState(false);
-  // Only the answer to the latest request may replace the chips: an earlier day's answer that
-  // arrives late would otherwise show slots of a day no longer chosen.
-  const latest = useRef(0);
-  const live = useRef(true);
+  const req = useRequest();
   const handlers = useRef({ requestSlots, onDay });
   useEffect(() => {
     handlers.current = { requestSlots, onDay };
   });
 
-  const load = useRef((day: string) => {
-    const ticket = ++latest.current;
+  // Only the answer to the latest request may replace the chips: an earlier day's answer that
+  // arrives late would otherwise show slots of a day no longer chosen.
+  const load = (day: string) => {
     handlers.current.onDay(day);
-    handlers.current
-      .requestSlots(day)
-      .then((answer) => {
-        if (!live.current || ticket !== latest.current) return;
-        setSlots(isOk(answer) ? slotRows(answer.slot) : []);
-      })
-      .catch(logFailure);
-  }).current;
+    req.send(
+      'slots',
+      () => handlers.current.requestSlots(day),
+      (answer) => setSlots(answer.ok ? answer.slots : []),
+    );
+  };
 
   useEffect(() => {
-    live.current = true;
     load(localDay(new Date()));
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+    // Today's slots, once at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const tapDay = (day: string) => {
     setCanProceed(false);

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Scalar } from '../app/read';
 import { store } from '../app/store';
-import { asList, asRecord, text } from '../app/values';
+import { useRequest } from '../app/useRequest';
+import { text } from '../app/values';
 import { listMember } from '../account/api';
 import type { MemberRecord } from '../account/records';
-import { isOk, logFailure } from '../net/api';
 import TitledModal from '../ui/TitledModal';
 import { colors, fonts } from '../ui/theme';
 
@@ -96,7 +97,7 @@ export interface MemberChoice {
   chosen: MemberRecord | null;
   pick: (member: MemberRecord) => void;
   /** What PROCEED writes to `hbooking_for` and `hmember_id`. */
-  bookingFor: () => { hbooking_for: string; hmember_id: unknown };
+  bookingFor: () => { hbooking_for: string; hmember_id: Scalar | undefined };
 }
 
 /** The form's member rows (asked once, at mount), the modal's visibility and the choice. */
@@ -105,19 +106,17 @@ export function useMemberChoice(): MemberChoice {
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<MemberRecord | null>(null);
 
+  const req = useRequest();
+
   useEffect(() => {
-    let live = true;
-    listMember(store.user_id)
-      .then((answer) => {
-        if (!live || !isOk(answer)) return;
-        // Rows that are not records cannot be shown or chosen.
-        setMembers(asList(answer.member_list).filter((m) => m === asRecord(m)) as MemberRecord[]);
-      })
-      .catch(logFailure);
-    return () => {
-      live = false;
-    };
-  }, []);
+    req.send(
+      'members',
+      () => listMember(store.user_id),
+      (answer) => {
+        if (answer.ok) setMembers(answer.members);
+      },
+    );
+  }, [req]);
 
   const pick = useCallback((member: MemberRecord) => {
     setChosen(member);

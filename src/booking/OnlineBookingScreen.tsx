@@ -1,12 +1,15 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate, useOnFocus } from '../app/navigation';
+import type { Scalar } from '../app/read';
 import { store } from '../app/store';
+import { useRequest } from '../app/useRequest';
+import { useTimers } from '../app/useTimers';
 import { same, text } from '../app/values';
 import { getSettings } from '../account/api';
 import DoctorCard from '../discovery/DoctorCard';
+import { keptBookingCharges } from '../discovery/handOver';
 import type { DoctorRecord } from '../discovery/records';
-import { isOk, logFailure } from '../net/api';
 import { share } from '../platform/share';
 import HeaderBar from '../ui/HeaderBar';
 import PopupDialog from '../ui/PopupDialog';
@@ -48,7 +51,7 @@ function chatGoesToClinicForm(doctor: DoctorRecord): boolean {
   return same(doctor.can_book_doctor_free, 0) || doctor.can_book_doctor_free === '';
 }
 
-function book(mode: 'chat' | 'video', price: unknown): void {
+function book(mode: 'chat' | 'video', price: Scalar | undefined): void {
   const doctor = heldDoctor();
   store.type = '4';
   store.finalType = 4;
@@ -67,7 +70,10 @@ export default function OnlineBookingScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [rows, setRows] = useState<ModeRow[]>([CHAT_ROW, VIDEO_ROW]);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const req = useRequest();
+  const timers = useTimers();
+  // A second choice within the pause replaces the first.
+  const cancelChoice = useRef<() => void>(() => undefined);
 
   useOnFocus(() => {
     store.onlinetypes = '';
@@ -76,19 +82,12 @@ export default function OnlineBookingScreen() {
   });
 
   useEffect(() => {
-    let live = true;
-    getSettings()
-      .then((answer) => {
-        if (!live || !isOk(answer)) return;
-        store.androidappUrl = answer.play_store_url;
-        store.iosappUrl = answer.app_url;
-      })
-      .catch(logFailure);
-    return () => {
-      live = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    req.send('settings', getSettings, (answer) => {
+      if (!answer.ok) return;
+      store.androidappUrl = answer.settings.play_store_url;
+      store.iosappUrl = answer.settings.app_url;
+    });
+  }, [req]);
 
   const doctor = heldDoctor();
   const code = doctor.online_consult;
@@ -104,9 +103,8 @@ export default function OnlineBookingScreen() {
 
   const chooseFree = (id: string) => {
     setRows((list) => list.map((r) => ({ ...r, is_chosen: r.id === id ? '1' : '0' })));
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    cancelChoice.current();
+    cancelChoice.current = timers.after(500, () => {
       setDialogOpen(false);
       const held = heldDoctor();
       store.type = '4';
@@ -117,7 +115,7 @@ export default function OnlineBookingScreen() {
       store.onlinetypes = 'free';
       book(id === '1' ? 'chat' : 'video', '0');
       redraw();
-    }, 500);
+    });
   };
 
   const chosen = rows.find((r) => r.is_chosen === '1')?.id ?? '';
@@ -129,6 +127,7 @@ export default function OnlineBookingScreen() {
         <DoctorCard
           doctor={doctor}
           form="offer"
+          charges={keptBookingCharges()}
           onShare={() =>
             void share.share(
               doctorShareText(doctor),

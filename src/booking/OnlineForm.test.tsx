@@ -1,8 +1,10 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { store } from '../app/store';
+import { store, type GlobalStore } from '../app/store';
+import { pickRequests } from '../platform/datePicker/fake';
 import { installFakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, screen } from '../test/render';
+import { pickDate } from '../test/pickDate';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 
 const DOCTOR = {
@@ -119,7 +121,7 @@ describe('online booking forms: PROCEED', () => {
       await openForm(route);
       await proceed();
       for (const [field, value] of Object.entries(written))
-        expect(store[field], field).toStrictEqual(value);
+        expect(store[field as keyof GlobalStore], field).toStrictEqual(value);
       expect(store).toMatchObject({
         type: '4',
         finalType: 4,
@@ -170,28 +172,21 @@ describe('online booking forms: PROCEED', () => {
 
   it('the chat form takes a confirmed date and ignores a cancelled one', async () => {
     await openForm('OnlineChat');
-    expect(screen.getByTestId('date-field').textContent).toBe('1988-04-12');
-    fireEvent.click(screen.getByTestId('date-field'));
-    fireEvent.click(screen.getByLabelText('y down'));
-    fireEvent.click(screen.getByLabelText('m up'));
-    fireEvent.click(screen.getByText('Confirm'));
-    expect(screen.getByTestId('date-field').textContent).toBe('1987-05-12');
-    fireEvent.click(screen.getByTestId('date-field'));
-    fireEvent.click(screen.getByLabelText('d up'));
-    fireEvent.click(screen.getByText('Cancel'));
+    const field = () => screen.getByLabelText('Date of Birth');
+    expect(field().textContent).toBe('1988-04-12');
+    await pickDate('Date of Birth', '1987-05-12');
+    expect(field().textContent).toBe('1987-05-12');
+    await pickDate('Date of Birth', null);
+    expect(field().textContent).toBe('1987-05-12');
     await proceed();
     expect(store.myDobfrom).toBe('1987-05-12');
   });
 
-  it.each([
-    ['stepping below it', '1960-01-01', ['d down', 'y down']],
-    ['a held date before it', '1955-03-02', []],
-  ])('never offers a birth date before 1960-01-01: %s', async (_label, held, steps) => {
-    await openForm('OnlineChat', { myDobfrom: held });
-    fireEvent.click(screen.getByTestId('date-field'));
-    for (const step of steps) fireEvent.click(screen.getByLabelText(step));
-    fireEvent.click(screen.getByText('Confirm'));
-    expect(screen.getByTestId('date-field').textContent).toBe('1960-01-01');
+  it('offers birth dates from 1960-01-01 on, with no latest, opening on the held date', async () => {
+    await openForm('OnlineChat');
+    await pickDate('Date of Birth', '1959-12-31');
+    expect(pickRequests).toEqual([{ day: '1988-04-12', earliest: '1960-01-01' }]);
+    expect(screen.getByLabelText('Date of Birth').textContent).toBe('1988-04-12');
   });
 
   it.each<[Form, string, string]>([

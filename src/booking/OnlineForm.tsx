@@ -6,14 +6,15 @@ import { useRequest } from '../app/useRequest';
 import { asRecord, text } from '../app/values';
 import { getSettings } from '../account/api';
 import DoctorCard, { type CardFormName } from '../discovery/DoctorCard';
+import { keptBookingCharges } from '../discovery/handOver';
 import type { DoctorRecord } from '../discovery/records';
-import { isOk } from '../net/api';
 import { share } from '../platform/share';
 import HeaderBar from '../ui/HeaderBar';
+import DateField from '../ui/DateField';
 import RadioGroup from '../ui/RadioGroup';
+import { TextField } from '../ui/TextField';
 import { colors, fonts } from '../ui/theme';
 import AttachmentStrip, { SingleAttachment, imageNames } from './AttachmentStrip';
-import { DateField, FloatingField } from './FormFields';
 import MemberPickerModal, { MemberCard, MemberTrigger, useMemberChoice } from './MemberPickerModal';
 import type { AttachmentImageRecord } from './records';
 import { doctorShareText } from './shareText';
@@ -39,9 +40,9 @@ function useShareLinks(wanted: boolean) {
   useEffect(() => {
     if (!wanted) return;
     req.send('settings', getSettings, (answer) => {
-      if (!isOk(answer)) return;
-      store.androidappUrl = answer.play_store_url;
-      store.iosappUrl = answer.app_url;
+      if (!answer.ok) return;
+      store.androidappUrl = answer.settings.play_store_url;
+      store.iosappUrl = answer.settings.app_url;
     });
   }, [req, wanted]);
 }
@@ -97,6 +98,7 @@ export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
           <DoctorCard
             doctor={doctor}
             form={look.card}
+            charges={keptBookingCharges()}
             onShare={() =>
               void share.share(
                 doctorShareText(doctor),
@@ -120,19 +122,30 @@ export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
             <MemberCard member={members.chosen} />
           ) : (
             <View style={styles.card} testID="self-card">
-              <FloatingField label="Name" value={name} onChange={setName} />
+              <TextField look="floating" label="Name" value={name} onChangeText={setName} />
               <Text style={styles.label}>Gender</Text>
               <RadioGroup options={GENDERS} value={gender} onChange={setGender} horizontal />
               {video || clinic ? (
-                <FloatingField label="Age" value={birth} onChange={setBirth} />
+                <TextField look="floating" label="Age" value={birth} onChangeText={setBirth} />
               ) : (
                 <>
                   <Text style={styles.label}>Date of Birth</Text>
-                  <DateField value={birth} onChange={setBirth} />
+                  <DateField
+                    label="Date of Birth"
+                    value={birth}
+                    onChange={setBirth}
+                    form="YYYY-MM-DD"
+                    earliest="1960-01-01"
+                  />
                 </>
               )}
-              <FloatingField label="Address" value={address} onChange={setAddress} />
-              <FloatingField label="City" value={city} onChange={setCity} />
+              <TextField
+                look="floating"
+                label="Address"
+                value={address}
+                onChangeText={setAddress}
+              />
+              <TextField look="floating" label="City" value={city} onChangeText={setCity} />
             </View>
           )}
           <Pressable style={styles.proceed} onPress={proceed} accessibilityRole="button">

@@ -1,22 +1,33 @@
+import type { Scalar } from '../app/read';
 import { postJson, postMultipart, type FilePart } from '../net/api';
-import { readAppointments, readOutcome } from './readers';
+import {
+  readAppointments,
+  readOutcome,
+  readPictureList,
+  readPicturesLeft,
+  readUploadedPictures,
+  type PictureList,
+  type PicturesLeft,
+} from './readers';
 
 // Requests of the booking road, body keys in the order the server expects them.
 
-export const listUploadImages = (user_id: unknown) => postJson('list_upload_images', { user_id });
+export const listUploadImages = (user_id: unknown): Promise<PictureList> =>
+  postJson('list_upload_images', { user_id }).then(readPictureList);
 
-/** The server takes every picture as a JPEG named "image.png", whatever was picked. */
-export const imageAttachmentUpload = (user_id: unknown, uri: string) =>
+/**
+ * The server takes every picture as a JPEG named "image.png", whatever was picked. Its answer's
+ * status is not looked at: only a list of pictures makes it ok.
+ */
+export const imageAttachmentUpload = (user_id: unknown, uri: string): Promise<PictureList> =>
   postMultipart('image_attchment_upload', [
     ['user_id', String(user_id ?? '')],
     ['flag', '1'],
     ['image', { uri, type: 'image/jpeg', name: 'image.png' } satisfies FilePart],
-  ]);
+  ]).then(readUploadedPictures);
 
-export const deleteImages = (user_id: unknown, id: unknown) =>
-  postJson('delete_images', { user_id, id });
-
-type Scalar = string | number;
+export const deleteImages = (user_id: unknown, id: unknown): Promise<PicturesLeft> =>
+  postJson('delete_images', { user_id, id }).then(readPicturesLeft);
 
 export const listApointment = (user_id: Scalar) =>
   postJson('list_apointment', { user_id }).then(readAppointments);

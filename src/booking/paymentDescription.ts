@@ -1,7 +1,8 @@
+import type { GlobalStore } from '../app/store';
 import { asRecord, same, text } from '../app/values';
 
-/** The store fields the description is built from (a subset of GlobalStore). */
-export type DescriptionSource = Record<string, unknown>;
+/** The store fields the description is built from, each read defensively. */
+export type DescriptionSource = { readonly [Field in keyof GlobalStore]?: unknown };
 
 export type DescriptionResult =
   /** `finalType` names no kind that has a description. */

@@ -1,8 +1,43 @@
-import { asList, asRecord } from '../app/values';
+// Readers of the booking records; screens get typed results only.
+import {
+  readRow,
+  rowsOf,
+  scalarMember as scalar,
+  textMember as txt,
+  type Result,
+} from '../app/read';
+import { asList, asRecord, text } from '../app/values';
 import { isOk, type Answer } from '../net/api';
-import type { AppointmentRecord, RatingDetails } from './records';
+import type { AppointmentRecord, AttachmentImageRecord, RatingDetails } from './records';
+import type { TimeSlotRecord } from './slotRecords';
 
-// Answers of the appointment requests, read once here: screens get typed results only.
+export const readAttachmentImage = (raw: unknown) =>
+  readRow<AttachmentImageRecord>(raw, { id: scalar, image: txt });
+
+export const readTimeSlot = (raw: unknown) =>
+  readRow<TimeSlotRecord>(raw, { time: scalar, is_selected: scalar });
+
+// The pending pictures of a form (the booking's and the lab test's answer alike).
+
+/** Pending pictures; an address is `path` followed by the picture's `image`. */
+export type PictureList = Result<{ images: AttachmentImageRecord[]; path: string }>;
+
+/** The pending pictures after a delete. */
+export type PicturesLeft = Result<{ images: AttachmentImageRecord[] }>;
+
+export const readPictureList = (a: Answer): PictureList =>
+  isOk(a)
+    ? { ok: true, images: rowsOf(a.list, readAttachmentImage), path: text(a.path) }
+    : { ok: false };
+
+/** An upload answer: the list its `images` member holds, whatever its status; else not ok. */
+export const readUploadedPictures = (a: Answer): PictureList =>
+  Array.isArray(a.images)
+    ? { ok: true, images: rowsOf(a.images, readAttachmentImage), path: text(a.path) }
+    : { ok: false };
+
+export const readPicturesLeft = (a: Answer): PicturesLeft =>
+  isOk(a) ? { ok: true, images: rowsOf(a.list_of_images, readAttachmentImage) } : { ok: false };
 
 /** The answer of a request whose only member read is `status`. */
 export interface Outcome {

@@ -1,8 +1,9 @@
 // Records of the booking road. Every member is optional: the server may leave any out.
+import type { Scalar } from '../app/read';
 
 /** One pending booking picture on the server; its address is the answer's `path` + `image`. */
 export interface AttachmentImageRecord {
-  id?: string | number;
+  id?: Scalar;
   image?: string;
 }
 
@@ -12,8 +13,6 @@ export interface ModeRow {
   mode_name: string;
   is_chosen: '0' | '1';
 }
-
-type Scalar = string | number;
 
 /** The user's own review of one booking. */
 export interface RatingDetails {

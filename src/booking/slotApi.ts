@@ -1,6 +1,13 @@
-import { postJson, type Answer } from '../net/api';
+import { rowsOf, type Result, type Scalar } from '../app/read';
+import { isOk, postJson, type Answer } from '../net/api';
+import { readTimeSlot } from './readers';
+import type { TimeSlotRecord } from './slotRecords';
 
-type Scalar = string | number;
+/** The slots of one day. */
+export type DaySlots = Result<{ slots: TimeSlotRecord[] }>;
+
+const daySlots = (a: Answer): DaySlots =>
+  isOk(a) ? { ok: true, slots: rowsOf(a.slot, readTimeSlot) } : { ok: false };
 
 // Body key order matters to the server, and the two callers of the slot request use two orders.
 
@@ -10,13 +17,13 @@ export function commonTimeSlotsComm(
   selectDate: string,
   forTime: string,
   doctorId: Scalar,
-): Promise<Answer> {
+): Promise<DaySlots> {
   return postJson('common_time_slots_comm', {
     user_id: userId,
     select_date: selectDate,
     for_time: forTime,
     id: doctorId,
-  });
+  }).then(daySlots);
 }
 
 /** The same request as the rescheduling screen sends it, with the booking's mode as it came. */
@@ -25,13 +32,13 @@ export function commonTimeSlotsCommReschedule(
   forTime: Scalar,
   doctorId: Scalar,
   userId: Scalar,
-): Promise<Answer> {
+): Promise<DaySlots> {
   return postJson('common_time_slots_comm', {
     select_date: selectDate,
     for_time: forTime,
     id: doctorId,
     user_id: userId,
-  });
+  }).then(daySlots);
 }
 
 /** A store or record value as it may go on the wire: numbers and texts as they are, else "". */

@@ -1,7 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigate, stackRouteNames } from '../app/navigation';
-import type { RouteName } from '../app/routes';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { fakeVideo, type FakeVideoEngine } from '../platform/videoEngine/fake';
@@ -367,7 +366,7 @@ describe('the session check', () => {
     const api = installFakeApi().hold('online_counsult_timer');
     const { engine } = await openCall({ api, timer: OVER });
     await inCall(engine);
-    act(() => navigate('Notification' as RouteName));
+    act(() => navigate('Notification'));
     await expectRoute('Notification');
     await act(() => api.pending('online_counsult_timer')[0].release(OVER));
     await expectAlert('Your Session has Expired!');

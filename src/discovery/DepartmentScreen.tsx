@@ -1,18 +1,14 @@
 import { store } from '../app/store';
-import { asList, text } from '../app/values';
-import { isOk } from '../net/api';
+import { text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
 import { departments } from './api';
 import OptionPicker from './OptionPicker';
-import { isRow } from './selection';
 import type { FilterOption } from './records';
 
 async function serverDepartments(): Promise<FilterOption[]> {
   const answer = await departments();
-  if (!isOk(answer)) return [];
-  return asList(answer.depart)
-    .filter(isRow)
-    .map((d) => ({ name: text(d.name), id: d.id as FilterOption['id'], selected: '' }));
+  if (!answer.ok) return [];
+  return answer.departments.map((d) => ({ name: text(d.name), id: d.id, selected: '' }));
 }
 
 function saved(rows: FilterOption[]) {

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { store } from '../app/store';
 import DoctorCard, { type CardFormName } from './DoctorCard';
 import { doctor } from './testdata/doctors';
 
@@ -93,12 +92,17 @@ describe('DoctorCard, the forms of the booking screens', () => {
   const WHITE = 'rgb(255, 255, 255)';
   const MAROON = 'rgb(128, 0, 0)';
 
-  // The store's charges differ from the record's, so a line read from the wrong place shows.
+  // The kept charges differ from the record's, so a line read from the wrong place shows.
   function drawBlock(form: CardFormName, over: Record<string, unknown> = {}) {
-    store.quel_booking_charge_online = '60';
-    store.quel_booking_charge_offline = '70';
     const calls = { onButton: vi.fn(), onCard: vi.fn(), onShare: vi.fn() };
-    render(<DoctorCard doctor={doctor({ online_consult: '1', ...over })} form={form} {...calls} />);
+    render(
+      <DoctorCard
+        doctor={doctor({ online_consult: '1', ...over })}
+        form={form}
+        charges={{ online: '60', offline: '70' }}
+        {...calls}
+      />,
+    );
     return calls;
   }
 
@@ -219,9 +223,8 @@ describe('DoctorCard, the forms of the booking screens', () => {
     expect(onButton).not.toHaveBeenCalled();
   });
 
-  it('reads the stored charge when drawn, an unset one giving an empty amount', () => {
-    store.quel_booking_charge_offline = undefined;
-    render(<DoctorCard doctor={doctor()} form="clinicForm" />);
+  it('an unset kept charge gives an empty amount', () => {
+    render(<DoctorCard doctor={doctor()} form="clinicForm" charges={{ online: '60' }} />);
     expect(screen.getByText('Booking Charge is ₹ /- only')).toBeTruthy();
   });
 });

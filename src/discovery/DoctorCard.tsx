@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { store } from '../app/store';
 import { same, text } from '../app/values';
 import { colors, fonts } from '../ui/theme';
+import type { BookingCharges } from './handOver';
 import type { DoctorRecord } from './records';
 
 /** How one screen draws the card. */
@@ -9,7 +9,7 @@ export interface CardForm {
   /** The price line; null: none. */
   priceLine: (d: DoctorRecord) => string | null;
   /** The booking charge line; null: none. */
-  chargeLine: (d: DoctorRecord) => string | null;
+  chargeLine: (d: DoctorRecord, charges: BookingCharges) => string | null;
   /** The button label; null: no button, and the card as a whole is not tappable either. */
   button: string | null;
   /** A thin maroon ring round the photo. */
@@ -32,9 +32,9 @@ function onlinePrice(d: DoctorRecord): string | null {
   return null;
 }
 
-// The booking screens take the charge the booking hand-over left in the store, not the record's.
-const storedOnlineCharge = () => charge(store.quel_booking_charge_online);
-const storedOfflineCharge = () => charge(store.quel_booking_charge_offline);
+// The booking screens show the charge the booking hand-over kept, not the record's.
+const keptOnlineCharge = (_d: DoctorRecord, c: BookingCharges) => charge(c.online);
+const keptOfflineCharge = (_d: DoctorRecord, c: BookingCharges) => charge(c.offline);
 
 const listCard = { ring: false, share: false, rating: 'underPhoto' } as const;
 const bookingBlock = { button: null, ring: true, share: true, rating: 'underPhoto' } as const;
@@ -57,16 +57,16 @@ export const CARD_FORMS = {
     button: 'Book',
   },
   /** The online offer. */
-  offer: { ...bookingBlock, priceLine: onlinePrice, chargeLine: storedOnlineCharge },
+  offer: { ...bookingBlock, priceLine: onlinePrice, chargeLine: keptOnlineCharge },
   /** The clinic booking form. */
-  clinicForm: { ...bookingBlock, priceLine: consultOffline, chargeLine: storedOfflineCharge },
+  clinicForm: { ...bookingBlock, priceLine: consultOffline, chargeLine: keptOfflineCharge },
   /** The chat consultation form. */
-  chatForm: { ...formBlock, priceLine: onlinePrice, chargeLine: storedOnlineCharge },
+  chatForm: { ...formBlock, priceLine: onlinePrice, chargeLine: keptOnlineCharge },
   /** The video consultation form: the video price whatever `online_consult` holds. */
   videoForm: {
     ...formBlock,
     priceLine: (d) => consultOnline(d.online_consult_video_price),
-    chargeLine: storedOnlineCharge,
+    chargeLine: keptOnlineCharge,
   },
   /** The slot choice: the doctor alone. */
   slotChoice: {
@@ -90,14 +90,16 @@ interface Props {
   onCard?: (doctor: DoctorRecord) => void;
   /** The share button of the forms that have one. */
   onShare?: () => void;
+  /** The charges of the booking hand-over, which the booking screens' forms show. */
+  charges?: BookingCharges;
 }
 
-export default function DoctorCard({ doctor, form, onButton, onCard, onShare }: Props) {
+export default function DoctorCard({ doctor, form, onButton, onCard, onShare, charges }: Props) {
   const { width } = useWindowDimensions();
   const shape: CardForm = CARD_FORMS[form];
   const online = same(doctor.doctor_avail_status, 1);
   const price = shape.priceLine(doctor);
-  const chargeText = shape.chargeLine(doctor);
+  const chargeText = shape.chargeLine(doctor, charges ?? {});
   const image = text(doctor.image);
   const rating = '\u2605 ' + text(doctor.ratting);
 

@@ -1,8 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dropdown, type Choice } from '../account/formControls';
 import { back, navigate } from '../app/navigation';
 import { text } from '../app/values';
 import { links } from '../platform/links';
+import Dropdown, { type Choice } from '../ui/Dropdown';
 import { BackArrow, HospitalIcon, TickBoxIcon, UntickedBoxIcon } from '../ui/icons';
 import { colors, fonts, spacing } from '../ui/theme';
 import { Heading, PlaceMap, WideButton } from './detailParts';

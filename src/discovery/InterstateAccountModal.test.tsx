@@ -14,7 +14,7 @@ let redraw: () => void = () => {};
 function Holder({ visible }: { visible: boolean }) {
   const [n, setN] = useState(0);
   redraw = () => setN(n + 1);
-  return <InterstateAccountModal visible={visible} />;
+  return <InterstateAccountModal visible={visible} amount={store.hInterAmount} />;
 }
 
 describe('interstate-account offer', () => {
@@ -46,7 +46,7 @@ describe('interstate-account offer', () => {
 
   it('"Activate" sets payment kind 1 and opens the card-payment page', async () => {
     await renderApp({ stack: ['DrawerNavigator'], store: { hInterAmount: '499' } });
-    render(<InterstateAccountModal visible />);
+    render(<InterstateAccountModal visible amount={store.hInterAmount} />);
     fireEvent.click(screen.getByText('Activate'));
     expect(store.finalType).toBe(1);
     await expectRoute('Ccavenue');
@@ -57,7 +57,7 @@ describe('interstate-account offer', () => {
     '"Activate" does nothing while the amount is %j',
     async (amount) => {
       await renderApp({ stack: ['DrawerNavigator'], store: { hInterAmount: amount } });
-      render(<InterstateAccountModal visible />);
+      render(<InterstateAccountModal visible amount={store.hInterAmount} />);
       fireEvent.click(screen.getByText('Activate'));
       expect(store.finalType).toBeUndefined();
       await new Promise((r) => setTimeout(r, 20));

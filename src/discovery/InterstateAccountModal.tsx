@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../app/navigation';
+import type { Scalar } from '../app/read';
 import { store } from '../app/store';
 import { text } from '../app/values';
 import TitledModal from '../ui/TitledModal';
@@ -9,6 +10,8 @@ import { colors, fonts } from '../ui/theme';
 interface Props {
   /** The holder's flag; each new draw by the holder shows the offer again while it is on. */
   visible: boolean;
+  /** The one-time activation amount (the server settings' `inter_state_amount`). */
+  amount: Scalar | undefined;
 }
 
 function isAmount(v: unknown): boolean {
@@ -23,11 +26,11 @@ export default function InterstateAccountModal(props: Props) {
   const [closedFor, setClosedFor] = useState<Props | null>(null);
   const shown = props.visible && closedFor !== props;
   const close = () => setClosedFor(props);
-  const amount = store.hInterAmount;
+  const { amount } = props;
 
   const activate = () => {
     // Without a number there is nothing to pay for; the payment page would get a broken amount.
-    if (!isAmount(store.hInterAmount)) return;
+    if (!isAmount(amount)) return;
     store.finalType = 1;
     navigate('Ccavenue');
     close();

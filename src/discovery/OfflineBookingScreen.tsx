@@ -1,48 +1,97 @@
+import { useState } from 'react';
+import { View } from 'react-native';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
+import { useTimers } from '../app/useTimers';
 import { text } from '../app/values';
-import DoctorList, { type DoctorListVariant } from './DoctorList';
+import HeaderBar from '../ui/HeaderBar';
+import StatePickerModal from '../ui/StatePickerModal';
+import type { NearestDoctorQuery } from './api';
+import {
+  DoctorCards,
+  DoctorSearchBox,
+  FilterChips,
+  ListFilterDialog,
+  StateLine,
+  listStyles,
+} from './DoctorListParts';
+import type { FilterValues } from './FilterDialog';
 import { bookingHandOver } from './handOver';
+import InterstateAccountModal from './InterstateAccountModal';
+import { useDoctorList } from './useDoctorList';
 
-const CLINIC: DoctorListVariant = {
-  route: 'OfflineBooking',
-  title: 'OFFLINE APPOINTMENT',
-  form: 'clinic',
-  onButton: (doctor) => {
-    bookingHandOver(doctor);
-    store.price = doctor.normal_appointment_price;
-    store.type = '5';
-    store.onlinetype = 'normal';
-    navigate('BookingAppointmentDetail');
-  },
-  emptyText: null,
-  mirrorsState: false,
-  departmentBoxOnFocus: false,
-  listRefusedAlert: 'No doctors found!',
-  filterRefusedAlert: 'No Doctor Found',
-  chainedCondition: () => 'offline',
-  filterAtStart: { low: '', high: '', alphabetical: undefined, departmentText: '' },
-  applyDelay: null,
-  resetDelay: 100,
-  sendDelay: 0,
-  // The dialog's department box only ever holds a name here; the ids travel through `did`.
-  filterReloadQuery: (f) => ({
-    user_id: store.user_id,
-    lat: store.lat,
-    long: store.long,
-    doctor_condition: store.myonlinetype,
-    type: f.alphabetical === true ? 'a to z' : '',
-    departments_filter: '',
-    specialty: '',
-    hospital_filter: '',
-    price_range_min: f.low,
-    price_range_max: f.high,
-    is_favrouite: '',
-    state: text(store.myStatefrom),
-  }),
-  plainStatePicker: true,
+const FILTER_AT_START: FilterValues = {
+  low: '',
+  high: '',
+  alphabetical: undefined,
+  departmentText: '',
 };
 
+// The dialog's department box only ever holds a name here; the ids travel through `did`.
+const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
+  user_id: store.user_id,
+  lat: store.lat,
+  long: store.long,
+  doctor_condition: store.myonlinetype,
+  type: f.alphabetical === true ? 'a to z' : '',
+  departments_filter: '',
+  specialty: '',
+  hospital_filter: '',
+  price_range_min: f.low,
+  price_range_max: f.high,
+  is_favrouite: '',
+  state: text(store.myStatefrom),
+});
+
+/** The clinic doctor list. APPLY only closes the filter dialog; RESET reloads. */
 export default function OfflineBookingScreen() {
-  return <DoctorList variant={CLINIC} />;
+  const list = useDoctorList({
+    chainedCondition: () => 'offline',
+    filterAtStart: FILTER_AT_START,
+    refusedAlert: 'No doctors found!',
+  });
+  const timers = useTimers();
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+
+  return (
+    <View style={listStyles.root} testID="screen-OfflineBooking">
+      <HeaderBar headerName="OFFLINE APPOINTMENT" />
+      <DoctorSearchBox value={list.search} onChange={list.onSearch} />
+      <StateLine
+        stateName={list.stateName}
+        onPickState={() => setPickerOpen(true)}
+        onFilter={() => setFilterOpen(true)}
+      />
+      <FilterChips chips={list.chips} />
+      <DoctorCards
+        doctors={list.shown}
+        form="clinic"
+        onButton={(doctor) => {
+          bookingHandOver(doctor);
+          store.price = doctor.normal_appointment_price;
+          store.type = '5';
+          store.onlinetype = 'normal';
+          navigate('BookingAppointmentDetail');
+        }}
+      />
+      <StatePickerModal
+        visible={pickerOpen}
+        states={list.states}
+        onPick={(s) => {
+          list.pickState(s);
+          setPickerOpen(false);
+        }}
+        onClose={() => setPickerOpen(false)}
+        plain
+      />
+      <ListFilterDialog
+        list={list}
+        visible={filterOpen}
+        onClose={() => setFilterOpen(false)}
+        onReset={() => timers.after(100, () => list.reloadFiltered(filterQuery, 'No Doctor Found'))}
+      />
+      <InterstateAccountModal visible={false} amount={store.hInterAmount} />
+    </View>
+  );
 }

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { back } from '../app/navigation';
+import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
-import { logFailure } from '../net/api';
 import { colors, fonts } from '../ui/theme';
 import type { FilterOption } from './records';
 import { readSavedSelection, saveSelection } from './selection';
@@ -26,19 +26,14 @@ interface Props {
 export default function OptionPicker({ header, cacheKey, fetchRows, onSaved, testID }: Props) {
   const { width } = useWindowDimensions();
   const [rows, setRows] = useState<FilterOption[]>([]);
-  const alive = useRef(true);
-  const saving = useRef(false);
+  const req = useRequest();
 
   useEffect(() => {
-    alive.current = true;
-    (async () => {
-      const saved = await readSavedSelection(cacheKey);
-      const next = saved ?? (await fetchRows());
-      if (alive.current) setRows(next);
-    })().catch(logFailure);
-    return () => {
-      alive.current = false;
-    };
+    req.send(
+      'rows',
+      async () => (await readSavedSelection(cacheKey)) ?? (await fetchRows()),
+      setRows,
+    );
     // Loads once on mount; a focus does not reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -48,18 +43,18 @@ export default function OptionPicker({ header, cacheKey, fetchRows, onSaved, tes
       current.map((r, i) => (i === index ? { ...r, selected: r.selected === '' ? 'Y' : '' } : r)),
     );
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await saveSelection(cacheKey, rows);
-      onSaved?.(rows);
-      back();
-    } catch (e) {
-      logFailure(e);
-    } finally {
-      saving.current = false;
-    }
+  const save = () => {
+    const saved = rows;
+    req.send(
+      'save',
+      () => saveSelection(cacheKey, saved),
+      () => {
+        onSaved?.(saved);
+        back();
+      },
+      // Left before the save ended: the choice still counts, and there is nothing to go back from.
+      { once: true, onGone: () => onSaved?.(saved) },
+    );
   };
 
   return (
@@ -85,7 +80,7 @@ export default function OptionPicker({ header, cacheKey, fetchRows, onSaved, tes
       />
       <Pressable
         style={[styles.save, { width: width - 20 }]}
-        onPress={() => void save()}
+        onPress={save}
         accessibilityRole="button"
       >
         <Text style={styles.saveText}>SAVE</Text>

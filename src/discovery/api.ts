@@ -1,6 +1,7 @@
-import { stateList } from '../account/api';
-import { get, postJson } from '../net/api';
+import { rowsOf, type Result } from '../app/read';
+import { get, isOk, postJson } from '../net/api';
 import {
+  readDepartment,
   readDoctorDetail,
   readDoctorList,
   readHospitalDepartments,
@@ -8,9 +9,10 @@ import {
   readHospitalList,
   readReviewList,
   readReviewSummary,
-  readStateList,
   readStatus,
+  type DoctorListAnswer,
 } from './readers';
+import type { DepartmentRecord } from './records';
 
 // Requests of doctor and hospital discovery. Body keys go in the order each endpoint expects.
 
@@ -71,14 +73,17 @@ function ordered(
 }
 
 /** The focus, state and chained loads (the chained one leaves `state` out). */
-export const fetchNearestDoctor = (q: NearestDoctorQuery) =>
-  postJson('fetch_nearest_doctor', ordered(q, LIST_ORDER));
+export const fetchNearestDoctor = (q: NearestDoctorQuery): Promise<DoctorListAnswer> =>
+  postJson('fetch_nearest_doctor', ordered(q, LIST_ORDER)).then(readDoctorList);
 
 /** The filter reloads of the doctor lists. */
-export const fetchNearestDoctorFiltered = (q: NearestDoctorQuery) =>
-  postJson('fetch_nearest_doctor', ordered(q, FILTER_ORDER));
+export const fetchNearestDoctorFiltered = (q: NearestDoctorQuery): Promise<DoctorListAnswer> =>
+  postJson('fetch_nearest_doctor', ordered(q, FILTER_ORDER)).then(readDoctorList);
 
-export const departments = () => get('departments');
+export const departments = (): Promise<Result<{ departments: DepartmentRecord[] }>> =>
+  get('departments').then((a) =>
+    isOk(a) ? { ok: true, departments: rowsOf(a.depart, readDepartment) } : { ok: false },
+  );
 
 // The doctor profile and its reviews.
 
@@ -108,9 +113,6 @@ export const hospital = ({ latitude, longitude, category_name, user_id, state }:
   postJson('hospital', { latitude, longitude, category_name, user_id, state }).then(
     readHospitalList,
   );
-
-/** The states of the state picker. */
-export const states = () => stateList().then(readStateList);
 
 export const hospitalDetail = (id: unknown, lat: unknown, long: unknown) =>
   postJson('hospital_detail', { id, lat, long }).then(readHospitalDetail);

@@ -1,3 +1,4 @@
+import type { Scalar } from '../app/read';
 import { store } from '../app/store';
 import { asRecord } from '../app/values';
 import type { DoctorRecord } from './records';
@@ -20,6 +21,17 @@ export function bookingHandOver(doctor: DoctorRecord): void {
 export function profileHandOver(doctor: DoctorRecord): void {
   store.appointmentArray = copyOf(doctor);
   store.speciality = doctor?.speciality_detail_array;
+}
+
+/** The two booking charges of the last booking hand-over. */
+export interface BookingCharges {
+  online?: Scalar;
+  offline?: Scalar;
+}
+
+/** The charges the booking hand-over kept, as the booking screens show them. */
+export function keptBookingCharges(): BookingCharges {
+  return { online: store.quel_booking_charge_online, offline: store.quel_booking_charge_offline };
 }
 
 /** The doctor the last hand-over wrote; an empty record when there is none. */

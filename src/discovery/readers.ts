@@ -1,9 +1,17 @@
-import type { StateRecord } from '../account/records';
+import {
+  isRow,
+  readRow,
+  rowsOf,
+  scalarMember as scalar,
+  textMember as txt,
+  textsMember,
+} from '../app/read';
 import { asList, asRecord, same, text } from '../app/values';
 import { isOk, type Answer } from '../net/api';
 import type {
   CategoryChip,
   DepartmentEntry,
+  DepartmentRecord,
   DoctorDetailRecord,
   DoctorRecord,
   HospitalDetailRecord,
@@ -14,7 +22,6 @@ import type {
   ReviewSummary,
   TimingRecord,
 } from './records';
-import { isRow } from './selection';
 
 // Each answer is read once here into typed records; screens never look into a raw answer.
 
@@ -148,20 +155,6 @@ export function readHospitalList(answer: Answer): HospitalListAnswer {
   };
 }
 
-export type StateListAnswer = { ok: true; states: StateRecord[] } | Refused;
-
-export function readStateList(answer: Answer): StateListAnswer {
-  if (!isOk(answer)) return REFUSED;
-  return {
-    ok: true,
-    states: rows(answer.list).map((r) => ({
-      id: idOf(r.id),
-      state_name: text(r.state_name),
-      emergency_number: text(r.emergency_number),
-    })),
-  };
-}
-
 export type HospitalDetailAnswer = { ok: true; hospital: HospitalDetailRecord } | Refused;
 
 export function readHospitalDetail(answer: Answer): HospitalDetailAnswer {
@@ -193,13 +186,40 @@ export function readHospitalDepartments(answer: Answer): DepartmentsAnswer {
   };
 }
 
+export const readDoctor = (raw: unknown) =>
+  readRow<DoctorRecord>(raw, {
+    id: scalar,
+    name: txt,
+    image: txt,
+    degree: textsMember,
+    ratting: scalar,
+    doctor_avail_status: scalar,
+    speciality_detail_array: txt,
+    lat_long_address: txt,
+    experience: scalar,
+    like: scalar,
+    total_review: scalar,
+    distance: scalar,
+    online_consult: scalar,
+    online_consult_chat_price: scalar,
+    online_consult_video_price: scalar,
+    is_free_consult: scalar,
+    can_book_doctor_free: scalar,
+    normal_appointment: scalar,
+    normal_appointment_price: scalar,
+    booking_charge_for_online: scalar,
+    booking_charge_for_offline: scalar,
+    hospital_name: txt,
+    dr_depart_array: txt,
+    is_selected: scalar,
+  });
+
 export type DoctorListAnswer = { ok: true; doctors: DoctorRecord[] } | Refused;
 
-/** Doctor rows travel whole (the profile hand-over writes the record), so only non-records go. */
+/** Doctor rows travel whole (the hand-overs write the record): only non-records are dropped. */
 export function readDoctorList(answer: Answer): DoctorListAnswer {
-  if (!isOk(answer)) return REFUSED;
-  return {
-    ok: true,
-    doctors: asList(answer.doctor_list_s).filter((d): d is DoctorRecord => isRow(d)),
-  };
+  return isOk(answer) ? { ok: true, doctors: rowsOf(answer.doctor_list_s, readDoctor) } : REFUSED;
 }
+
+export const readDepartment = (raw: unknown) =>
+  readRow<DepartmentRecord>(raw, { id: scalar, name: txt });

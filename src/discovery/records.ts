@@ -1,40 +1,47 @@
 // Records of doctor and hospital discovery. Every member is optional: the server may leave any out.
+import type { Scalar } from '../app/read';
 
 /** One doctor of the server's doctor lists (`doctor_list_s`). Codes compare loosely. */
 export interface DoctorRecord {
-  id?: string | number;
+  id?: Scalar;
   name?: string;
   image?: string;
   degree?: string[];
-  ratting?: string | number;
-  doctor_avail_status?: string | number;
+  ratting?: Scalar;
+  doctor_avail_status?: Scalar;
   speciality_detail_array?: string;
   lat_long_address?: string;
-  experience?: string | number;
-  like?: string | number;
-  total_review?: string | number;
-  distance?: string | number;
+  experience?: Scalar;
+  like?: Scalar;
+  total_review?: Scalar;
+  distance?: Scalar;
   /** "0" none, "1" chat only, "2" video only, "3" chat and video. */
-  online_consult?: string | number;
-  online_consult_chat_price?: string;
-  online_consult_video_price?: string;
+  online_consult?: Scalar;
+  online_consult_chat_price?: Scalar;
+  online_consult_video_price?: Scalar;
   /** "1" chat, "2" video, "3" chat or video; any other value: none. */
-  is_free_consult?: string | number;
-  can_book_doctor_free?: string | number;
+  is_free_consult?: Scalar;
+  can_book_doctor_free?: Scalar;
   /** "1": takes clinic visits. */
-  normal_appointment?: string | number;
-  normal_appointment_price?: string;
-  booking_charge_for_online?: string;
-  booking_charge_for_offline?: string;
+  normal_appointment?: Scalar;
+  normal_appointment_price?: Scalar;
+  booking_charge_for_online?: Scalar;
+  booking_charge_for_offline?: Scalar;
   hospital_name?: string;
   dr_depart_array?: string;
-  is_selected?: number | string;
+  is_selected?: Scalar;
+}
+
+/** One department of the `departments` answer. */
+export interface DepartmentRecord {
+  id?: Scalar;
+  name?: string;
 }
 
 /** One row of the department, speciality and hospital pickers. */
 export interface FilterOption {
   name?: string;
-  id?: string | number;
+  id?: Scalar;
   /** "Y": ticked; "" not. */
   selected?: string;
 }

@@ -1,3 +1,4 @@
+import { isRow, scalarMember } from '../app/read';
 import { asList, asRecord, text } from '../app/values';
 import { KeyValueCache } from '../net/cache';
 import type { FilterOption } from './records';
@@ -11,13 +12,11 @@ export async function readSavedSelection(key: string): Promise<FilterOption[] | 
   if (!Array.isArray(saved) || saved.length === 0) return undefined;
   const rows = asRecord(saved[0]).array;
   if (!Array.isArray(rows) || rows.length === 0) return undefined;
-  const usable = rows.filter(
-    (r): r is FilterOption => r !== null && typeof r === 'object' && !Array.isArray(r),
-  );
+  const usable = rows.filter(isRow);
   if (usable.length === 0) return undefined;
   return usable.map((r) => ({
     name: text(r.name),
-    id: r.id as FilterOption['id'],
+    id: scalarMember(r.id),
     selected: text(r.selected),
   }));
 }
@@ -30,7 +29,3 @@ export async function saveSelection(key: string, rows: FilterOption[]): Promise<
 
 export const ticked = (rows: FilterOption[]) =>
   asList<FilterOption>(rows).filter((r) => r.selected === 'Y');
-
-/** A list element that is a plain object (answers may hold nulls, numbers or lists). */
-export const isRow = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);

@@ -4,7 +4,8 @@ import { store } from '../app/store';
 import { text } from '../app/values';
 import { useRequest } from '../app/useRequest';
 import { dialogs } from '../platform/dialogs';
-import { hospital, states as stateRows } from './api';
+import { stateList as stateRows } from '../account/api';
+import { hospital } from './api';
 import type { CategoryChip, HospitalRecord } from './records';
 
 /** The healthcare centres: category chips, the state line and its picker, the hospital rows. */

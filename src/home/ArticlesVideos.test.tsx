@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { back } from '../app/navigation';
-import { store } from '../app/store';
+import { store, type GlobalStore } from '../app/store';
 import { openedLinks } from '../platform/links/fake';
 import { loadedPages } from '../platform/webView/fake';
 import { logLines } from '../test/fakePlatform';
@@ -41,7 +41,7 @@ describe('Videoall and Article lists', () => {
       ).toHaveLength(2);
       fireEvent.click(screen.getByText(row));
       await expectRoute(next);
-      expect(store[field]).toEqual(record);
+      expect(store[field as keyof GlobalStore]).toEqual(record);
     },
   );
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { same } from '../app/values';
-import { isOk, logFailure } from '../net/api';
+import { logFailure } from '../net/api';
 import { logDebug } from '../net/log';
 import Overlay from '../ui/Overlay';
 import { colors, fonts } from '../ui/theme';
@@ -36,7 +36,7 @@ async function join(): Promise<void> {
   }
   try {
     const answer = await startStatusOnlineConsult(store.startConsulBid);
-    if (isOk(answer)) openConsultation();
+    if (answer.ok) openConsultation();
   } catch (e) {
     logFailure(e);
   }

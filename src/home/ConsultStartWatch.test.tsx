@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigate, navigationRef, reset } from '../app/navigation';
 import { store } from '../app/store';
@@ -7,7 +7,7 @@ import { installFakeApi, type FakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { CHAT_TEXT, VIDEO_TEXT } from './ConsultJoinPrompt';
-import { ConsultStartWatch, WATCH_PAUSE_MS } from './ConsultStartWatch';
+import { useConsultStartWatch, WATCH_PAUSE_MS } from './ConsultStartWatch';
 
 const started = (flag: unknown, booking_type = 'video') => ({
   status: 1,
@@ -223,34 +223,34 @@ describe('the watch on Home', () => {
   });
 });
 
-describe('ConsultStartWatch', () => {
-  it('asks nothing more once stopped, also when stopped while a request is waiting', async () => {
+describe('useConsultStartWatch', () => {
+  it('asks nothing more once unmounted, also when unmounted while a request is waiting', async () => {
     api.hold('home_patient_dynamics');
     const onAnswer = vi.fn();
-    const watch = new ConsultStartWatch({ onAnswer, pauseMs: 10 });
-    watch.start();
-    watch.start();
+    const { result, unmount } = renderHook(() => useConsultStartWatch(onAnswer, 10));
+    act(() => {
+      result.current.start();
+      result.current.start();
+    });
     await api.waitFor('home_patient_dynamics');
-    watch.stop();
+    unmount();
     await api.pending()[0].release(started('2'));
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(onAnswer).not.toHaveBeenCalled();
     expect(api.calls('home_patient_dynamics')).toHaveLength(1);
-    watch.start();
-    expect(watch.isRunning).toBe(false);
   });
 
   it('ends on a dropped connection and can be started again', async () => {
     api.answer('home_patient_dynamics', () => {
       throw new Error('drop');
     });
-    const watch = new ConsultStartWatch({ onAnswer: vi.fn(), pauseMs: 10 });
-    watch.start();
+    const { result, unmount } = renderHook(() => useConsultStartWatch(vi.fn(), 10));
+    act(() => result.current.start());
     await api.waitFor('home_patient_dynamics');
-    await waitFor(() => expect(watch.isRunning).toBe(false));
+    await waitFor(() => expect(result.current.isRunning).toBe(false));
     api.answer('home_patient_dynamics', IDLE);
-    watch.start();
+    act(() => result.current.start());
     await api.waitFor('home_patient_dynamics', 2);
-    watch.stop();
+    unmount();
   });
 });

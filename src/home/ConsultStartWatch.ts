@@ -1,6 +1,9 @@
+import { useEffect, useMemo, useRef } from 'react';
 import { store } from '../app/store';
+import { useRequest } from '../app/useRequest';
+import { useTimers } from '../app/useTimers';
 import { same, text } from '../app/values';
-import { isOk, logFailure } from '../net/api';
+import { logFailure } from '../net/api';
 import { homePatientDynamics } from './api';
 import type { ConsultStartRecord } from './records';
 
@@ -26,62 +29,60 @@ function copyToStore(a: ConsultStartRecord): void {
   store.startConsuldocId = a.doctor_id;
 }
 
-interface WatchOptions {
-  /** Runs after each status-1 answer, once the store holds it; `started` tells whether to prompt. */
-  onAnswer: (started: boolean) => void;
-  pauseMs?: number;
+export interface ConsultStartWatch {
+  /** Starts the watch unless it already runs. */
+  start(): void;
+  readonly isRunning: boolean;
 }
 
 /**
  * Asks the server again and again whether the doctor has started a consultation of the signed-in
  * user: one request at a time, a pause after each answer. It ends on a refusal or a failure (a
- * later start() runs it again) and for good on stop(), when its Home unmounts.
+ * later start() runs it again) and for good when its screen unmounts. `onAnswer` runs after each
+ * agreed answer, once the store holds it; `started` tells whether to prompt.
  */
-export class ConsultStartWatch {
-  private running = false;
-  private stopped = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+export function useConsultStartWatch(
+  onAnswer: (started: boolean) => void,
+  pauseMs = WATCH_PAUSE_MS,
+): ConsultStartWatch {
+  const req = useRequest();
+  const timers = useTimers();
+  const running = useRef(false);
+  const latest = useRef(onAnswer);
+  useEffect(() => {
+    latest.current = onAnswer;
+  });
 
-  constructor(private readonly options: WatchOptions) {}
-
-  get isRunning(): boolean {
-    return this.running;
-  }
-
-  /** Starts the watch unless it already runs (or was stopped for good). */
-  start(): void {
-    if (this.running || this.stopped) return;
-    this.running = true;
-    void this.ask();
-  }
-
-  stop(): void {
-    this.stopped = true;
-    this.running = false;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
-  private async ask(): Promise<void> {
-    let answer: ConsultStartRecord;
-    try {
-      answer = await homePatientDynamics(store.user_id);
-    } catch (e) {
-      logFailure(e);
-      this.running = false;
-      return;
-    }
-    if (this.stopped) return;
-    if (!isOk(answer)) {
-      this.running = false;
-      return;
-    }
-    copyToStore(answer);
-    this.options.onAnswer(isStarted(answer.is_chat_or_video_start));
-    if (this.stopped) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      void this.ask();
-    }, this.options.pauseMs ?? WATCH_PAUSE_MS);
-  }
+  return useMemo(() => {
+    const ask = () =>
+      req.send(
+        'consult-start',
+        () => homePatientDynamics(store.user_id),
+        (answer) => {
+          if (!answer.ok) {
+            running.current = false;
+            return;
+          }
+          copyToStore(answer.start);
+          latest.current(isStarted(answer.start.is_chat_or_video_start));
+          timers.after(pauseMs, ask);
+        },
+        {
+          onFailure: (e) => {
+            logFailure(e);
+            running.current = false;
+          },
+        },
+      );
+    return {
+      start() {
+        if (running.current) return;
+        running.current = true;
+        ask();
+      },
+      get isRunning() {
+        return running.current;
+      },
+    };
+  }, [req, timers, pauseMs]);
 }

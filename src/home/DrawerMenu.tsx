@@ -1,12 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getProfile, getSettings } from '../account/api';
+import type { SettingsRecord } from '../account/records';
+import type { Result } from '../app/read';
 import { closeDrawer, navigate, reset, toggleDrawer, useOnFocus } from '../app/navigation';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../app/routeNames';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
-import { asRecord, text } from '../app/values';
-import { isOk, logFailure } from '../net/api';
+import { useRequest } from '../app/useRequest';
+import { text } from '../app/values';
+import { logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
 import { links } from '../platform/links';
 import { share } from '../platform/share';
@@ -30,12 +33,12 @@ function openScreen(name: RouteName) {
 function openReminder() {
   getSettings()
     .then((a) => {
-      if (!isOk(a)) {
+      if (!a.ok) {
         dialogs.alert('No Data Found');
         return;
       }
       links.openAddress(
-        `${text(a.immunization_reminder)}?quelvora_id=${encodeURIComponent(text(store.quel_id))}`,
+        `${text(a.settings.immunization_reminder)}?quelvora_id=${encodeURIComponent(text(store.quel_id))}`,
       );
     })
     .catch(logFailure);
@@ -101,43 +104,35 @@ const ENTRIES: Entry[] = [
 
 export default function DrawerMenu() {
   const [, redraw] = useState(0);
-  const mounted = useRef(true);
-  const lastProfile = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const req = useRequest();
 
   useOnFocus(() => {
     redraw((n) => n + 1);
-    const ask = ++lastProfile.current;
-    getProfile(store.user_id)
-      .then((a) => {
-        if (!mounted.current || ask !== lastProfile.current) return;
-        if (!isOk(a)) {
+    req.send(
+      'profile',
+      () => getProfile(store.user_id),
+      (a) => {
+        if (!a.ok) {
           dialogs.alert('No Data Found');
           return;
         }
-        const user = asRecord(a.user_detail);
+        const user = a.profile;
         store.myname = text(user.name);
         store.myemail = text(user.email);
         store.quel_id = text(user.user_unqui_id_prefix);
         store.mypimage = text(user.image);
         store.myStatefrom = text(user.state);
         redraw((n) => n + 1);
-      })
-      .catch(logFailure);
-    getSettings()
-      .then((a) => {
-        if (!isOk(a)) return;
-        store.hInterAmount = a.inter_state_amount;
-        store.androidappUrl = a.play_store_url;
-        store.iosappUrl = a.app_url;
-      })
-      .catch(logFailure);
+      },
+    );
+    // The app's links are kept whenever they come, also once the menu has gone.
+    const keepSettings = (a: Result<{ settings: SettingsRecord }>) => {
+      if (!a.ok) return false;
+      store.hInterAmount = a.settings.inter_state_amount;
+      store.androidappUrl = a.settings.play_store_url;
+      store.iosappUrl = a.settings.app_url;
+    };
+    req.send('settings', getSettings, keepSettings, { order: 'shown', onGone: keepSettings });
   });
 
   const picture = text(store.mypimage);

@@ -11,7 +11,7 @@ import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
-import { BannerCarousel } from './HomeScreen';
+import { BannerCarousel } from './BannerCarousel';
 
 const CONTENT = {
   status: 1,

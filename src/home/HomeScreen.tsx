@@ -12,108 +12,23 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { getProfile, stateList } from '../account/api';
-import type { ProfileRecord, StateRecord } from '../account/records';
-import { navigate, toggleDrawer, useOnFocus } from '../app/navigation';
+import { navigate, toggleDrawer } from '../app/navigation';
 import { store } from '../app/store';
-import { asList, asRecord, same, text } from '../app/values';
-import { isOk, logFailure, type Answer } from '../net/api';
-import { logDebug } from '../net/log';
+import { same, text } from '../app/values';
 import { backKey } from '../platform/backKey';
-import { dialogs } from '../platform/dialogs';
-import { geolocation } from '../platform/geolocation';
 import { leaveApp } from '../platform/leaveApp';
 import { links } from '../platform/links';
-import { permissions } from '../platform/permissions';
 import BookingTypeDialog, { type BookingType } from '../ui/BookingTypeDialog';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import StatePickerModal from '../ui/StatePickerModal';
 import { Logo } from '../ui/icons';
 import { colors, fonts } from '../ui/theme';
-import { homePatient } from './api';
+import { BannerCarousel } from './BannerCarousel';
 import ConsultJoinPrompt from './ConsultJoinPrompt';
 import { Picture } from './MediaList';
-import { ConsultStartWatch } from './ConsultStartWatch';
-import { recordsOf, type ArticleRecord, type SpecialityRecord, type VideoRecord } from './records';
-
-export const CONTENT_DELAY_MS = 500;
-export const BANNER_TURN_MS = 5000;
-const FIX_OPTIONS = { enableHighAccuracy: false, timeout: 10000, maximumAge: 1000 };
-const GENDERS = ['Male', 'Female', 'Transgender'];
-
-/** Copies the profile into the store fields the booking, payment and list screens read. */
-export function copyProfile(detail: ProfileRecord): void {
-  store.payGender = text(detail.gender);
-  const gender = GENDERS.indexOf(text(detail.gender));
-  if (gender >= 0) store.mygenderedit = gender;
-  store.mymaritaledit = same(detail.maritial_status, 'Single') ? 0 : 1;
-  store.myname = text(detail.name);
-  store.myDobfrom = text(detail.dob);
-  store.myAddfrom = text(detail.address);
-  store.myCityfrom = text(detail.city);
-  store.myemail = text(detail.email);
-  store.quel_id = text(detail.user_unqui_id_prefix);
-  store.mypimage = text(detail.image);
-  store.myStatefrom = text(detail.state);
-  store.mymobile = text(detail.mobile);
-}
-
-function askCameraMic(): void {
-  permissions
-    .requestCameraMic()
-    .then((answer) =>
-      logDebug(answer === 'granted' ? 'You can use the cameras & mic' : 'Permission denied'),
-    )
-    .catch((e) => console.warn('camera and microphone request failed', String(e)));
-}
-
-/**
- * Numbers the requests of one kind so that an answer overtaken by a later one already drawn is
- * not drawn over it; answers that come in order all count.
- */
-function answerOrder() {
-  let sent = 0;
-  let drawn = 0;
-  return {
-    send: () => ++sent,
-    claim: (seq: number) => {
-      if (seq < drawn) return false;
-      drawn = seq;
-      return true;
-    },
-  };
-}
-
-interface Tile {
-  title: string;
-  glyph: string;
-  onPress: () => void;
-}
-
-export function BannerCarousel({ banners, width }: { banners: string[]; width: number }) {
-  const [index, setIndex] = useState(0);
-  const count = banners.length;
-  useEffect(() => {
-    if (count < 2) return undefined;
-    const timer = setInterval(() => setIndex((i) => (i + 1) % count), BANNER_TURN_MS);
-    return () => clearInterval(timer);
-  }, [count]);
-  // A shorter list than before never points past its end.
-  const shown = count ? banners[index % count] : undefined;
-  return (
-    <View style={{ width, height: 200 }} testID="banner-carousel">
-      {shown ? (
-        <Image
-          source={{ uri: shown }}
-          style={{ width, height: 200 }}
-          resizeMode="stretch"
-          testID="banner"
-          accessibilityLabel={`banner ${(index % count) + 1} of ${count}`}
-        />
-      ) : null}
-    </View>
-  );
-}
+import type { ArticleRecord, VideoRecord } from './records';
+import ServiceTiles, { tileStyles } from './ServiceTiles';
+import { useHomeContent } from './useHomeContent';
 
 function Heading({ title, onViewAll }: { title: string; onViewAll?: () => void }) {
   return (
@@ -173,124 +88,19 @@ const SPECIALITY_BACKGROUNDS = [colors.maroon, colors.darkMaroon, colors.grey];
 export default function HomeScreen() {
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
-  const [specialities, setSpecialities] = useState<SpecialityRecord[]>([]);
-  const [banners, setBanners] = useState<string[]>([]);
-  const [videos, setVideos] = useState<VideoRecord[]>([]);
-  const [articles, setArticles] = useState<ArticleRecord[]>([]);
-  const [states, setStates] = useState<StateRecord[]>([]);
   const [statesOpen, setStatesOpen] = useState(false);
   const [typeOpen, setTypeOpen] = useState(false);
   const [bookingType, setBookingType] = useState<BookingType>(0);
   const [promptOpen, setPromptOpen] = useState(false);
   const [, redraw] = useState(0);
+  const { specialities, banners, videos, articles, states } = useHomeContent((started) => {
+    if (started) setPromptOpen(true);
+    // The prompt's wording follows the store fields the answer just wrote.
+    redraw((n) => n + 1);
+  });
 
-  const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const [order] = useState(() => ({
-    content: answerOrder(),
-    states: answerOrder(),
-    profile: answerOrder(),
-  }));
   const open = useRef({ statesOpen, typeOpen });
   open.current = { statesOpen, typeOpen };
-
-  // One watch per mounted Home; it ends with this Home.
-  const watch = useRef<ConsultStartWatch | null>(null);
-
-  useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
-    const own = new ConsultStartWatch({
-      onAnswer: (started) => {
-        if (started) setPromptOpen(true);
-        // The prompt's wording follows the store fields the answer just wrote.
-        redraw((n) => n + 1);
-      },
-    });
-    watch.current = own;
-    geolocation.getCurrentPosition(
-      FIX_OPTIONS,
-      (fix) => {
-        store.lat = fix.latitude;
-        store.long = fix.longitude;
-        askCameraMic();
-      },
-      (message) => {
-        if (alive.current) dialogs.alert(message);
-        askCameraMic();
-      },
-    );
-    store.date = new Date().toISOString();
-    return () => {
-      alive.current = false;
-      own.stop();
-      watch.current = null;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  // Sends one of the focus requests; `onAnswer` runs on its answer while this Home lives.
-  // `newest()` claims the answer for drawing: false once a later request of its kind was drawn.
-  const ask = async (
-    kind: keyof typeof order,
-    request: () => Promise<Answer>,
-    onAnswer: (answer: Answer, newest: () => boolean) => void,
-  ) => {
-    const seq = order[kind].send();
-    try {
-      const answer = await request();
-      if (alive.current) onAnswer(answer, () => order[kind].claim(seq));
-    } catch (e) {
-      logFailure(e);
-    }
-  };
-
-  const loadContent = () =>
-    ask(
-      'content',
-      () => homePatient(store.user_id),
-      (answer, newest) => {
-        if (!isOk(answer)) return;
-        if (newest()) {
-          store.emer = text(answer.emergency_number);
-          store.videodat = recordsOf(answer.videos_l);
-          store.articledat = recordsOf(answer.articles);
-          setSpecialities(recordsOf(answer.specialty));
-          setBanners(asList(answer.banners).filter((b): b is string => typeof b === 'string'));
-          setVideos(store.videodat as VideoRecord[]);
-          setArticles(store.articledat as ArticleRecord[]);
-        }
-        // Every successful answer starts the watch; it runs once at a time.
-        watch.current?.start();
-      },
-    );
-
-  const loadStates = () =>
-    ask('states', stateList, (answer, newest) => {
-      if (newest()) setStates(isOk(answer) ? recordsOf<StateRecord>(answer.list) : []);
-    });
-
-  const loadProfile = () =>
-    ask(
-      'profile',
-      () => getProfile(store.user_id),
-      (answer, newest) => {
-        if (!newest()) return;
-        if (isOk(answer)) copyProfile(asRecord(answer.user_detail) as ProfileRecord);
-        else dialogs.alert('No Data Found');
-      },
-    );
-
-  useOnFocus(() => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      void loadContent();
-    }, CONTENT_DELAY_MS);
-    timers.current.add(timer);
-    void loadStates();
-    void loadProfile();
-  });
 
   useEffect(() => {
     if (!focused) return undefined;
@@ -318,14 +128,6 @@ export default function HomeScreen() {
     else navigate('SearchSpeciality');
   };
 
-  const tiles: Tile[] = [
-    { title: 'Doctor Consultation', glyph: '\u2695', onPress: () => chooseType('service') },
-    { title: 'Lab Test Booking', glyph: '\u2697', onPress: () => navigate('Labtest') },
-    { title: 'Ambulance Booking', glyph: '\u2624', onPress: () => setStatesOpen(true) },
-    { title: 'Healthcare Centres', glyph: '\u2302', onPress: () => navigate('HospitalList') },
-    { title: 'Medical Report', glyph: '\u2630', onPress: () => navigate('Upload') },
-    { title: 'Treatment Enquiry', glyph: '\u2709', onPress: () => navigate('Support') },
-  ];
   const tileWidth = width / 3 - 8;
   const cardWidth = width / 2.02 - 8;
 
@@ -380,19 +182,11 @@ export default function HomeScreen() {
         </Pressable>
 
         <Heading title="Services" />
-        <View style={styles.tileGrid}>
-          {tiles.map((t) => (
-            <Pressable
-              key={t.title}
-              style={[styles.tile, { width: tileWidth, backgroundColor: colors.maroon }]}
-              onPress={t.onPress}
-              accessibilityRole="button"
-            >
-              <Text style={styles.tileGlyph}>{t.glyph}</Text>
-              <Text style={styles.tileTitle}>{t.title}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <ServiceTiles
+          tileWidth={tileWidth}
+          onDoctor={() => chooseType('service')}
+          onAmbulance={() => setStatesOpen(true)}
+        />
 
         <Heading title="Specialities" onViewAll={() => navigate('Speciality')} />
         <FlatList
@@ -403,7 +197,7 @@ export default function HomeScreen() {
           renderItem={({ item, index }) => (
             <Pressable
               style={[
-                styles.tile,
+                tileStyles.tile,
                 { width: tileWidth, backgroundColor: SPECIALITY_BACKGROUNDS[index % 3] },
               ]}
               onPress={() => chooseType('speciality', text(item.title))}
@@ -413,7 +207,7 @@ export default function HomeScreen() {
               {text(item.image) ? (
                 <Image source={{ uri: text(item.image) }} style={styles.tileIcon} />
               ) : null}
-              <Text style={styles.tileTitle}>{text(item.title)}</Text>
+              <Text style={tileStyles.tileTitle}>{text(item.title)}</Text>
             </Pressable>
           )}
         />
@@ -500,11 +294,7 @@ const styles = StyleSheet.create({
   headingText: { color: colors.black, fontFamily: fonts.regular, fontSize: 20 },
   viewAll: { color: colors.maroon, fontFamily: fonts.regular, fontSize: 14 },
   headingBar: { width: 25, height: 2, backgroundColor: colors.maroon, marginTop: 4 },
-  tileGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
-  tile: { height: 100, borderRadius: 10, margin: 4, padding: 8, justifyContent: 'space-between' },
-  tileGlyph: { width: 45, height: 45, fontSize: 30, color: colors.white },
   tileIcon: { width: 45, height: 45 },
-  tileTitle: { color: colors.white, fontFamily: fonts.regular, fontSize: 11 },
   card: { margin: 4 },
   cardPicture: { height: 100, borderRadius: 10, backgroundColor: colors.line },
   play: { position: 'absolute', top: 35, alignSelf: 'center', fontSize: 26, color: colors.white },

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { store } from '../app/store';
 import { text } from '../app/values';
-import { isOk, logFailure } from '../net/api';
+import { logFailure } from '../net/api';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts } from '../ui/theme';
 import { userNotification } from './api';
 import { formatNoticeDate } from './noticeDate';
 import { PagedList } from './pagedList';
-import { recordsOf, type NotificationRecord } from './records';
+import type { NotificationRecord } from './records';
 
 /** The server answers one page of this many notices from `limit_from`. */
 export const PAGE_SIZE = 25;
@@ -25,7 +25,7 @@ export default function NotificationScreen() {
       async (offset) => {
         try {
           const answer = await userNotification(store.user_id, offset);
-          return isOk(answer) ? recordsOf<NotificationRecord>(answer.list) : null;
+          return answer.ok ? answer.notices : null;
         } catch (e) {
           logFailure(e);
           return null;

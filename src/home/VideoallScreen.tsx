@@ -1,14 +1,16 @@
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import MediaList from './MediaList';
-import { recordsOf, type VideoRecord } from './records';
+import { rowsOf } from '../app/read';
+import { readVideo } from './readers';
+import type { VideoRecord } from './records';
 
 export default function VideoallScreen() {
   return (
     <MediaList<VideoRecord>
       testID="screen-Videoall"
       title="ALL VIDEOS"
-      rows={recordsOf(store.videodat)}
+      rows={rowsOf(store.videodat, readVideo)}
       withPlay
       onPick={(video) => {
         store.vid = video;

@@ -1,5 +1,6 @@
 // Records of the home content, the consultation watch and the notices. Every member is optional:
 // the server may leave any out.
+import type { Scalar } from '../app/read';
 import type { SpecialityRecord } from '../app/records';
 
 export type { SpecialityRecord };
@@ -18,36 +19,28 @@ export interface ArticleRecord {
   description?: string;
 }
 
-/** The answer of home_patient. */
+/** The content of an agreed home_patient answer. */
 export interface HomeContentRecord {
-  status?: unknown;
-  emergency_number?: string | number;
-  specialty?: unknown;
-  banners?: unknown;
-  videos_l?: unknown;
-  articles?: unknown;
+  emergency_number: string;
+  specialty: SpecialityRecord[];
+  /** Picture addresses. */
+  banners: string[];
+  videos_l: VideoRecord[];
+  articles: ArticleRecord[];
 }
 
-/** The answer of home_patient_dynamics. */
+/** The consultation a home_patient_dynamics answer reports. */
 export interface ConsultStartRecord {
-  status?: unknown;
-  booking_type?: unknown;
-  is_chat_or_video_start?: unknown;
-  booking_id?: unknown;
-  chat_g_id?: unknown;
-  doctor_name?: unknown;
-  doctor_id?: unknown;
+  booking_type?: Scalar;
+  is_chat_or_video_start?: Scalar;
+  booking_id?: Scalar;
+  chat_g_id?: Scalar;
+  doctor_name?: Scalar;
+  doctor_id?: Scalar;
 }
 
 export interface NotificationRecord {
   title?: string;
   notification?: string;
   added_on?: string;
-}
-
-/** The rows of a list member that are records; anything else in the list is dropped. */
-export function recordsOf<T extends object>(v: unknown): T[] {
-  return Array.isArray(v)
-    ? (v.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as T[])
-    : [];
 }

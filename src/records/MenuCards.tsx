@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigate } from '../app/navigation';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../app/routeNames';
 import type { IconProps } from '../ui/icons';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { text } from '../app/values';
 import DayStrip from '../booking/DayStrip';
-import { FloatingField } from '../booking/FormFields';
 import { colors, fonts, fontSizes, spacing, radii } from '../ui/theme';
+import { TextField } from '../ui/TextField';
 import { usePlannedVisit } from './usePlannedVisit';
 
 export default function DoctorVisitDetailScreen() {
@@ -36,7 +36,12 @@ export default function DoctorVisitDetailScreen() {
       </ScrollView>
       <Text style={styles.heading}>Problem</Text>
       <View style={styles.field}>
-        <FloatingField label="Write a Problem" value={v.problem} onChange={v.setProblem} />
+        <TextField
+          look="floating"
+          label="Write a Problem"
+          value={v.problem}
+          onChangeText={v.setProblem}
+        />
       </View>
       <Pressable onPress={v.selectAddress} accessibilityRole="button">
         <Text style={styles.selectAddress}>Select Address</Text>

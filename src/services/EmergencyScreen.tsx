@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
-import { FloatingField } from '../booking/FormFields';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { TextField } from '../ui/TextField';
 import type { AddressRecord } from './records';
 
 const FIELDS = [
@@ -36,11 +36,12 @@ export default function EmergencyScreen() {
     <ScrollView style={styles.root} keyboardShouldPersistTaps="handled" testID="screen-Emergency">
       <View style={styles.form}>
         {FIELDS.map((label, i) => (
-          <FloatingField
+          <TextField
+            look="floating"
             key={label}
             label={label}
             value={values[i]}
-            onChange={(v) => setValues((all) => all.map((old, j) => (j === i ? v : old)))}
+            onChangeText={(v) => setValues((all) => all.map((old, j) => (j === i ? v : old)))}
           />
         ))}
       </View>

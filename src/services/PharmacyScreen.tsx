@@ -9,12 +9,12 @@ import {
   useAttachmentList,
   type AttachmentRequests,
 } from '../booking/AttachmentStrip';
-import { FloatingField } from '../booking/FormFields';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import LoadingView from '../ui/LoadingView';
 import { ArrowRightIcon } from '../ui/icons';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { TextField } from '../ui/TextField';
 import { addLabTest, deleteImagesLab, imageAttachmentUploadLab, listUploadImagesLab } from './api';
 
 const LAB_ATTACHMENTS: AttachmentRequests = {
@@ -63,7 +63,12 @@ export default function PharmacyScreen() {
       <HeaderBar headerName="LAB TEST BOOKING" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <FloatingField label="Describe your health issue" value={problem} onChange={setProblem} />
+          <TextField
+            look="floating"
+            label="Describe your health issue"
+            value={problem}
+            onChangeText={setProblem}
+          />
         </View>
         <Text style={styles.heading}>Add Your Prescription</Text>
         <Thumbnails

@@ -1,6 +1,7 @@
 import { settings } from '../app/settings';
 import { postJson, postJsonTo, postMultipart, type FilePart } from '../net/api';
 import { logDebug } from '../net/log';
+import { readPictureList, readPicturesLeft, readUploadedPictures } from '../booking/readers';
 import {
   readBalances,
   readCoupon,
@@ -44,7 +45,7 @@ export const labList = (user_id: unknown, lat: unknown, long: unknown) =>
   postJson('lab_list', { user_id, lat, long }).then(readLabs);
 
 export const listUploadImagesLab = (user_id: unknown) =>
-  postJson('list_upload_images_lab', { user_id });
+  postJson('list_upload_images_lab', { user_id }).then(readPictureList);
 
 /** Like the booking pictures: every picture goes as a JPEG named "image.png". */
 export const imageAttachmentUploadLab = (user_id: unknown, uri: string) =>
@@ -52,10 +53,10 @@ export const imageAttachmentUploadLab = (user_id: unknown, uri: string) =>
     ['user_id', String(user_id ?? '')],
     ['flag', 1],
     ['image', { uri, type: 'image/jpeg', name: 'image.png' } satisfies FilePart],
-  ]);
+  ]).then(readUploadedPictures);
 
 export const deleteImagesLab = (user_id: unknown, id: unknown) =>
-  postJson('delete_images_lab', { user_id, id });
+  postJson('delete_images_lab', { user_id, id }).then(readPicturesLeft);
 
 export const addLabTest = (user_id: unknown, lab_id: unknown, content: string, imagess: string) =>
   postJson('add_lab_test', { user_id, lab_id, content, imagess }).then(readDone);

@@ -1,6 +1,7 @@
 // Records of the care-service screens. Every member is optional: the server may leave any out.
 import type { TimeSlotRecord } from '../booking/slotRecords';
 import { asList, asRecord } from '../app/values';
+import { scalarMember, type Scalar } from '../app/read';
 import { isOk } from '../net/api';
 
 /** A postal address for a home service, held in the store's `selectedAddress`. */
@@ -41,10 +42,10 @@ export function readTimes(answer: unknown): TimesResult {
   return { ok: true, times };
 }
 
-export type PriceResult = { ok: true; price: unknown } | { ok: false };
+export type PriceResult = { ok: true; price: Scalar | undefined } | { ok: false };
 
 export function readPrice(answer: unknown): PriceResult {
-  return isOk(answer) ? { ok: true, price: asRecord(answer).price } : { ok: false };
+  return isOk(answer) ? { ok: true, price: scalarMember(asRecord(answer).price) } : { ok: false };
 }
 
 /** The wallet and referral balances of `get_profile`, as they come. */

@@ -2,14 +2,14 @@ import { expect } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import App from '../app/App';
 import { navigationRef, stackRouteNames } from '../app/navigation';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../app/routeNames';
 import { store, type GlobalStore } from '../app/store';
 
 export interface RenderAppOptions {
   /** Routes on the stack, bottom first; the last one is shown. */
   stack?: Array<RouteName | { name: RouteName; params?: Record<string, unknown> }>;
-  /** Store fields to set before the first screen mounts. */
-  store?: Partial<GlobalStore>;
+  /** Store fields to set before the first screen mounts; any value, so tests can spoil them. */
+  store?: { [Field in keyof GlobalStore]?: unknown };
 }
 
 /** Renders the whole app (navigation and dialogs) starting on the given stack. */

@@ -11,9 +11,14 @@ import {
   Check,
   CheckCheck,
   ChevronDown,
+  ChevronLeft,
+  ChevronRight,
+  ChevronUp,
   CirclePlus,
   CreditCard,
   Download,
+  Eye,
+  EyeOff,
   FileText,
   FlaskConical,
   FolderHeart,
@@ -22,6 +27,8 @@ import {
   HousePlus,
   Image,
   LocateFixed,
+  Lock,
+  Mail,
   MapPin,
   MessageSquareText,
   Minus,
@@ -36,6 +43,7 @@ import {
   Stethoscope,
   SwitchCamera,
   Trash,
+  User,
   Volume2,
   VolumeX,
   Wallet,
@@ -96,6 +104,14 @@ export const SoundOffIcon = icon(VolumeX);
 export const EndCallIcon = icon(PhoneOff);
 export const SwitchCameraIcon = icon(SwitchCamera);
 export const UntickedBoxIcon = icon(Square);
+export const CollapseIcon = icon(ChevronUp);
+export const ChevronLeftIcon = icon(ChevronLeft);
+export const ChevronRightIcon = icon(ChevronRight);
+export const EyeIcon = icon(Eye);
+export const EyeOffIcon = icon(EyeOff);
+export const LockIcon = icon(Lock);
+export const MailIcon = icon(Mail);
+export const UserIcon = icon(User);
 
 export function BackArrow({ color = colors.white, size = 22 }: IconProps) {
   return <ArrowLeftIcon color={color} size={size} />;

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Design tokens: screens use these, never new hex values.
 export const colors = {
   maroon: '#800000',
@@ -43,11 +45,16 @@ export const colors = {
   veil: 'rgba(0,0,0,0.3)',
 };
 
+// The web ships these families as font files (src/app/fonts.css); should one not load, the
+// browser's sans-serif draws, never its default serif face. A native build names the family alone.
+const family = (name: string) => (Platform.OS === 'web' ? `${name}, sans-serif` : name);
+
 export const fonts = {
-  medium: 'Konnect-Medium',
-  regular: 'Konnect-Regular',
-  poppinsRegular: 'Poppins-Regular',
-  poppinsMedium: 'Poppins-Medium',
+  medium: family('Konnect-Medium'),
+  regular: family('Konnect-Regular'),
+  semiBold: family('Konnect-SemiBold'),
+  poppinsRegular: family('Poppins-Regular'),
+  poppinsMedium: family('Poppins-Medium'),
 };
 
 /** Text sizes; a screen uses the step nearest its design. */

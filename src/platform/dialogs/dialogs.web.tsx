@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ConfirmOptions, DialogsAdapter } from './index';
+import { useTimers } from '../../app/useTimers';
 import { BACK_PRIORITY, backKey } from '../backKey';
 import { colors, fonts } from '../../ui/theme';
 
@@ -11,9 +12,11 @@ type Shown =
 
 let queue: Shown[] = [];
 let toastText: string | null = null;
+// Each toast has its own id, so that a new one shows for its whole time.
+let toastId = 0;
 let nextId = 1;
 const listeners = new Set<() => void>();
-let toastTimer: ReturnType<typeof setTimeout> | undefined;
+const TOAST_MS = 2500;
 
 function changed() {
   for (const l of listeners) l();
@@ -35,11 +38,7 @@ export const webDialogs: DialogsAdapter = {
   },
   toast(message) {
     toastText = message;
-    if (toastTimer) clearTimeout(toastTimer);
-    toastTimer = setTimeout(() => {
-      toastText = null;
-      changed();
-    }, 2500);
+    toastId += 1;
     changed();
   },
 };
@@ -62,6 +61,16 @@ export function DialogHost() {
       listeners.delete(l);
     };
   }, []);
+  const timers = useTimers();
+  const shownToast = toastText === null ? 0 : toastId;
+  useEffect(() => {
+    if (shownToast === 0) return undefined;
+    return timers.after(TOAST_MS, () => {
+      toastText = null;
+      changed();
+    });
+  }, [shownToast, timers]);
+
   const top = queue[0];
   // Neither a touch outside nor the back key closes a dialog: while one shows it takes the key.
   useEffect(() => (top ? backKey.subscribe(() => true, BACK_PRIORITY.dialog) : undefined), [top]);

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from './index';
+import { useRequest } from '../../app/useRequest';
 import { logDebug } from '../../net/log';
 
 function withBase(html: string, address: string): string {
@@ -15,25 +16,25 @@ function withBase(html: string, address: string): string {
 export function WebFrame({ source, style, testID, onError }: WebViewProps) {
   const { uri, method = 'GET', body, headers } = source;
   const [doc, setDoc] = useState<string | null>(null);
+  const req = useRequest();
 
+  // A page asked again (another address or body) overtakes the one on its way.
   useEffect(() => {
-    if (method !== 'POST') return undefined;
-    let live = true;
+    if (method !== 'POST') return;
     setDoc(null);
     const address = new URL(uri, window.location.href).href;
-    fetch(address, { method: 'POST', body, headers })
-      .then((r) => r.text())
-      .then((html) => {
-        if (live) setDoc(withBase(html, address));
-      })
-      .catch((e) => {
-        logDebug('web view load failed', String(e));
-        if (live) onError?.(String(e));
-      });
-    return () => {
-      live = false;
-    };
-  }, [uri, method, body, headers, onError]);
+    req.send(
+      'page',
+      () => fetch(address, { method: 'POST', body, headers }).then((r) => r.text()),
+      (html) => setDoc(withBase(html, address)),
+      {
+        onFailure: (e) => {
+          logDebug('web view load failed', String(e));
+          onError?.(String(e));
+        },
+      },
+    );
+  }, [uri, method, body, headers, onError, req]);
 
   const frame =
     method === 'POST'

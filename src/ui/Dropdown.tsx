@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CollapseIcon, ExpandIcon } from './icons';
+import { colors, fonts } from './theme';
+
+/** One row of a drop-down: the label shows, the value stays with it (a lookup's id). */
+export interface Choice {
+  label: string;
+  value: unknown;
+}
+
+interface DropdownProps {
+  placeholder: string;
+  options: Choice[];
+  /** The label of the choice picked, or "" for none. */
+  selected: string;
+  onPick: (choice: Choice) => void;
+}
+
+/**
+ * A drop-down: the field shows the pick (or its placeholder); its list opens in the form's
+ * flow, pushing what lies below down, so nothing covers it.
+ */
+export default function Dropdown({ placeholder, options, selected, onPick }: DropdownProps) {
+  const [open, setOpen] = useState(false);
+  const Caret = open ? CollapseIcon : ExpandIcon;
+  return (
+    <View style={styles.dropdown}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.field}
+      >
+        <Text style={selected ? styles.value : styles.placeholder}>{selected || placeholder}</Text>
+        <Caret size={16} color={colors.grey} />
+      </Pressable>
+      {open ? (
+        <View style={styles.options} accessibilityRole="list">
+          {options.map((o, i) => (
+            <Pressable
+              key={`${o.label}-${i}`}
+              accessibilityRole="button"
+              style={styles.option}
+              onPress={() => {
+                setOpen(false);
+                onPick(o);
+              }}
+            >
+              <Text style={styles.value}>{o.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dropdown: { marginTop: 12 },
+  field: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+    paddingVertical: 10,
+  },
+  placeholder: { color: colors.grey, fontFamily: fonts.regular, fontSize: 15 },
+  value: { color: colors.black, fontFamily: fonts.regular, fontSize: 15 },
+  options: { borderWidth: 1, borderColor: colors.line, backgroundColor: colors.white },
+  option: {
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+});
