@@ -8,8 +8,9 @@ import type { AddressInfo } from 'node:net';
 import { parseMultipart } from './multipart';
 import { modules } from './endpoints';
 import { PLACES_PATH, placesAnswer } from './places';
+import { openEventStream } from './endpoints/util';
 import { startRealtimeDb } from './realtime';
-import type { ApiRequest, Context, ControlHandler, Db, Handler } from './types';
+import type { ApiRequest, Context, ControlHandler, Db, Handler, StreamHandler } from './types';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 export const API_PREFIX = '/quelvora/api/';
@@ -126,9 +127,11 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   };
   const endpoints: Record<string, Handler> = {};
   const control: Record<string, ControlHandler> = {};
+  const streams: Record<string, StreamHandler> = {};
   for (const m of modules) {
     Object.assign(endpoints, m.endpoints);
     Object.assign(control, m.control ?? {});
+    Object.assign(streams, m.streams ?? {});
   }
   const faults = new Map<string, Fault[]>();
 
@@ -207,18 +210,16 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     }
   }
 
-  async function handleControl(req: IncomingMessage, res: ServerResponse, name: string) {
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const name = url.pathname.slice('/__test/'.length);
     if (name === 'push/stream') {
-      res.writeHead(200, {
-        'Content-Type': 'text/event-stream',
-        'Cache-Control': 'no-store',
-        Connection: 'keep-alive',
-      });
-      res.write(': connected\n\n');
+      openEventStream(res);
       ctx.pushClients.add(res);
       req.on('close', () => ctx.pushClients.delete(res));
       return;
     }
+    const stream = streams[name];
+    if (stream) return stream(url.searchParams, res, ctx);
     const raw = await readBody(req);
     let body: Record<string, unknown> = {};
     try {
@@ -236,8 +237,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     const path = url.pathname;
     const run = async () => {
       if (path.startsWith(API_PREFIX)) return handleApi(req, res, path.slice(API_PREFIX.length));
-      if (path.startsWith('/__test/'))
-        return handleControl(req, res, path.slice('/__test/'.length));
+      if (path.startsWith('/__test/')) return handleControl(req, res, url);
       const pageHandler = endpoints[`page:${path}`];
       if (pageHandler) {
         const raw = await readBody(req);

@@ -43,7 +43,11 @@ export type Handler = (req: ApiRequest, ctx: Context) => unknown | Promise<unkno
 /** Test-only control routes under /__test/. They answer JSON. */
 export type ControlHandler = (body: Record<string, unknown>, ctx: Context) => unknown;
 
+/** A test-only event stream under /__test/, kept open until the client goes. */
+export type StreamHandler = (query: URLSearchParams, res: ServerResponse, ctx: Context) => void;
+
 export interface EndpointModule {
   endpoints: Record<string, Handler>;
   control?: Record<string, ControlHandler>;
+  streams?: Record<string, StreamHandler>;
 }

@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import type { CompatRef, CompatSnapshot } from '../realtime';
 import type { Context, EndpointModule } from '../types';
 import { sessions, starts, type ConsultStart } from './consultState';
-import { fileExtension, findUser, ok, refuse, same, uploadPrefix } from './util';
+import { fileExtension, findUser, ok, openEventStream, refuse, same, uploadPrefix } from './util';
 
 /** `start_or_end` of a running session; any other value means it is over. */
 const RUNNING = 1;
@@ -30,8 +31,66 @@ const children = (snapshot: CompatSnapshot) => {
   return out;
 };
 
+// --- the video channel ------------------------------------------------------------------------
+
+/** A channel's members: the app's open streams, and the doctor peers the tests put in. */
+interface Channel {
+  clients: Map<ServerResponse, { uid: number; send: (message: unknown) => void }>;
+  peers: Set<number>;
+}
+
+interface VideoState {
+  channels: Map<string, Channel>;
+  /** Channels whose next join is refused. */
+  refuseNext: Set<string>;
+}
+
+function video(ctx: Context): VideoState {
+  if (!ctx.db.video_channels || typeof ctx.db.video_channels !== 'object')
+    ctx.db.video_channels = { channels: new Map(), refuseNext: new Set() } satisfies VideoState;
+  return ctx.db.video_channels as VideoState;
+}
+
+function channelOf(ctx: Context, name: string): Channel {
+  const { channels } = video(ctx);
+  let channel = channels.get(name);
+  if (!channel) {
+    channel = { clients: new Map(), peers: new Set() };
+    channels.set(name, channel);
+  }
+  return channel;
+}
+
+function uidsIn(channel: Channel): number[] {
+  return [...channel.peers, ...[...channel.clients.values()].map((c) => c.uid)];
+}
+
+/** Tells every app in the channel but `except` about a member. */
+function announce(channel: Channel, message: unknown, except?: ServerResponse): number {
+  let told = 0;
+  for (const [res, client] of channel.clients) {
+    if (res === except) continue;
+    client.send(message);
+    told++;
+  }
+  return told;
+}
+
+const MAX_UID = 2 ** 32 - 1;
+
+function readUid(v: unknown): number | undefined {
+  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= MAX_UID ? n : undefined;
+}
+
+/** Channel names as the service takes them: 1 to 64 printable characters. */
+function readChannel(v: unknown): string | undefined {
+  return typeof v === 'string' && /^[\x20-\x7e]{1,64}$/.test(v) ? v : undefined;
+}
+
 // The live consultations: the session check, chat attachments, and the doctor's side of the
-// chat and of the session for the tests.
+// chat and of the session for the tests; the video channel of the local video engine, where the
+// tests make the doctor join and leave.
 export const consult: EndpointModule = {
   endpoints: {
     online_counsult_timer: (req, ctx) => {
@@ -48,6 +107,35 @@ export const consult: EndpointModule = {
       const name = `chat_${randomUUID()}.${ext}`;
       writeFileSync(join(ctx.uploadDir, name), file.data);
       return ok({ images: `${uploadPrefix(req, ctx)}${name}` });
+    },
+  },
+  streams: {
+    /** The app's side of a video channel (?channel=&uid=): it is in the channel while this is open. */
+    'video/stream': (query, res, ctx) => {
+      const stream = openEventStream(res);
+      const name = readChannel(query.get('channel'));
+      const uid = readUid(query.get('uid'));
+      if (name === undefined || uid === undefined) {
+        stream.send({ event: 'error', code: 2, message: 'Invalid channel name or uid' });
+        res.end();
+        return;
+      }
+      const channel = channelOf(ctx, name);
+      const { refuseNext } = video(ctx);
+      if (refuseNext.delete(name) || uidsIn(channel).includes(uid)) {
+        stream.send({ event: 'error', code: 17, message: 'Join refused' });
+        res.end();
+        return;
+      }
+      const others = uidsIn(channel);
+      channel.clients.set(res, { uid, send: stream.send });
+      stream.send({ event: 'joined', uid });
+      for (const other of others) stream.send({ event: 'user-joined', uid: other });
+      announce(channel, { event: 'user-joined', uid }, res);
+      res.on('close', () => {
+        if (!channel.clients.delete(res)) return;
+        announce(channel, { event: 'user-offline', uid });
+      });
     },
   },
   control: {
@@ -95,6 +183,41 @@ export const consult: EndpointModule = {
       if (!c) return refuse('No consultation started');
       const typing = await chatRef(ctx, c, 'type').once('value');
       return ok({ messages: children(await chatRef(ctx, c).once('value')), typing: typing.val() });
+    },
+    /** A doctor peer joins a video channel ({channel, uid}). */
+    video_peer_join: (body, ctx) => {
+      const name = readChannel(body.channel);
+      const uid = readUid(body.uid ?? 201);
+      if (name === undefined || uid === undefined) return refuse('Invalid channel name or uid');
+      const channel = channelOf(ctx, name);
+      if (uidsIn(channel).includes(uid)) return refuse('That uid is in the channel already');
+      channel.peers.add(uid);
+      return ok({ told: announce(channel, { event: 'user-joined', uid }) });
+    },
+    /** A doctor peer leaves a video channel ({channel, uid}). */
+    video_peer_leave: (body, ctx) => {
+      const name = readChannel(body.channel);
+      const uid = readUid(body.uid ?? 201);
+      const channel = name === undefined ? undefined : video(ctx).channels.get(name);
+      if (!channel || uid === undefined || !channel.peers.delete(uid))
+        return refuse('No such peer in the channel');
+      return ok({ told: announce(channel, { event: 'user-offline', uid }) });
+    },
+    /** The next join of a channel is refused ({channel}). */
+    video_refuse_join: (body, ctx) => {
+      const name = readChannel(body.channel);
+      if (name === undefined) return refuse('Invalid channel name');
+      video(ctx).refuseNext.add(name);
+      return ok();
+    },
+    /** Who is in a channel ({channel}): the apps' uids and the doctor peers. */
+    video_channel: (body, ctx) => {
+      const name = readChannel(body.channel);
+      const channel = name === undefined ? undefined : video(ctx).channels.get(name);
+      return ok({
+        clients: channel ? [...channel.clients.values()].map((c) => c.uid) : [],
+        peers: channel ? [...channel.peers] : [],
+      });
     },
   },
 };

@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import type { ApiRequest, Context } from '../types';
 
 export function same(a: unknown, b: unknown): boolean {
@@ -32,6 +33,17 @@ export function fileExtension(data: Buffer): 'png' | 'jpg' | 'pdf' | null {
   if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
   if (data.subarray(0, 5).toString('latin1') === '%PDF-') return 'pdf';
   return null;
+}
+
+/** Starts a server-sent event stream on the response; send() writes one JSON message. */
+export function openEventStream(res: ServerResponse) {
+  res.writeHead(200, {
+    'Content-Type': 'text/event-stream',
+    'Cache-Control': 'no-store',
+    Connection: 'keep-alive',
+  });
+  res.write(': connected\n\n');
+  return { send: (message: unknown) => res.write(`data: ${JSON.stringify(message)}\n\n`) };
 }
 
 /** Where uploads are served; the real service names files by absolute address, and the request's own host stands for it. */

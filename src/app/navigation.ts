@@ -63,6 +63,18 @@ export function back(): void {
   });
 }
 
+/**
+ * Closes the calling screen's own route (`sourceKey`), also when another screen covers it; does
+ * nothing once that route has gone.
+ */
+export function backFrom(sourceKey: string): void {
+  whenReady(() => {
+    const state = navigationRef.getRootState();
+    if (!state?.routes.some((r) => r.key === sourceKey)) return;
+    navigationRef.dispatch({ ...CommonActions.goBack(), source: sourceKey, target: state.key });
+  });
+}
+
 /** Empties the stack and opens the one named route. */
 export function reset(name: RouteName, params?: RouteParams): void {
   if (!checked(name)) return;

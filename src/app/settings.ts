@@ -31,9 +31,12 @@ export const settings = {
    * project's own. A relative address names the page's own host and port.
    */
   FIREBASE_EMULATOR_URL: read('FIREBASE_EMULATOR_URL'),
+  /** The video service's App ID; empty runs the local video engine. */
   VIDEO_APP_ID: read('VIDEO_APP_ID'),
   /** The place-search web service; its key is PLACES_KEY, never logged. */
   PLACES_URL: read('PLACES_URL'),
+  /** Event stream of the local video engine's channel (local-api's test channel). */
+  VIDEO_CHANNEL_URL: read('VIDEO_CHANNEL_URL'),
   PLACES_KEY: read('PLACES_KEY'),
   PRIVACY_URL: read('PRIVACY_URL'),
   ABOUT_URL: read('ABOUT_URL'),

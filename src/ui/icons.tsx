@@ -49,6 +49,10 @@ import Paperclip from 'lucide-react-native/icons/paperclip';
 import PartyPopper from 'lucide-react-native/icons/party-popper';
 import Phone from 'lucide-react-native/icons/phone';
 import Play from 'lucide-react-native/icons/play';
+import PhoneOff from 'lucide-react-native/icons/phone-off';
+import SwitchCamera from 'lucide-react-native/icons/switch-camera';
+import Volume2 from 'lucide-react-native/icons/volume-2';
+import VolumeX from 'lucide-react-native/icons/volume-x';
 import Plus from 'lucide-react-native/icons/plus';
 import ScrollText from 'lucide-react-native/icons/scroll-text';
 import Search from 'lucide-react-native/icons/search';
@@ -163,6 +167,10 @@ export const UserIcon = icon(User);
 export const UsersIcon = icon(Users);
 export const VideoIcon = icon(Video);
 export const WalletIcon = icon(Wallet);
+export const SoundOnIcon = icon(Volume2);
+export const SoundOffIcon = icon(VolumeX);
+export const EndCallIcon = icon(PhoneOff);
+export const SwitchCameraIcon = icon(SwitchCamera);
 
 /** A tick box, ticked or not. */
 export function CheckBoxIcon({ checked, ...props }: IconProps & { checked: boolean }) {

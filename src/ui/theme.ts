@@ -67,6 +67,8 @@ export const colors = {
   userLocation: '#1a73e8',
   /** The treatment enquiry's pale grey-blue page. */
   enquiryPage: '#eef2f7',
+  /** Behind the own camera in a video call. */
+  videoGround: '#F4F4F4',
   /** The 30 % black veil over gallery pictures. */
   veil: 'rgba(0,0,0,0.3)',
   /** Large grey-black titles (speciality rows). */

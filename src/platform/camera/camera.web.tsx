@@ -121,11 +121,16 @@ export function WebCameraView({
         muted: true,
         style: { width: '100%', height: '100%', objectFit: 'cover' },
       })}
-      {phase === 'asking' || phase === 'unavailable' ? (
-        <View style={styles.notice} pointerEvents="none">
-          <Text style={styles.noticeText}>No access to the camera</Text>
-        </View>
-      ) : null}
+      {phase === 'asking' || phase === 'unavailable' ? <NoCameraNotice /> : null}
+    </View>
+  );
+}
+
+/** Laid over a camera picture that the browser does not give. */
+export function NoCameraNotice() {
+  return (
+    <View style={styles.notice} pointerEvents="none">
+      <Text style={styles.noticeText}>No access to the camera</Text>
     </View>
   );
 }
