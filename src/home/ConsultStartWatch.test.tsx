@@ -114,6 +114,7 @@ describe('the watch on Home', () => {
     expect(prompt()).not.toBeNull();
   });
 
+  // One walk per bad answer, four of them into the video call: slow on a loaded machine.
   it('survives bad answers to the join report', async () => {
     await expectSurvivesBadAnswers({
       endpoint: 'start_status_online_consult',
@@ -128,7 +129,7 @@ describe('the watch on Home', () => {
         fireEvent.click(await screen.findByText('JOIN'));
       },
     });
-  });
+  }, 60000);
 
   it('CANCEL hides the prompt until the next started answer; the back key never closes it', async () => {
     api.answer('home_patient_dynamics', started('2'));
