@@ -86,7 +86,7 @@ export default function VideoCallScreen() {
     navigation.setOptions({ headerShown: !state.fullScreen });
   }, [navigation, state.fullScreen]);
 
-  if (!state.joined) {
+  if (!state.joined || !engine) {
     return (
       <View style={styles.root} testID="screen-VideoCall">
         <LoadingView />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { backFrom } from '../app/navigation';
 import { settings } from '../app/settings';
@@ -86,7 +86,8 @@ const START: CallState = {
 
 export interface VideoCall {
   state: CallState;
-  engine: VideoEngine;
+  /** None until the screen has been set up. */
+  engine: VideoEngine | null;
   toggleMute(): void;
   endCall(): void;
   switchCamera(): void;
@@ -107,8 +108,11 @@ export function useVideoCall(): VideoCall {
   const focused = useScreenFocused();
   const [params] = useState(() => readCallParams(route.params));
   const events = useRef<VideoEngineEvents | null>(null);
-  // Set up before the first drawing: the handlers first, then the configuration.
-  const [engine] = useState(() => {
+  const engineRef = useRef<VideoEngine | null>(null);
+  // Set up as the screen is created, before its first drawing shows: the handlers first, then
+  // the configuration. Not in the render itself: a render that React throws away would leave an
+  // engine nobody releases.
+  useLayoutEffect(() => {
     const created = createVideoEngine();
     created.setEventHandlers({
       userJoined: (uid) => events.current?.userJoined(uid),
@@ -117,8 +121,15 @@ export function useVideoCall(): VideoCall {
       error: (error) => events.current?.error(error),
     });
     created.initialize(engineConfig(params));
-    return created;
-  });
+    engineRef.current = created;
+    // Once per screen: the parameters are fixed at creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  /** The engine; every caller runs after the set-up above. */
+  const engine = (): VideoEngine => {
+    if (!engineRef.current) throw new Error('video engine used before its set-up');
+    return engineRef.current;
+  };
 
   const call = useRef(START);
   // From the moment the route leaves the stack: its card may still be drawn while it slides out,
@@ -143,18 +154,20 @@ export function useVideoCall(): VideoCall {
   const leave = (then: () => void) => {
     if (leaving.current) return;
     leaving.current = true;
-    engine.leaveChannel().then(
-      () => {
-        leaving.current = false;
-        if (closed.current) return;
-        update({ joined: false });
-        then();
-      },
-      (e: unknown) => {
-        leaving.current = false;
-        logDebug('video: leaving the channel failed', e instanceof Error ? e.message : String(e));
-      },
-    );
+    engine()
+      .leaveChannel()
+      .then(
+        () => {
+          leaving.current = false;
+          if (closed.current) return;
+          update({ joined: false });
+          then();
+        },
+        (e: unknown) => {
+          leaving.current = false;
+          logDebug('video: leaving the channel failed', e instanceof Error ? e.message : String(e));
+        },
+      );
   };
 
   events.current = {
@@ -167,9 +180,11 @@ export function useVideoCall(): VideoCall {
     },
     joinSucceeded: () => {
       if (closed.current) return;
-      engine.startPreview().then(() => {
-        if (!closed.current) update({ joined: true });
-      }, logFailure);
+      engine()
+        .startPreview()
+        .then(() => {
+          if (!closed.current) update({ joined: true });
+        }, logFailure);
     },
     error: (error) => {
       if (closed.current || error.code !== ERROR_JOIN_REFUSED) return;
@@ -203,20 +218,21 @@ export function useVideoCall(): VideoCall {
   };
 
   useEffect(() => {
+    const current = engine();
     checkSession();
-    engine.joinChannel(params.channelName, params.uid).catch(logFailure);
+    current.joinChannel(params.channelName, params.uid).catch(logFailure);
     // Every way out ends here once: leave when in the call, and release in any case.
     const shutDown = () => {
       if (closed.current) return;
       closed.current = true;
       timers.clearAll();
       if (call.current.joined) {
-        engine
+        current
           .leaveChannel()
           .catch(logFailure)
-          .finally(() => engine.release());
+          .finally(() => current.release());
       } else {
-        engine.release();
+        current.release();
       }
     };
     const offRemove = navigation.addListener('beforeRemove', shutDown);
@@ -234,15 +250,15 @@ export function useVideoCall(): VideoCall {
 
   return {
     state: shown.current,
-    engine,
+    engine: engineRef.current,
     toggleMute: () => {
       const muted = !call.current.othersMuted;
       update({ othersMuted: muted });
-      engine.muteAllRemoteAudioStreams(muted).catch(logFailure);
+      engine().muteAllRemoteAudioStreams(muted).catch(logFailure);
     },
     endCall: () => leave(close),
     switchCamera: () => {
-      engine.switchCamera().catch(logFailure);
+      engine().switchCamera().catch(logFailure);
     },
     openPeer: (uid) => update({ selectedPeer: uid, fullScreen: true }),
     closeFullScreen: () => update({ fullScreen: false }),
