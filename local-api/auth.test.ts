@@ -66,6 +66,7 @@ describe('Forget_password', () => {
     expect(JSON.stringify(answer)).not.toContain(local.api.samplePassword);
     const mails = await fetch(`${local.api.url}/__test/sent_mails`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: '{}',
     }).then((r) => r.json());
     expect(mails.mails).toContainEqual({ to: 'arun.mehra@example.com', subject: 'password' });
