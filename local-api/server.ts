@@ -7,14 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { parseMultipart } from './multipart';
 import { modules } from './endpoints';
-import type {
-  ApiRequest,
-  Context,
-  ControlHandler,
-  Db,
-  Handler,
-  RecordedRequest,
-} from './types';
+import type { ApiRequest, Context, ControlHandler, Db, Handler, RecordedRequest } from './types';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 export const API_PREFIX = '/quelvora/api/';
