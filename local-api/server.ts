@@ -48,6 +48,8 @@ export interface LocalApiOptions {
   /** Host names served besides 127.0.0.1, localhost and ::1 (a name on the local network). */
   hosts?: string[];
   limits?: Partial<Limits>;
+  /** The clock of the slot list and the bookings; the real one when not given. */
+  now?: () => Date;
 }
 
 export interface LocalApi {
@@ -258,6 +260,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     uploadPath: UPLOAD_PATH,
     requests: [],
     pushClients: new Set(),
+    now: options.now ?? (() => new Date()),
   };
   // Names from a request are looked up in maps only: "constructor" or "__proto__" is no endpoint.
   const endpoints = new Map<string, Handler>();

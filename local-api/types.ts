@@ -38,6 +38,8 @@ export interface Context {
   requests: RecordedRequest[];
   /** Server-sent event streams of the push test channel. */
   pushClients: Set<ServerResponse>;
+  /** The current time (a fixed one in tests). */
+  now: () => Date;
 }
 
 // The in-memory data: seed tables by name, plus whatever the endpoints add.
