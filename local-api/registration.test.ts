@@ -61,7 +61,7 @@ describe('Signup', () => {
     expect(profile.user_detail).not.toHaveProperty('password');
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['the same mobile', { email: 'other@example.com' }, 'Mobile number already registered'],
     [
       'the same e-mail',
@@ -79,7 +79,7 @@ describe('Signup', () => {
           `the seed mobile written as ${mobile}`,
           { mobile, email: 'z@example.com' },
           'Mobile number already registered',
-        ] as const,
+        ] as [string, Record<string, unknown>, string],
     ),
     [
       'a seed e-mail in capitals',

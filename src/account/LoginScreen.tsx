@@ -12,7 +12,7 @@ import {
   UserIcon,
 } from './formControls';
 import type { SignedInUserRecord } from './records';
-import { keepSignedInUser } from './signedIn';
+import { hasUserId, keepSignedInUser } from './signedIn';
 import { navigate, replace } from '../app/navigation';
 import { readStoredToken } from '../app/pushSetup';
 import { store } from '../app/store';
@@ -56,8 +56,10 @@ export default function LoginScreen() {
       });
       if (!alive.current) return;
       setWaiting(false);
-      if (!isOk(answer)) return dialogs.alert('Invalid Credentials!');
-      keepSignedInUser(asRecord(answer.user_detail) as SignedInUserRecord);
+      const user = asRecord(answer.user_detail) as SignedInUserRecord;
+      // Without a user id there is nobody to sign in: a refusal like any other.
+      if (!isOk(answer) || !hasUserId(user)) return dialogs.alert('Invalid Credentials!');
+      keepSignedInUser(user);
       replace(routeKey, 'DrawerNavigator');
     } catch (error) {
       logFailure(error);
@@ -65,7 +67,7 @@ export default function LoginScreen() {
     }
   };
 
-  if (waiting) return <LoadingView />;
+  if (waiting) return <LoadingView background={colors.background} />;
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior="padding">

@@ -5,7 +5,7 @@ import { viewAllSpecialty } from './api';
 import { replace } from './navigation';
 import { readContactKeys, readStoredToken, startPush } from './pushSetup';
 import { store } from './store';
-import { isOk, logFailure } from '../net/api';
+import { isOk, isTransportFailure, logFailure } from '../net/api';
 import { KeyValueCache } from '../net/cache';
 import { deviceStorage } from '../platform/storage';
 import { Logo } from '../ui/icons';
@@ -49,8 +49,9 @@ export default function SplashScreen() {
     };
 
     // Start-up goes on only after a status-1 answer; anything else is tried again, less often.
-    const retry = () => {
-      setRetrying(true);
+    // The line under the logo says the server cannot be reached only when that is so.
+    const retry = (unreachable: boolean) => {
+      setRetrying(unreachable);
       timer = setTimeout(ask, retryPause(attempt++));
     };
 
@@ -58,7 +59,7 @@ export default function SplashScreen() {
       viewAllSpecialty().then(
         (answer) => {
           if (!alive) return;
-          if (!isOk(answer)) return retry();
+          if (!isOk(answer)) return retry(false);
           setRetrying(false);
           void KeyValueCache.update('specialty', answer);
           timer = setTimeout(() => void decide(), START_DELAY_MS);
@@ -66,7 +67,7 @@ export default function SplashScreen() {
         (error: unknown) => {
           if (!alive) return;
           logFailure(error);
-          retry();
+          retry(isTransportFailure(error));
         },
       );
     };

@@ -192,7 +192,7 @@ describe('DrawerMenu sign-out', () => {
     fireEvent.click(menu().getByText('Logout'));
     expect(await screen.findByText('Are you sure you want to Logout?')).toBeTruthy();
     expect(screen.getByText('Logout!')).toBeTruthy();
-    fireEvent.click(screen.getByText('CANCEL'));
+    fireEvent.click(screen.getByText('Cancel'));
     expect(screen.queryByText('Are you sure you want to Logout?')).toBeNull();
     expect(routes()).toEqual(['DrawerNavigator']);
     expect(Object.fromEntries(fakeStorage.data)).toEqual(KEYS);
@@ -204,7 +204,7 @@ describe('DrawerMenu sign-out', () => {
     act(() => navigate('Notification'));
     act(() => back());
     fireEvent.click(menu().getByText('Logout'));
-    fireEvent.click(await screen.findByText('YES'));
+    fireEvent.click(await screen.findByText('Yes'));
     await expectRoute('Login');
     expect(routes()).toEqual(['Login']);
     await waitFor(() => expect(fakeStorage.data.has('userID')).toBe(false));
