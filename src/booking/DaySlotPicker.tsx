@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useRequest } from '../app/useRequest';
 import { asList, text } from '../app/values';
 import { isOk, logFailure, type Answer } from '../net/api';
 import { colors, fonts } from '../ui/theme';
@@ -39,37 +40,39 @@ export default function DaySlotPicker({
 }: Props) {
   const [slots, setSlots] = useState<TimeSlotRecord[]>([]);
   const [canProceed, setCanProceed] = useState(false);
-  // Only the answer to the latest request may replace the chips: an earlier day's answer that
-  // arrives late would otherwise show slots of a day no longer chosen.
-  const latest = useRef(0);
-  const live = useRef(true);
+  const req = useRequest();
   const handlers = useRef({ requestSlots, onDay });
   useEffect(() => {
     handlers.current = { requestSlots, onDay };
   });
 
-  const load = useRef((day: string) => {
-    const ticket = ++latest.current;
-    handlers.current.onDay(day);
-    handlers.current
-      .requestSlots(day)
-      .then((answer) => {
-        if (!live.current || ticket !== latest.current) return;
-        setSlots(isOk(answer) ? slotRows(answer.slot) : []);
-      })
-      .catch(logFailure);
-  }).current;
+  // Only the latest day's answer may draw chips. A failed one draws none: the chips of the day
+  // before would offer times that the chosen day may not have.
+  const load = useCallback(
+    (day: string) => {
+      handlers.current.onDay(day);
+      req.send(
+        'slots',
+        () => handlers.current.requestSlots(day),
+        (answer) => setSlots(isOk(answer) ? slotRows(answer.slot) : []),
+        {
+          onFailure: (error) => {
+            logFailure(error);
+            setSlots([]);
+          },
+        },
+      );
+    },
+    [req],
+  );
 
   useEffect(() => {
-    live.current = true;
     load(localDay(new Date()));
-    return () => {
-      live.current = false;
-    };
   }, [load]);
 
   const tapDay = (day: string) => {
     setCanProceed(false);
+    setSlots([]);
     load(day);
   };
 
