@@ -2,6 +2,7 @@ import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { text } from '../app/values';
 import DoctorList, { type DoctorListVariant } from './DoctorList';
+import { priceBounds } from './FilterDialog';
 import { bookingHandOver } from './handOver';
 
 const ONLINE: DoctorListVariant = {
@@ -23,6 +24,7 @@ const ONLINE: DoctorListVariant = {
   resetDelay: 100,
   sendDelay: 100,
   // APPLY sends the dialog's range and order; RESET has just emptied them, so it sends "".
+  // A range end at the slider's limit is no limit.
   filterReloadQuery: (f) => ({
     user_id: Number.parseInt(text(store.user_id), 10),
     lat: '',
@@ -32,8 +34,7 @@ const ONLINE: DoctorListVariant = {
     departments_filter: text(store.did).replace(/,\s*$/, ''),
     specialty: '',
     hospital_filter: '',
-    price_range_min: f.low,
-    price_range_max: f.high,
+    ...priceBounds(f),
     is_favrouite: '',
     state: text(store.selstate),
   }),

@@ -2,6 +2,7 @@ import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { text } from '../app/values';
 import DoctorList, { type DoctorListVariant } from './DoctorList';
+import { priceBounds } from './FilterDialog';
 import { bookingHandOver } from './handOver';
 
 const CLINIC: DoctorListVariant = {
@@ -35,8 +36,7 @@ const CLINIC: DoctorListVariant = {
     departments_filter: '',
     specialty: '',
     hospital_filter: '',
-    price_range_min: f.low,
-    price_range_max: f.high,
+    ...priceBounds(f),
     is_favrouite: '',
     state: text(store.myStatefrom),
   }),
