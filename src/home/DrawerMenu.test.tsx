@@ -134,9 +134,14 @@ describe('DrawerMenu entries', () => {
     expect(openedLinks).toEqual([]);
   });
 
-  it('Immunization Reminder refuses an address that is not a web page', async () => {
+  it.each([
+    ['an address that is not a web page', 'javascript:alert(1)'],
+    ['no address', undefined],
+    ['an empty address', ''],
+    ['an address of another type', 42],
+  ])('Immunization Reminder opens nothing for %s', async (_label, page) => {
     const { menu } = await openDrawer({
-      settings: { ...SETTINGS, immunization_reminder: 'javascript:alert(1)' },
+      settings: { ...SETTINGS, immunization_reminder: page },
     });
     fireEvent.click(menu().getByText('Immunization Reminder'));
     await new Promise((r) => setTimeout(r, 30));

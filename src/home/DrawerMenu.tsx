@@ -7,6 +7,7 @@ import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { asRecord, text } from '../app/values';
 import { isOk, logFailure } from '../net/api';
+import { logDebug } from '../net/log';
 import { dialogs } from '../platform/dialogs';
 import { links } from '../platform/links';
 import { share } from '../platform/share';
@@ -34,9 +35,13 @@ function openReminder() {
         dialogs.alert('No Data Found');
         return;
       }
-      links.openAddress(
-        `${text(a.immunization_reminder)}?quelvora_id=${encodeURIComponent(text(store.quel_id))}`,
-      );
+      const page = typeof a.immunization_reminder === 'string' ? a.immunization_reminder : '';
+      // Without a page address the query alone would name the app's own address.
+      if (page === '') {
+        logDebug('settings: no immunization reminder page');
+        return;
+      }
+      links.openAddress(`${page}?quelvora_id=${encodeURIComponent(text(store.quel_id))}`);
     })
     .catch(logFailure);
 }
