@@ -75,10 +75,14 @@ export function WebFrame({ source, style, testID, onError }: WebViewProps) {
     };
   }, [uri, method, body, headers, onError]);
 
+  // A posted page's frame is made once its document is there: a frame that is given a new
+  // document later may keep the size it had as an empty one.
   const frame =
     method === 'POST'
-      ? createElement('iframe', {
-          srcDoc: doc ?? '',
+      ? doc !== null &&
+        createElement('iframe', {
+          key: doc,
+          srcDoc: doc,
           title: 'page',
           style: frameStyle,
           sandbox: SANDBOX,
