@@ -2,20 +2,12 @@ import { randomUUID } from 'node:crypto';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, EndpointModule } from '../types';
-import { findUser, ok, refuse, same, table } from './util';
+import { fileExtension, findUser, ok, refuse, same, table } from './util';
 
 interface Attachment {
   id: string;
   user_id: string;
   image: string;
-}
-
-// The file's own bytes decide its kind, never the name or type the client sent.
-function pictureExtension(data: Buffer): string | null {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'png';
-  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
-  return null;
 }
 
 const attachments = (ctx: Context) => table<Attachment>(ctx, 'attachments');
@@ -41,8 +33,8 @@ export const booking: EndpointModule = {
       const userId = req.body.user_id;
       if (!findUser(ctx, userId)) return refuse('No Data Found');
       const file = req.files.find((f) => f.field === 'image');
-      const ext = file ? pictureExtension(file.data) : null;
-      if (!file || !ext) return refuse('Please choose an image');
+      const ext = file ? fileExtension(file.data) : null;
+      if (!file || !ext || ext === 'pdf') return refuse('Please choose an image');
       const image = `att_${randomUUID()}.${ext}`;
       writeFileSync(join(ctx.uploadDir, image), file.data);
       attachments(ctx).push({ id: String(nextId++), user_id: String(userId), image });

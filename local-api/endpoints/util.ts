@@ -23,3 +23,13 @@ export const refuse = (msg: string, rest: Record<string, unknown> = {}) => ({
   message: msg,
   ...rest,
 });
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** The file's kind by its own bytes, never by the name or type the client sent. */
+export function fileExtension(data: Buffer): 'png' | 'jpg' | 'pdf' | null {
+  if (data.subarray(0, 8).equals(PNG)) return 'png';
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
+  if (data.subarray(0, 5).toString('latin1') === '%PDF-') return 'pdf';
+  return null;
+}

@@ -1,4 +1,16 @@
+import { stateList } from '../account/api';
 import { get, postJson } from '../net/api';
+import {
+  readDoctorDetail,
+  readDoctorList,
+  readHospitalDepartments,
+  readHospitalDetail,
+  readHospitalList,
+  readReviewList,
+  readReviewSummary,
+  readStateList,
+  readStatus,
+} from './readers';
 
 // Requests of doctor and hospital discovery. Body keys go in the order each endpoint expects.
 
@@ -67,3 +79,62 @@ export const fetchNearestDoctorFiltered = (q: NearestDoctorQuery) =>
   postJson('fetch_nearest_doctor', ordered(q, FILTER_ORDER));
 
 export const departments = () => get('departments');
+
+// The doctor profile and its reviews.
+
+export const fullDrDetail = (user_id: unknown, id: unknown) =>
+  postJson('full_dr_detail', { user_id, id }).then(readDoctorDetail);
+
+export const listRating = (user_id: unknown, doctor_id: unknown) =>
+  postJson('list_rating', { user_id, doctor_id }).then(readReviewList);
+
+export const doctorReview = (id: unknown) =>
+  postJson('doctor_review', { id }).then(readReviewSummary);
+
+/** Deletes one review of the signed-in user; the rating screens send it too. */
+export const deleteRating = (id: unknown) => postJson('delete_rating', { id }).then(readStatus);
+
+// The healthcare centres and one hospital's page.
+
+export interface HospitalQuery {
+  latitude: unknown;
+  longitude: unknown;
+  category_name: unknown;
+  user_id: unknown;
+  state: unknown;
+}
+
+export const hospital = ({ latitude, longitude, category_name, user_id, state }: HospitalQuery) =>
+  postJson('hospital', { latitude, longitude, category_name, user_id, state }).then(
+    readHospitalList,
+  );
+
+/** The states of the state picker. */
+export const states = () => stateList().then(readStateList);
+
+export const hospitalDetail = (id: unknown, lat: unknown, long: unknown) =>
+  postJson('hospital_detail', { id, lat, long }).then(readHospitalDetail);
+
+export const viewAllSpecialtyHospital = (hospital_id: unknown) =>
+  postJson('view_all_specialty_hospital', { hospital_id }).then(readHospitalDepartments);
+
+export interface HospitalDoctorQuery {
+  patient_id: unknown;
+  lat: unknown;
+  long: unknown;
+  search_keyword: string;
+  state: string;
+  hospital_id: unknown;
+}
+
+/** A department's doctors at one hospital; the search is always for online doctors. */
+export const searchDoctorBySpecialityHospital = (q: HospitalDoctorQuery) =>
+  postJson('search_doctor_by_spciality_hospital', {
+    patient_id: q.patient_id,
+    lat: q.lat,
+    long: q.long,
+    search_keyword: q.search_keyword,
+    doctor_condition: 'online',
+    state: q.state,
+    hospital_id: q.hospital_id,
+  }).then(readDoctorList);

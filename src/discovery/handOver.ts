@@ -1,4 +1,5 @@
 import { store } from '../app/store';
+import { asRecord } from '../app/values';
 import type { DoctorRecord } from './records';
 
 // The chosen doctor travels in the store. It is a copy: the booking road may change it (a free
@@ -19,4 +20,9 @@ export function bookingHandOver(doctor: DoctorRecord): void {
 export function profileHandOver(doctor: DoctorRecord): void {
   store.appointmentArray = copyOf(doctor);
   store.speciality = doctor?.speciality_detail_array;
+}
+
+/** The doctor the last hand-over wrote; an empty record when there is none. */
+export function heldDoctor(): DoctorRecord {
+  return asRecord(store.appointmentArray) as DoctorRecord;
 }

@@ -1,5 +1,80 @@
-import Placeholder from '../ui/Placeholder';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { back } from '../app/navigation';
+import { store } from '../app/store';
+import { useRequest } from '../app/useRequest';
+import { logFailure } from '../net/api';
+import { CameraView, type CameraHandle } from '../platform/camera';
+import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 
+const PERMISSION_PROMPT = {
+  title: 'Permission to use camera',
+  message: 'We need your permission to use your camera',
+  buttonPositive: 'Ok',
+  buttonNegative: 'Cancel',
+};
+
+const PICTURE = { quality: 0.5, width: 500, height: 500, base64: false };
+
+/** One picture with the back camera for a report upload; the upload runs on `Upload`. */
 export default function MyCameraPickerScreen() {
-  return <Placeholder route="MyCameraPicker" />;
+  const { params } = useRoute();
+  const req = useRequest();
+  const camera = useRef<CameraHandle | null>(null);
+  // From the first SNAP until its picture fails: a second SNAP would go back twice and upload twice.
+  const snapping = useRef(false);
+
+  const takePicture = () => {
+    const view = camera.current;
+    if (!view || snapping.current) return;
+    snapping.current = true;
+    req.send(
+      'picture',
+      () => view.takePicture(PICTURE),
+      (picture) => {
+        store.cameraImage = picture.uri;
+        back();
+        const upload = (params as { finalUploadCamera?: unknown } | undefined)?.finalUploadCamera;
+        if (typeof upload === 'function') upload(picture.uri);
+      },
+      {
+        onFailure: (e) => {
+          snapping.current = false;
+          logFailure(e);
+        },
+      },
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="screen-MyCameraPicker">
+      <CameraView
+        style={styles.preview}
+        facing="back"
+        flash="on"
+        permissionPrompt={PERMISSION_PROMPT}
+        onReady={(handle) => {
+          camera.current = handle;
+        }}
+      />
+      <Pressable style={styles.snap} onPress={takePicture} accessibilityRole="button">
+        <Text style={styles.snapText}> SNAP </Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.black },
+  preview: { flex: 1 },
+  snap: {
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.base,
+    margin: spacing.xl,
+  },
+  snapText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.base },
+});

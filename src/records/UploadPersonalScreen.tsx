@@ -1,5 +1,8 @@
-import Placeholder from '../ui/Placeholder';
+import ReportsScreen from './ReportsScreen';
+import { useReportSections } from './useReportSections';
 
+/** The same report files as `Upload`, to look at, download, share and delete; nothing is added. */
 export default function UploadPersonalScreen() {
-  return <Placeholder route="UploadPersonal" />;
+  const model = useReportSections({ limitFrom: '0', billsAtMount: false });
+  return <ReportsScreen route="UploadPersonal" title="PERSONAL UPLOAD" model={model} />;
 }

@@ -1,5 +1,20 @@
-import Placeholder from '../ui/Placeholder';
+import ReportUploadSheet from './ReportUploadSheet';
+import ReportsScreen from './ReportsScreen';
+import { useReportSections } from './useReportSections';
+import { useReportUpload } from './useReportUpload';
 
 export default function UploadScreen() {
-  return <Placeholder route="Upload" />;
+  const model = useReportSections({ limitFrom: 0, billsAtMount: true });
+  const upload = useReportUpload(model.getDocs);
+  return (
+    <ReportsScreen route="Upload" title="MEDICAL REPORT" model={model} onAdd={upload.uploadDoc}>
+      <ReportUploadSheet
+        visible={upload.sheetOpen}
+        onClose={upload.closeSheet}
+        onCamera={upload.openCamera}
+        onGallery={() => void upload.selectOneFile('image')}
+        onPdf={() => void upload.selectOneFile('pdf')}
+      />
+    </ReportsScreen>
+  );
 }

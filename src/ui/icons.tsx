@@ -2,7 +2,26 @@
 // here only, so the set and its look stay in one place. Add an icon as one more line of `icon()`.
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ArrowLeft, X } from 'lucide-react-native';
+import {
+  ArrowLeft,
+  Camera,
+  ChevronDown,
+  CirclePlus,
+  Download,
+  FileText,
+  Hospital,
+  Image,
+  LocateFixed,
+  MapPin,
+  MessageSquareText,
+  Minus,
+  Plus,
+  Share2,
+  Square,
+  SquareCheck,
+  Trash,
+  X,
+} from 'lucide-react-native';
 import { colors, fonts } from './theme';
 
 export interface IconProps {
@@ -18,6 +37,22 @@ const icon = (c: unknown) => c as ComponentType<IconProps>;
 
 export const ArrowLeftIcon = icon(ArrowLeft);
 export const CloseIcon = icon(X);
+export const CameraIcon = icon(Camera);
+export const ExpandIcon = icon(ChevronDown);
+export const AddIcon = icon(CirclePlus);
+export const DownloadIcon = icon(Download);
+export const PdfIcon = icon(FileText);
+export const PictureIcon = icon(Image);
+export const PlusIcon = icon(Plus);
+export const ShareIcon = icon(Share2);
+export const DeleteIcon = icon(Trash);
+export const HospitalIcon = icon(Hospital);
+export const LocateFixedIcon = icon(LocateFixed);
+export const MapPinIcon = icon(MapPin);
+export const MinusIcon = icon(Minus);
+export const ReviewsIcon = icon(MessageSquareText);
+export const TickBoxIcon = icon(SquareCheck);
+export const UntickedBoxIcon = icon(Square);
 
 export function BackArrow({ color = colors.white, size = 22 }: IconProps) {
   return <ArrowLeftIcon color={color} size={size} />;

@@ -22,6 +22,13 @@ export const colors = {
   pageGrey: '#f1f1f1',
   confirmGrey: '#efefef',
   labelGrey: '#707070',
+  sheetGrey: '#f7f7f7',
+  /** The light map's ground, grid and the device's own position. */
+  mapGround: '#eef1ea',
+  mapGrid: '#dde3d8',
+  userLocation: '#1a73e8',
+  /** The 30 % black veil over gallery pictures. */
+  veil: 'rgba(0,0,0,0.3)',
 };
 
 export const fonts = {

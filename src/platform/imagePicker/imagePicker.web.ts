@@ -1,25 +1,5 @@
+import { chooseFile } from '../fileChooser';
 import { fitScale, type ImagePickerAdapter, type PickOptions, type PickResult } from './index';
-
-// A hidden file input: phone browsers offer their camera in the same chooser.
-function chooseFile(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    let settled = false;
-    const done = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => done(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -54,7 +34,7 @@ async function scaled(file: File, options: PickOptions): Promise<Blob> {
 export const webImagePicker: ImagePickerAdapter = {
   async pick(options): Promise<PickResult> {
     try {
-      const file = await chooseFile();
+      const file = await chooseFile('image/*');
       if (!file) return { kind: 'cancelled' };
       if (!file.type.startsWith('image/'))
         return { kind: 'failed', reason: `not a picture: ${file.type}` };

@@ -1,4 +1,4 @@
-import { permissionsPort, type PermissionAnswer } from './index';
+import { permissionsPort, type PermissionAnswer, type PermissionRationale } from './index';
 
 function createFakePermissions() {
   const state = {
@@ -6,10 +6,17 @@ function createFakePermissions() {
     answer: 'granted' as PermissionAnswer | Error,
     /** How many camera-and-microphone requests were made. */
     cameraMicRequests: 0,
+    /** The rationale of each storage request made, in order. */
+    storageRequests: [] as PermissionRationale[],
   };
   permissionsPort.set({
     async requestCameraMic() {
       state.cameraMicRequests++;
+      if (state.answer instanceof Error) throw state.answer;
+      return state.answer;
+    },
+    async requestWriteStorage(rationale) {
+      state.storageRequests.push(rationale);
       if (state.answer instanceof Error) throw state.answer;
       return state.answer;
     },

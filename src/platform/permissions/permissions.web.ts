@@ -27,4 +27,8 @@ export const webPermissions: PermissionsAdapter = {
       throw e;
     }
   },
+  // A page saves into the Downloads folder without asking; the browser may still ask itself.
+  async requestWriteStorage(): Promise<PermissionAnswer> {
+    return 'granted';
+  },
 };

@@ -1,0 +1,104 @@
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ReviewsIcon, DeleteIcon } from '../ui/icons';
+import StarRating from '../ui/StarRating';
+import { colors, fonts, radii, spacing } from '../ui/theme';
+import RatingGauge from './RatingGauge';
+import type { ReviewRecord } from './records';
+import { useDoctorReviews } from './useDoctorProfile';
+
+function ReviewCard({ review, onDelete }: { review: ReviewRecord; onDelete: () => void }) {
+  return (
+    <View style={styles.card} testID="review-card">
+      <Text style={styles.who}>{review.is_delete ? 'You' : 'Certified User'}</Text>
+      <StarRating value={review.rating} size={16} />
+      <Text style={styles.words}>{review.review}</Text>
+      <Text style={styles.posted}>{`Posted on: ${review.date}`}</Text>
+      {review.is_delete && (
+        <Pressable
+          style={styles.trash}
+          onPress={onDelete}
+          accessibilityRole="button"
+          accessibilityLabel="Delete review"
+          hitSlop={6}
+        >
+          <DeleteIcon size={20} color={colors.maroon} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export default function DoctorReviewsTab({ doctorId }: { doctorId: unknown }) {
+  const { width } = useWindowDimensions();
+  const { reviews, summary, remove } = useDoctorReviews(doctorId);
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="rating-tab">
+      <View style={styles.summary}>
+        <View style={[styles.gaugeCard, { width: width / 2 }]}>
+          <RatingGauge percent={summary.avg_rat} />
+        </View>
+        <View style={[styles.box, { width: Math.max(0, width - 200) }]}>
+          <Text style={styles.boxLine}>{`${summary.avg_rat} / 100`}</Text>
+          <Text style={styles.boxLine}>{`Rating Type : ${summary.rate_type}`}</Text>
+          <Text style={styles.boxLine}>{`Total ${reviews.length} People Reviewed`}</Text>
+        </View>
+      </View>
+      <View style={styles.heading}>
+        <ReviewsIcon size={20} color={colors.maroon} />
+        <Text style={styles.headingText}>Reviews</Text>
+      </View>
+      {reviews.length === 0 ? (
+        <Text style={styles.none}>No Reviews posted yet!</Text>
+      ) : (
+        reviews.map((r, i) => (
+          <ReviewCard key={`${String(r.id)}-${i}`} review={r} onDelete={() => remove(r)} />
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingVertical: spacing.base, backgroundColor: colors.background },
+  summary: { flexDirection: 'row', alignItems: 'stretch' },
+  gaugeCard: {
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.base,
+  },
+  box: {
+    backgroundColor: colors.maroon,
+    justifyContent: 'center',
+    padding: spacing.md,
+    gap: spacing.xs,
+  },
+  boxLine: { color: colors.white, fontFamily: fonts.regular, fontSize: 13 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.xl,
+    marginBottom: spacing.md,
+  },
+  headingText: { fontFamily: fonts.medium, fontSize: 16, color: colors.black },
+  none: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.grey,
+    paddingHorizontal: spacing.lg,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    marginHorizontal: spacing.base,
+    marginBottom: spacing.md,
+    padding: spacing.lg,
+    gap: spacing.xs,
+  },
+  who: { fontFamily: fonts.medium, fontSize: 14, color: colors.black },
+  words: { fontFamily: fonts.regular, fontSize: 14, color: colors.maroon },
+  posted: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey },
+  trash: { position: 'absolute', top: spacing.lg, right: spacing.lg },
+});
