@@ -9,7 +9,11 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}'],
       setupFiles: ['./vitest.setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
-      env: { ...localSettings, QUELVORA_BASE_URL: 'http://api.test/quelvora/api/' },
+      env: {
+        ...localSettings,
+        QUELVORA_BASE_URL: 'http://api.test/quelvora/api/',
+        QUELVORA_SECOND_SERVER_URL: 'http://second.test',
+      },
       testTimeout: 15000,
       unstubGlobals: true,
     },

@@ -157,6 +157,42 @@ describe('who may send', () => {
     expect(JSON.parse(answer.text).status).toBe(1);
   });
 
+  /** Asks for a socket as the chat's database client does; the status it gets. */
+  const openSocket = (headers: Record<string, string>) =>
+    new Promise<number>((ok, fail) => {
+      const req = request(`${local.api.url}/.ws?ns=quelvora-local&v=5`, {
+        headers: {
+          Connection: 'Upgrade',
+          Upgrade: 'websocket',
+          'Sec-WebSocket-Version': '13',
+          'Sec-WebSocket-Key': 'dGhlIHNhbXBsZSBub25jZQ==',
+          ...headers,
+        },
+      });
+      req.on('upgrade', (res, socket) => {
+        socket.destroy();
+        ok(res.statusCode ?? 0);
+      });
+      req.on('response', (res) => {
+        res.resume();
+        ok(res.statusCode ?? 0);
+      });
+      req.on('error', fail);
+      req.end();
+    });
+
+  it.each([
+    ['a page of another site', { Origin: 'http://evil.example' }, 403],
+    ['a foreign Host', { Host: 'evil.example' }, 421],
+    ['its own page', { Origin: 'http://localhost:PORT' }, 101],
+    ['a client that is no page', {}, 101],
+  ])("opens the chat database's socket for %s: %s", async (_label, headers, status) => {
+    const filled = Object.fromEntries(
+      Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', String(local.api.port))]),
+    );
+    expect(await openSocket(filled)).toBe(status);
+  });
+
   it('refuses a foreign page on the control routes too', async () => {
     const answer = await rawRequest(
       local.api.url,
@@ -246,6 +282,16 @@ describe('limits', () => {
       { field: 'image', filename: 'p0.png', type: 'image/png', size: 10 },
     ]);
     expect(JSON.stringify(requests)).not.toContain('4321');
+  });
+});
+
+describe("the chat database's write log", () => {
+  it('keeps only the latest writes', async () => {
+    const { realtime } = local.api.ctx;
+    const list = realtime!.client.ref('chat/bounded');
+    for (let i = 0; i < 520; i++) await list.push({ text: `w${i}` });
+    await expect.poll(() => JSON.stringify(realtime!.writes.at(-1)?.data)).toContain('w519');
+    expect(realtime!.writes).toHaveLength(500);
   });
 });
 

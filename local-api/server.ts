@@ -5,8 +5,10 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { parseMultipart } from './multipart';
 import { modules } from './endpoints';
+import { startRealtimeDb } from './realtime';
 import type { ApiRequest, Context, ControlHandler, Db, Handler, RecordedRequest } from './types';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
@@ -314,7 +316,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     hostNames.add(options.host.toLowerCase());
   }
   // Another name in Host (a rebound DNS name) or a post from another site's page is refused.
-  function checkSender(req: IncomingMessage): void {
+  function checkSender(req: IncomingMessage, upgrade = false): void {
     let hostname = '';
     try {
       hostname = new URL(`http://${req.headers.host ?? ''}`).hostname.toLowerCase();
@@ -324,7 +326,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     if (!hostNames.has(hostname)) throw new Refusal(421, 'Unknown host');
     const method = req.method ?? 'GET';
     const origin = req.headers.origin;
-    if (method === 'GET' || method === 'HEAD' || origin === undefined) return;
+    if ((!upgrade && (method === 'GET' || method === 'HEAD')) || origin === undefined) return;
     let sameSite = false;
     try {
       const o = new URL(origin);
@@ -501,19 +503,37 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok),
   );
   port = (server.address() as AddressInfo).port;
+  // The chat's database answers the socket upgrades of this same port, behind the same checks
+  // of who may send: a page of another site opens no socket either.
+  const realtime = await startRealtimeDb(server);
+  ctx.realtime = realtime;
+  const upgrades = server.listeners('upgrade') as Array<(...args: unknown[]) => void>;
+  server.removeAllListeners('upgrade');
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    try {
+      checkSender(req, true);
+    } catch (e) {
+      const status = e instanceof Refusal ? e.status : 400;
+      socket.end(`HTTP/1.1 ${status} Refused\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      return;
+    }
+    for (const listener of upgrades) listener.call(server, req, socket, head);
+  });
   return {
     url: `http://127.0.0.1:${port}`,
     port,
     ctx,
     samplePassword,
-    close: () =>
-      new Promise<void>((ok) => {
+    close: async () => {
+      await realtime.close();
+      await new Promise<void>((ok) => {
         for (const c of ctx.pushClients) c.end();
         server.closeAllConnections();
         server.close(() => {
           rmSync(uploadDir, { recursive: true, force: true });
           ok();
         });
-      }),
+      });
+    },
   };
 }

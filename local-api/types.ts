@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { RealtimeDb } from './realtime';
 
 export interface UploadedFile {
   field: string;
@@ -40,6 +41,8 @@ export interface Context {
   pushClients: Set<ServerResponse>;
   /** The current time (a fixed one in tests). */
   now: () => Date;
+  /** The chat's realtime database, on the same port; set once the server listens. */
+  realtime?: RealtimeDb;
 }
 
 // The in-memory data: seed tables by name, plus whatever the endpoints add.

@@ -1,19 +1,11 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, EndpointModule } from '../types';
+import { startConsult, starts, type ConsultStart } from './consultState';
 import { findUser, ok, refuse, same, table } from './util';
 
 const PAGE = 25;
 const SHADES = ['#800000', '#6d0000', '#a33b3b', '#3d6d8c', '#3DBA56', '#8c6d3d'];
-
-interface ConsultStart {
-  booking_type: string;
-  is_chat_or_video_start: string | number;
-  booking_id: string;
-  chat_g_id: string;
-  doctor_name: string;
-  doctor_id: string;
-}
 
 const IDLE: ConsultStart = {
   booking_type: '',
@@ -53,12 +45,6 @@ interface HomeContent {
   banners: string[];
   videos: Array<Record<string, string>>;
   articles: Array<Record<string, string>>;
-}
-
-function starts(ctx: Context): Map<string, ConsultStart> {
-  if (!(ctx.db.consult_starts instanceof Map))
-    ctx.db.consult_starts = new Map<string, ConsultStart>();
-  return ctx.db.consult_starts as Map<string, ConsultStart>;
 }
 
 // Home content, the consultation-start watch and the user's notices.
@@ -120,7 +106,7 @@ export const home: EndpointModule = {
         doctor_name: String(body.doctor_name ?? 'Dr. Meera Pillai'),
         doctor_id: String(body.doctor_id ?? '201'),
       };
-      starts(ctx).set(String(user.id), consult);
+      startConsult(ctx, String(user.id), consult);
       return ok({ consult });
     },
     /** The consultation is over: the watch sees nothing started again. */

@@ -6,9 +6,11 @@ import { home } from './home';
 import { discovery } from './discovery';
 import { booking } from './booking';
 import { payment } from './payment';
+import { appointments } from './appointments';
 import { consult } from './consult';
 import { services } from './services';
 import { records } from './records';
+import { documents } from './documents';
 
 /** Every endpoint module; each area of the app keeps its endpoints in its own file. */
 export const modules: EndpointModule[] = [
@@ -19,7 +21,9 @@ export const modules: EndpointModule[] = [
   discovery,
   booking,
   payment,
+  appointments,
   consult,
   services,
   records,
+  documents,
 ];

@@ -1,11 +1,12 @@
 import type { Context, EndpointModule } from '../types';
+import { bookingRows, holdsSlot } from './bookingRows';
 import { findUser, ok, refuse, same, table } from './util';
 
 // --- time slots -----------------------------------------------------------------------------
 
 type Row = Record<string, unknown>;
 
-function halfHours(fromMinutes: number, toMinutes: number): string[] {
+export function halfHours(fromMinutes: number, toMinutes: number): string[] {
   const out: string[] = [];
   for (let m = fromMinutes; m < toMinutes; m += 30) {
     const h24 = Math.floor(m / 60);
@@ -25,7 +26,7 @@ const PLANS = new Map<string, string[]>([
   ['free', halfHours(14 * 60, 15 * 60 + 30)],
 ]);
 
-function parseDay(v: unknown): Date | null {
+export function parseDay(v: unknown): Date | null {
   if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(v)) return null;
   const [y, m, d] = v.split('-').map(Number);
   const date = new Date(y, m - 1, d);
@@ -36,6 +37,10 @@ function parseDay(v: unknown): Date | null {
 
 function startOfDay(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+export function today(): Date {
+  return startOfDay(new Date());
 }
 
 /** Minutes after midnight of a slot label ("02:30 PM"). */
@@ -54,9 +59,12 @@ function takenByOthers(doctorId: string, day: string, mode: string, index: numbe
 }
 
 function bookedHere(ctx: Context, doctorId: unknown, day: string, label: string): boolean {
-  return table<Row>(ctx, 'bookings').some(
+  return bookingRows(ctx).some(
     (b) =>
-      same(b.doctor_id, doctorId) && b.appointment_date === day && b.appointment_time === label,
+      holdsSlot(b) &&
+      same(b.doctor_id, doctorId) &&
+      b.appointment_date === day &&
+      b.appointment_time === label,
   );
 }
 
@@ -72,11 +80,11 @@ function offeredSlots(ctx: Context, doctorId: unknown, dayText: unknown, mode: s
   const plan = PLANS.get(mode);
   if (!day || !plan || !validDoctorId(doctorId)) return null;
   const now = ctx.now();
-  const today = startOfDay(now);
+  const startOfToday = startOfDay(now);
   // Nothing in the past, and the clinics close on Sundays.
-  if (day < today || (mode === 'normal' && day.getDay() === 0)) return [];
+  if (day < startOfToday || (mode === 'normal' && day.getDay() === 0)) return [];
   const nowMinutes = now.getHours() * 60 + now.getMinutes();
-  const isToday = day.getTime() === today.getTime();
+  const isToday = day.getTime() === startOfToday.getTime();
   return plan.filter(
     (label, i) =>
       !takenByOthers(String(doctorId), dayText as string, mode, i) &&
@@ -85,7 +93,7 @@ function offeredSlots(ctx: Context, doctorId: unknown, dayText: unknown, mode: s
   );
 }
 
-function timeSlots(body: Row, ctx: Context) {
+export function timeSlots(body: Row, ctx: Context) {
   const mode = typeof body.for_time === 'string' ? body.for_time : '';
   const labels = offeredSlots(ctx, body.id, body.select_date, mode);
   if (!labels) return refuse('Invalid request');

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ApiRequest, Context, EndpointModule } from '../types';
-import { fileExtension, findUser, ok, refuse, same, table } from './util';
+import type { Context, EndpointModule } from '../types';
+import { fileExtension, findUser, ok, refuse, same, table, uploadPrefix } from './util';
 
 interface ReportFile {
   id: string;
@@ -21,10 +21,6 @@ const reports = (ctx: Context) => table<ReportFile>(ctx, 'reports');
 
 // The server's own time text, "YYYY-MM-DD hh:mm:ss".
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
-// The real service names its files by absolute address; the request's own host stands for it.
-const prefix = (req: ApiRequest, ctx: Context) =>
-  req.headers.host ? `http://${req.headers.host}${ctx.uploadPath}` : ctx.uploadPath;
 
 const offsetOf = (v: unknown): number | null =>
   (typeof v === 'number' && Number.isInteger(v) && v >= 0) ||
@@ -48,7 +44,7 @@ export const records: EndpointModule = {
         .slice(from, from + REPORT_PAGE)
         .map(({ id, image, file_type, added_on }) => ({ id, image, file_type, added_on }));
       return list.length > 0
-        ? ok({ list, path: prefix(req, ctx) })
+        ? ok({ list, path: uploadPrefix(req, ctx) })
         : refuse('No Data Found', { list: [] });
     },
     upload_personal_by_user: (req, ctx) => {

@@ -1,4 +1,4 @@
-import type { Context } from '../types';
+import type { ApiRequest, Context } from '../types';
 
 export function same(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -33,3 +33,7 @@ export function fileExtension(data: Buffer): 'png' | 'jpg' | 'pdf' | null {
   if (data.subarray(0, 5).toString('latin1') === '%PDF-') return 'pdf';
   return null;
 }
+
+/** Where uploads are served; the real service names files by absolute address, and the request's own host stands for it. */
+export const uploadPrefix = (req: ApiRequest, ctx: Context) =>
+  req.headers.host ? `http://${req.headers.host}${ctx.uploadPath}` : ctx.uploadPath;

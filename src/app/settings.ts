@@ -23,9 +23,19 @@ export const settings = {
   MAPS_ROUTE_URL: read('MAPS_ROUTE_URL'),
   /** Video site's embed address; the video id follows it. */
   VIDEO_EMBED_URL: read('VIDEO_EMBED_URL'),
+  /** The realtime-database project of the chat. */
   FIREBASE_API_KEY: read('FIREBASE_API_KEY'),
+  FIREBASE_AUTH_DOMAIN: read('FIREBASE_AUTH_DOMAIN'),
   FIREBASE_DATABASE_URL: read('FIREBASE_DATABASE_URL'),
   FIREBASE_PROJECT_ID: read('FIREBASE_PROJECT_ID'),
+  FIREBASE_STORAGE_BUCKET: read('FIREBASE_STORAGE_BUCKET'),
+  FIREBASE_MESSAGING_SENDER_ID: read('FIREBASE_MESSAGING_SENDER_ID'),
+  FIREBASE_APP_ID: read('FIREBASE_APP_ID'),
+  /**
+   * A local database server that stands in for the project's (local-api's); empty for the
+   * project's own. A relative address names the page's own host and port.
+   */
+  FIREBASE_EMULATOR_URL: read('FIREBASE_EMULATOR_URL'),
   VIDEO_APP_ID: read('VIDEO_APP_ID'),
   PLACES_KEY: read('PLACES_KEY'),
   PRIVACY_URL: read('PRIVACY_URL'),

@@ -1,5 +1,81 @@
-import Placeholder from '../ui/Placeholder';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { localDay } from '../app/dates';
+import { back } from '../app/navigation';
+import { store } from '../app/store';
+import { useRequest } from '../app/useRequest';
+import { text } from '../app/values';
+import { dialogs } from '../platform/dialogs';
+import HeaderBar from '../ui/HeaderBar';
+import { colors, fonts } from '../ui/theme';
+import { resheduleBooking } from './api';
+import DaySlotPicker from './DaySlotPicker';
+import { readAppointment } from './readers';
+import { commonTimeSlotsCommReschedule, scalar } from './slotApi';
+import WaitingCover from './WaitingCover';
 
+/** Moves the booking in `appointment_details` to another day and slot. */
 export default function AppointmentRescScreen() {
-  return <Placeholder route="AppointmentResc" />;
+  const req = useRequest();
+  const [booking] = useState(() => readAppointment(store.appointment_details) ?? {});
+  // The choice lives with the screen; the store keeps nothing of it.
+  const choice = useRef({ day: localDay(new Date()), time: text(booking.appointment_time) });
+
+  const requestSlots = useCallback(
+    (day: string) =>
+      commonTimeSlotsCommReschedule(
+        day,
+        scalar(booking.online_type),
+        scalar(booking.doctor_id),
+        scalar(store.user_id),
+      ),
+    [booking],
+  );
+  const onDay = useCallback((day: string) => (choice.current.day = day), []);
+  const onSlot = useCallback((time: string) => (choice.current.time = time), []);
+
+  const proceed = () =>
+    req.send(
+      'move',
+      () =>
+        resheduleBooking({
+          user_id: scalar(store.user_id),
+          booking_id: scalar(booking.booking_id),
+          booking_date: choice.current.day,
+          booking_time: choice.current.time,
+          module: scalar(booking.module),
+        }),
+      (outcome) => {
+        if (!outcome.ok) {
+          dialogs.alert('Something went wrong!');
+          return;
+        }
+        back();
+        dialogs.alert('Appointment has been resceduled successfully!');
+      },
+      { once: true },
+    );
+
+  return (
+    <WaitingCover
+      busy={req.pending('move')}
+      background={colors.pageGrey}
+      testID="screen-AppointmentResc"
+    >
+      <HeaderBar headerName="RESCHEDULE APPOINTMENT" />
+      <ScrollView>
+        <DaySlotPicker
+          requestSlots={requestSlots}
+          onDay={onDay}
+          onSlot={onSlot}
+          onProceed={proceed}
+          labelStyle={styles.label}
+        />
+      </ScrollView>
+    </WaitingCover>
+  );
 }
+
+const styles = StyleSheet.create({
+  label: { fontFamily: fonts.poppinsRegular },
+});

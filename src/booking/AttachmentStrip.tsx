@@ -158,6 +158,44 @@ export function useAttachmentList({
   return { list, path, attach, remove };
 }
 
+/** The row of picked pictures, each with its delete cross; nothing while the list is empty. */
+export function Thumbnails(props: {
+  list: AttachmentImageRecord[];
+  path: string;
+  onRemove: (item: AttachmentImageRecord) => void;
+  width: number;
+  height: number;
+}) {
+  const { list, path, onRemove, width, height } = props;
+  if (list.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.thumbs}>
+      {list.map((item, i) => (
+        <View
+          key={`${text(item.id)}-${i}`}
+          style={[styles.thumb, { width: width + 6, height: height + 6 }]}
+          testID="attachment-thumb"
+        >
+          <Image
+            source={{ uri: path + text(item.image) }}
+            style={{ width, height }}
+            resizeMode="contain"
+          />
+          <Pressable
+            style={styles.cross}
+            onPress={() => onRemove(item)}
+            accessibilityRole="button"
+            accessibilityLabel={`Delete ${text(item.image)}`}
+            hitSlop={6}
+          >
+            <Text style={styles.crossText}>+</Text>
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
 interface StripProps extends AttachmentListOptions {
   issue: string;
   onIssue: (v: string) => void;
@@ -172,28 +210,7 @@ export default function AttachmentStrip({ issue, onIssue, hint, ...options }: St
   return (
     <View style={styles.strip} testID="attachment-strip">
       <IssueBox value={issue} onChange={onIssue} />
-      {list.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.thumbs}>
-          {list.map((item, i) => (
-            <View key={`${text(item.id)}-${i}`} style={styles.thumb} testID="attachment-thumb">
-              <Image
-                source={{ uri: path + text(item.image) }}
-                style={styles.thumbImage}
-                resizeMode="contain"
-              />
-              <Pressable
-                style={styles.cross}
-                onPress={() => remove(item)}
-                accessibilityRole="button"
-                accessibilityLabel={`Delete ${text(item.image)}`}
-                hitSlop={6}
-              >
-                <Text style={styles.crossText}>+</Text>
-              </Pressable>
-            </View>
-          ))}
-        </ScrollView>
-      ) : null}
+      <Thumbnails list={list} path={path} onRemove={remove} width={60} height={60} />
       <Pressable style={styles.attach} onPress={() => void attach()} accessibilityRole="button">
         <Text style={styles.attachText}>ATTACH IMAGES /REPORT</Text>
       </Pressable>
@@ -314,8 +331,7 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   thumbs: { marginTop: 8 },
-  thumb: { width: 66, height: 66, marginRight: 8, justifyContent: 'flex-end' },
-  thumbImage: { width: 60, height: 60 },
+  thumb: { marginRight: 8, justifyContent: 'flex-end' },
   cross: {
     position: 'absolute',
     top: 0,

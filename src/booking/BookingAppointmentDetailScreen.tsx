@@ -1,5 +1,5 @@
-import Placeholder from '../ui/Placeholder';
+import OnlineForm from './OnlineForm';
 
 export default function BookingAppointmentDetailScreen() {
-  return <Placeholder route="BookingAppointmentDetail" />;
+  return <OnlineForm mode="clinic" />;
 }

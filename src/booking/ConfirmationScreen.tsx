@@ -1,5 +1,122 @@
-import Placeholder from '../ui/Placeholder';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import confirmPicture from '../../assets/confirm.png';
+import splashPicture from '../../assets/splash.png';
+import { reset } from '../app/navigation';
+import { colors, fonts, radii, spacing } from '../ui/theme';
+
+// A fixed sample page: every text is built in and nothing is read from the store or the server.
+const SAMPLE_OTP = '482915';
+
+const DETAILS: Array<[string, string]> = [
+  ['Name', 'Tovan Melgard'],
+  ['Date', '01 Dec 2017'],
+  ['Time', '12.00 am'],
+];
 
 export default function ConfirmationScreen() {
-  return <Placeholder route="Confirmation" />;
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      testID="screen-Confirmation"
+    >
+      <View style={styles.banner}>
+        <Image source={{ uri: confirmPicture }} style={styles.picture} />
+        <Text style={styles.title}>Appointment Confirmed</Text>
+        <Text style={styles.subtitle}>
+          Confirmation email and SMS has been sent on your registered details
+        </Text>
+      </View>
+      <View style={[styles.card, { width: width - 20 }]}>
+        <View style={styles.spread}>
+          <Text style={styles.maroon}>Booking Id: 0712</Text>
+          <Text style={styles.maroon}>{'OTP: ' + SAMPLE_OTP}</Text>
+        </View>
+        <View style={styles.doctor}>
+          <Image source={{ uri: splashPicture }} style={styles.doctorPicture} />
+          <View style={styles.doctorLines}>
+            <Text style={styles.doctorName}>Dr Brastok wala</Text>
+            <Text style={styles.place}>Sector 102, Gurugram</Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        {DETAILS.map(([label, value]) => (
+          <View key={label} style={styles.spread}>
+            <Text style={styles.detailLabel}>{label}</Text>
+            <Text style={styles.detailValue}>{value}</Text>
+          </View>
+        ))}
+      </View>
+      <Pressable
+        style={[styles.home, { width: width / 2 }]}
+        onPress={() => reset('DrawerNavigator')}
+        accessibilityRole="button"
+      >
+        <Text style={styles.homeText}>GO TO HOME</Text>
+      </Pressable>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.pageGrey },
+  content: { paddingBottom: spacing.xxl },
+  banner: {
+    height: 300,
+    backgroundColor: colors.maroon,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxl,
+  },
+  picture: { width: 200, height: 70 },
+  title: { color: colors.white, fontSize: 27, fontFamily: fonts.poppinsMedium, marginTop: 12 },
+  subtitle: {
+    color: colors.white,
+    fontSize: 18,
+    fontFamily: fonts.poppinsRegular,
+    textAlign: 'center',
+    marginTop: spacing.md,
+  },
+  card: {
+    height: 250,
+    alignSelf: 'center',
+    marginTop: -30,
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: spacing.lg,
+  },
+  spread: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginVertical: spacing.xxs,
+  },
+  maroon: { color: colors.maroon, fontSize: 18, fontFamily: fonts.regular },
+  doctor: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  doctorPicture: { width: 70, height: 70, borderRadius: radii.sm },
+  doctorLines: { marginLeft: spacing.lg },
+  doctorName: { color: colors.black, fontSize: 16, fontFamily: fonts.medium },
+  place: { color: colors.grey, fontSize: 16, fontFamily: fonts.regular },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.sm },
+  detailLabel: { color: colors.grey, fontSize: 18, fontFamily: fonts.regular },
+  detailValue: { color: colors.black, fontSize: 18, fontFamily: fonts.regular },
+  home: {
+    height: 25,
+    alignSelf: 'center',
+    marginTop: spacing.xxl,
+    backgroundColor: colors.maroon,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  homeText: { color: colors.white, fontSize: 20, fontFamily: fonts.medium, lineHeight: 25 },
+});

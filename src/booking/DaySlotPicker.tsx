@@ -97,7 +97,9 @@ export default function DaySlotPicker({
         >
           {slots.map((slot, i) => (
             <Pressable
-              key={i}
+              // A chip whose label changed is a new chip: a reused one may still hold the tap
+              // handler of the day before for a moment, and would book that day's label.
+              key={`${text(slot.time)}-${i}`}
               onPress={() => tapChip(i)}
               accessibilityRole="button"
               aria-selected={chosen(slot)}

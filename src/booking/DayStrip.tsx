@@ -42,13 +42,15 @@ function monthTitle(days: Date[]): string {
 interface Props {
   /** Called with the tapped day as "YYYY-MM-DD". */
   onDay: (day: string) => void;
+  /** The colour of the chosen day's mark. */
+  highlight?: string;
 }
 
 /**
  * One week of days at a time with arrows to the week before and after. Every day, past or
  * future, can be tapped; none is marked until the first tap.
  */
-export default function DayStrip({ onDay }: Props) {
+export default function DayStrip({ onDay, highlight = colors.maroon }: Props) {
   const [weekStart, setWeekStart] = useState(() => mondayOf(new Date()));
   const [selected, setSelected] = useState<string | null>(null);
   const weekFade = useRef(new Animated.Value(1)).current;
@@ -83,7 +85,14 @@ export default function DayStrip({ onDay }: Props) {
           {days.map((d) => {
             const day = localDay(d);
             return (
-              <DayCell key={day} day={day} date={d} selected={day === selected} onPress={tap} />
+              <DayCell
+                key={day}
+                day={day}
+                date={d}
+                selected={day === selected}
+                onPress={tap}
+                highlight={highlight}
+              />
             );
           })}
         </Animated.View>
@@ -105,11 +114,13 @@ function DayCell({
   date,
   selected,
   onPress,
+  highlight,
 }: {
   day: string;
   date: Date;
   selected: boolean;
   onPress: (day: string) => void;
+  highlight: string;
 }) {
   const mark = useRef(new Animated.Value(selected ? 1 : 0)).current;
   useEffect(() => {
@@ -128,7 +139,9 @@ function DayCell({
       testID={`day-${day}`}
       style={styles.cell}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.mark, { opacity: mark }]} />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: highlight, opacity: mark }]}
+      />
       <Text style={[styles.weekday, label]}>{WEEKDAYS[date.getDay()]}</Text>
       <Text style={[styles.number, label]}>{date.getDate()}</Text>
     </Pressable>
@@ -155,7 +168,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  mark: { backgroundColor: colors.maroon },
   weekday: { fontFamily: fonts.regular, fontSize: 11 },
   number: { fontFamily: fonts.medium, fontSize: 16 },
   dayText: { color: colors.black },

@@ -1,17 +1,22 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
+import { useRequest } from '../app/useRequest';
 import { asRecord, text } from '../app/values';
-import DoctorCard from '../discovery/DoctorCard';
+import { getSettings } from '../account/api';
+import DoctorCard, { type CardFormName } from '../discovery/DoctorCard';
 import type { DoctorRecord } from '../discovery/records';
+import { isOk } from '../net/api';
+import { share } from '../platform/share';
 import HeaderBar from '../ui/HeaderBar';
 import RadioGroup from '../ui/RadioGroup';
 import { colors, fonts } from '../ui/theme';
-import AttachmentStrip, { imageNames } from './AttachmentStrip';
+import AttachmentStrip, { SingleAttachment, imageNames } from './AttachmentStrip';
 import { DateField, FloatingField } from './FormFields';
 import MemberPickerModal, { MemberCard, MemberTrigger, useMemberChoice } from './MemberPickerModal';
 import type { AttachmentImageRecord } from './records';
+import { doctorShareText } from './shareText';
 
 const GENDERS = [
   { label: 'Male', value: 0 },
@@ -20,9 +25,32 @@ const GENDERS = [
 
 const ATTACH_LIMIT = 6;
 
-/** The chat and the video consultation form; they differ only where `mode` says. */
-export default function OnlineForm({ mode }: { mode: 'chat' | 'video' }) {
+export type BookingFormMode = 'chat' | 'video' | 'clinic';
+
+const LOOK: Record<BookingFormMode, { route: string; title: string; card: CardFormName }> = {
+  chat: { route: 'OnlineChat', title: 'CHAT CONSULT BOOKING', card: 'chatForm' },
+  video: { route: 'OnlineVideo', title: 'VIDEO CONSULT BOOKING', card: 'videoForm' },
+  clinic: { route: 'BookingAppointmentDetail', title: 'OFFLINE APPOINTMENT', card: 'clinicForm' },
+};
+
+/** The store's app links of the share text, from `settings`; kept as they were on a refusal. */
+function useShareLinks(wanted: boolean) {
+  const req = useRequest();
+  useEffect(() => {
+    if (!wanted) return;
+    req.send('settings', getSettings, (answer) => {
+      if (!isOk(answer)) return;
+      store.androidappUrl = answer.play_store_url;
+      store.iosappUrl = answer.app_url;
+    });
+  }, [req, wanted]);
+}
+
+/** The chat, video and clinic booking forms; they differ only where `mode` says. */
+export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
   const video = mode === 'video';
+  const clinic = mode === 'clinic';
+  const look = LOOK[mode];
   const [name, setName] = useState(() => text(store.myname));
   const [gender, setGender] = useState(() => Number(store.mygenderedit));
   const [birth, setBirth] = useState(() => (video ? '' : text(store.myDobfrom)));
@@ -32,11 +60,17 @@ export default function OnlineForm({ mode }: { mode: 'chat' | 'video' }) {
   const attachments = useRef<AttachmentImageRecord[]>([]);
   const members = useMemberChoice();
   const doctor = asRecord(store.appointmentArray) as DoctorRecord;
+  useShareLinks(clinic);
+  useEffect(() => {
+    // A picture goes only with the booking it was picked for, never with a later one.
+    if (clinic) store.hBookingImagesOffline = '';
+  }, [clinic]);
 
   const proceed = () => {
     const { hbooking_for, hmember_id } = members.bookingFor();
     store.onlinegender = gender === 0 ? 'Male' : 'Female';
-    store.hproblem = video ? issue : '';
+    store.hproblem = video || clinic ? issue : '';
+    if (clinic) store.finalType = 5;
     store.hDoctor_id = doctor.id;
     store.hbooking_for = hbooking_for;
     store.hmember_id = hmember_id;
@@ -47,18 +81,30 @@ export default function OnlineForm({ mode }: { mode: 'chat' | 'video' }) {
     store.onlinecity = '';
     store.myDobfrom = birth;
     store.onlineMember = [];
-    store.listofimages = video ? imageNames(attachments.current).join('|') : '';
-    // A chat booking carries no pictures, also none left from an earlier video form.
-    if (!video) store.hBookingImagesOnline = '';
+    if (!clinic) {
+      store.listofimages = video ? imageNames(attachments.current).join('|') : '';
+      // A chat booking carries no pictures, also none left from an earlier video form.
+      if (!video) store.hBookingImagesOnline = '';
+    }
     navigate('BookingDetailFinal');
   };
 
   return (
-    <View style={styles.root} testID={video ? 'screen-OnlineVideo' : 'screen-OnlineChat'}>
-      <HeaderBar headerName={video ? 'VIDEO CONSULT BOOKING' : 'CHAT CONSULT BOOKING'} />
+    <View style={styles.root} testID={`screen-${look.route}`}>
+      <HeaderBar headerName={look.title} />
       <KeyboardAvoidingView style={styles.root} behavior="padding">
         <ScrollView keyboardShouldPersistTaps="handled">
-          <DoctorCard doctor={doctor} form={video ? 'videoForm' : 'chatForm'} />
+          <DoctorCard
+            doctor={doctor}
+            form={look.card}
+            onShare={() =>
+              void share.share(
+                doctorShareText(doctor),
+                'Share this Doctor via....',
+                text(store.androidappUrl) || undefined,
+              )
+            }
+          />
           <MemberTrigger onOpen={() => members.setOpen(true)} />
           {video ? (
             <AttachmentStrip
@@ -68,6 +114,7 @@ export default function OnlineForm({ mode }: { mode: 'chat' | 'video' }) {
               onListChange={(list) => (attachments.current = list)}
             />
           ) : null}
+          {clinic ? <SingleAttachment issue={issue} onIssue={setIssue} /> : null}
           <Text style={styles.heading}>Basic Information</Text>
           {members.chosen ? (
             <MemberCard member={members.chosen} />
@@ -76,7 +123,7 @@ export default function OnlineForm({ mode }: { mode: 'chat' | 'video' }) {
               <FloatingField label="Name" value={name} onChange={setName} />
               <Text style={styles.label}>Gender</Text>
               <RadioGroup options={GENDERS} value={gender} onChange={setGender} horizontal />
-              {video ? (
+              {video || clinic ? (
                 <FloatingField label="Age" value={birth} onChange={setBirth} />
               ) : (
                 <>

@@ -1,5 +1,5 @@
-import Placeholder from '../ui/Placeholder';
+import RatingForm from './RatingForm';
 
 export default function RatingPostScreen() {
-  return <Placeholder route="RatingPost" />;
+  return <RatingForm view={false} />;
 }

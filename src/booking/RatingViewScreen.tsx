@@ -1,5 +1,5 @@
-import Placeholder from '../ui/Placeholder';
+import RatingForm from './RatingForm';
 
 export default function RatingViewScreen() {
-  return <Placeholder route="RatingView" />;
+  return <RatingForm view />;
 }

@@ -1,4 +1,5 @@
 import { postJson, postMultipart, type FilePart } from '../net/api';
+import { readAppointments, readOutcome } from './readers';
 
 // Requests of the booking road, body keys in the order the server expects them.
 
@@ -14,3 +15,51 @@ export const imageAttachmentUpload = (user_id: unknown, uri: string) =>
 
 export const deleteImages = (user_id: unknown, id: unknown) =>
   postJson('delete_images', { user_id, id });
+
+type Scalar = string | number;
+
+export const listApointment = (user_id: Scalar) =>
+  postJson('list_apointment', { user_id }).then(readAppointments);
+
+export const cancelAppointment = (booking_id: Scalar) =>
+  postJson('cancel_appointment', { booking_id }).then(readOutcome);
+
+export interface MoveBooking {
+  user_id: Scalar;
+  booking_id: Scalar;
+  booking_date: string;
+  booking_time: string;
+  module: Scalar;
+}
+
+export const resheduleBooking = (m: MoveBooking) =>
+  postJson('reshedule_booking', {
+    user_id: m.user_id,
+    booking_id: m.booking_id,
+    booking_date: m.booking_date,
+    booking_time: m.booking_time,
+    module: m.module,
+  }).then(readOutcome);
+
+export interface RatingPostBody {
+  user_id: Scalar;
+  doctor_id: Scalar;
+  review: string;
+  /** The star count. */
+  rating: number;
+  booking_id: Scalar;
+}
+
+const ratingBody = (r: RatingPostBody) => ({
+  user_id: r.user_id,
+  doctor_id: r.doctor_id,
+  review: r.review,
+  rating: r.rating,
+  booking_id: r.booking_id,
+});
+
+export const ratingDoctor = (r: RatingPostBody) =>
+  postJson('rating_doctor', ratingBody(r)).then(readOutcome);
+
+export const updateRating = (r: RatingPostBody) =>
+  postJson('update_rating', ratingBody(r)).then(readOutcome);

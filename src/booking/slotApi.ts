@@ -19,10 +19,10 @@ export function commonTimeSlotsComm(
   });
 }
 
-/** The same request as the rescheduling screen sends it. */
+/** The same request as the rescheduling screen sends it, with the booking's mode as it came. */
 export function commonTimeSlotsCommReschedule(
   selectDate: string,
-  forTime: string,
+  forTime: Scalar,
   doctorId: Scalar,
   userId: Scalar,
 ): Promise<Answer> {

@@ -47,11 +47,11 @@ function readAnswer(endpoint: string, status: number, body: string): Answer {
   return parsed as Answer;
 }
 
-async function exchange(endpoint: string, init: RequestInit): Promise<Answer> {
+async function exchange(endpoint: string, url: string, init: RequestInit): Promise<Answer> {
   let status: number;
   let body: string;
   try {
-    const response = await fetch(address(endpoint), init);
+    const response = await fetch(url, init);
     status = response.status;
     body = await response.text();
   } catch (e) {
@@ -61,7 +61,12 @@ async function exchange(endpoint: string, init: RequestInit): Promise<Answer> {
 }
 
 /** One request; a server that has not answered in whole within the time-out is given up. */
-async function send(endpoint: string, init: RequestInit, logged: unknown): Promise<Answer> {
+async function send(
+  endpoint: string,
+  init: RequestInit,
+  logged: unknown,
+  url = address(endpoint),
+): Promise<Answer> {
   logDebug('request', endpoint, logged);
   const controller = new AbortController();
   const ms = settings.REQUEST_TIMEOUT_MS;
@@ -74,7 +79,7 @@ async function send(endpoint: string, init: RequestInit, logged: unknown): Promi
   });
   try {
     return await Promise.race([
-      exchange(endpoint, { ...init, signal: controller.signal }),
+      exchange(endpoint, url, { ...init, signal: controller.signal }),
       timedOut,
     ]);
   } finally {
@@ -88,6 +93,16 @@ export function postJson(endpoint: string, body: Record<string, unknown>): Promi
     endpoint,
     { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
     body,
+  );
+}
+
+/** POST with a JSON object body to an address outside the main API (the second server). */
+export function postJsonTo(url: string, body: Record<string, unknown>): Promise<Answer> {
+  return send(
+    url,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    body,
+    url,
   );
 }
 

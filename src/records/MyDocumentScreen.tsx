@@ -1,5 +1,43 @@
-import Placeholder from '../ui/Placeholder';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { store } from '../app/store';
+import { useRequest } from '../app/useRequest';
+import HeaderBar from '../ui/HeaderBar';
+import { FolderHeartIcon, FolderLockIcon } from '../ui/icons';
+import { colors } from '../ui/theme';
+import { listUploadImagesByUser } from './attachmentsApi';
+import MenuCards from './MenuCards';
 
 export default function MyDocumentScreen() {
-  return <Placeholder route="MyDocument" />;
+  const req = useRequest();
+  useEffect(() => {
+    req.send(
+      'uploads',
+      () => listUploadImagesByUser(store.user_id),
+      () => undefined,
+    );
+  }, [req]);
+  return (
+    <View style={styles.root} testID="screen-MyDocument">
+      <HeaderBar headerName="MY DOCUMENTS" />
+      <MenuCards
+        cards={[
+          {
+            title: 'Healthcare Uploads',
+            route: 'UploadHealthcare',
+            Icon: FolderHeartIcon,
+            background: colors.maroon,
+          },
+          {
+            title: 'My Uploads',
+            route: 'UploadPersonal',
+            Icon: FolderLockIcon,
+            background: colors.darkMaroon,
+          },
+        ]}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

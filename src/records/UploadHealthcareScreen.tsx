@@ -1,5 +1,31 @@
-import Placeholder from '../ui/Placeholder';
+import { StyleSheet, View } from 'react-native';
+import HeaderBar from '../ui/HeaderBar';
+import { FlaskIcon, StethoscopeIcon } from '../ui/icons';
+import { colors } from '../ui/theme';
+import MenuCards from './MenuCards';
 
 export default function UploadHealthcareScreen() {
-  return <Placeholder route="UploadHealthcare" />;
+  return (
+    <View style={styles.root} testID="screen-UploadHealthcare">
+      <HeaderBar headerName="HEALTHCARE UPLOAD" />
+      <MenuCards
+        cards={[
+          {
+            title: 'Doctor Uploads',
+            route: 'UploadDoctor',
+            Icon: StethoscopeIcon,
+            background: colors.maroon,
+          },
+          {
+            title: 'Lab Uploads',
+            route: 'UploadLab',
+            Icon: FlaskIcon,
+            background: colors.darkMaroon,
+          },
+        ]}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

@@ -1,5 +1,16 @@
-import Placeholder from '../ui/Placeholder';
+import BookingAttachmentsList, { type AttachmentsLook } from './BookingAttachmentsList';
+
+const LOOK: AttachmentsLook = {
+  route: 'UploadLab',
+  title: 'LAB TEST BOOKING',
+  endpoint: 'lab_booking_users_attachments',
+  nameLabel: 'Lab Name:',
+  nameOf: (r) => r.lab_name,
+  userHeading: "User Upload's",
+  otherHeading: "Lab Upload's",
+  refusalAlert: 'No data found',
+};
 
 export default function UploadLabScreen() {
-  return <Placeholder route="UploadLab" />;
+  return <BookingAttachmentsList look={LOOK} />;
 }

@@ -1,5 +1,114 @@
-import Placeholder from '../ui/Placeholder';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { text } from '../app/values';
+import DayStrip from '../booking/DayStrip';
+import { FloatingField } from '../booking/FormFields';
+import { colors, fonts, fontSizes, spacing, radii } from '../ui/theme';
+import { usePlannedVisit } from './usePlannedVisit';
 
 export default function DoctorVisitDetailScreen() {
-  return <Placeholder route="DoctorVisitDetail" />;
+  const v = usePlannedVisit();
+  return (
+    <ScrollView
+      style={styles.root}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-DoctorVisitDetail"
+    >
+      <Text style={styles.heading}>Select Date</Text>
+      <DayStrip onDay={v.loadDay} highlight={colors.dayTeal} />
+      <Text style={styles.heading}>Select Time Slot</Text>
+      <ScrollView horizontal contentContainerStyle={styles.chips}>
+        {v.slots.map((slot, i) => {
+          const on = text(slot.is_selected) !== '';
+          return (
+            <Pressable
+              key={`${text(slot.time)}-${i}`}
+              onPress={() => v.tapChip(i)}
+              accessibilityRole="button"
+              aria-selected={on}
+              style={[styles.chip, on ? styles.chipOn : null]}
+            >
+              <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
+                {text(slot.time)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Text style={styles.heading}>Problem</Text>
+      <View style={styles.field}>
+        <FloatingField label="Write a Problem" value={v.problem} onChange={v.setProblem} />
+      </View>
+      <Pressable onPress={v.selectAddress} accessibilityRole="button">
+        <Text style={styles.selectAddress}>Select Address</Text>
+      </Pressable>
+      <View style={styles.card} testID="address-card">
+        <Text style={styles.line}>{`Address:   ${text(v.address?.address)}`}</Text>
+        <Text style={styles.line}>{`Area:   ${text(v.address?.area)}`}</Text>
+        <Text style={styles.line}>{`State:   ${text(v.address?.city_state)}`}</Text>
+      </View>
+      <Pressable onPress={v.proceed} accessibilityRole="button" style={styles.button}>
+        <Text style={styles.buttonText}>PROCEED TO PAYMENT</Text>
+      </Pressable>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  heading: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.base,
+    color: colors.black,
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.xl,
+    marginBottom: spacing.md,
+  },
+  chips: { paddingHorizontal: spacing.xl, minHeight: 70 },
+  chip: {
+    width: 50,
+    height: 60,
+    marginRight: spacing.md,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  chipOn: { backgroundColor: colors.salmon },
+  chipText: {
+    color: colors.labelGrey,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.lg,
+    textAlign: 'center',
+  },
+  chipTextOn: { color: colors.white },
+  field: { marginHorizontal: spacing.xl },
+  selectAddress: {
+    color: colors.maroon,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.base,
+    margin: spacing.xl,
+  },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: spacing.xl,
+    padding: spacing.lg,
+    borderRadius: radii.md,
+  },
+  line: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.black,
+    marginVertical: spacing.xxs,
+  },
+  button: {
+    backgroundColor: colors.maroon,
+    margin: spacing.xl,
+    paddingVertical: spacing.lg,
+    borderRadius: radii.sm,
+    alignItems: 'center',
+  },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+});

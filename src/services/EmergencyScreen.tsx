@@ -1,5 +1,65 @@
-import Placeholder from '../ui/Placeholder';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { navigate } from '../app/navigation';
+import { store } from '../app/store';
+import { FloatingField } from '../booking/FormFields';
+import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import type { AddressRecord } from './records';
+
+const FIELDS = [
+  'House No. /Flat/Building/Landmark*',
+  'Area',
+  'Colony / Area / Sector*',
+  'Pincode*',
+  'City, State*',
+] as const;
+
+/** The five fields as the address the payment screen sends for an emergency visit. */
+export function emergencyAddress(values: readonly string[]): AddressRecord {
+  const [house, area, colony, pincode, cityState] = values;
+  return {
+    address: [house, colony].filter((v) => v !== '').join(', '),
+    area,
+    pincode,
+    city_state: cityState,
+  };
+}
 
 export default function EmergencyScreen() {
-  return <Placeholder route="Emergency" />;
+  const [values, setValues] = useState<string[]>(() => FIELDS.map(() => ''));
+  const proceed = () => {
+    store.selectedAddress = emergencyAddress(values);
+    store.type = '1';
+    navigate('Payment');
+  };
+  return (
+    <ScrollView style={styles.root} keyboardShouldPersistTaps="handled" testID="screen-Emergency">
+      <View style={styles.form}>
+        {FIELDS.map((label, i) => (
+          <FloatingField
+            key={label}
+            label={label}
+            value={values[i]}
+            onChange={(v) => setValues((all) => all.map((old, j) => (j === i ? v : old)))}
+          />
+        ))}
+      </View>
+      <Pressable onPress={proceed} accessibilityRole="button" style={styles.button}>
+        <Text style={styles.buttonText}>PROCEED TO PAYMENT</Text>
+      </Pressable>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  form: { padding: spacing.xl },
+  button: {
+    backgroundColor: colors.maroon,
+    marginHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+    borderRadius: radii.sm,
+    alignItems: 'center',
+  },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+});

@@ -1,5 +1,139 @@
-import Placeholder from '../ui/Placeholder';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { navigate, reset } from '../app/navigation';
+import { store } from '../app/store';
+import { useRequest } from '../app/useRequest';
+import {
+  Thumbnails,
+  imageNames,
+  useAttachmentList,
+  type AttachmentRequests,
+} from '../booking/AttachmentStrip';
+import { FloatingField } from '../booking/FormFields';
+import { dialogs } from '../platform/dialogs';
+import HeaderBar from '../ui/HeaderBar';
+import LoadingView from '../ui/LoadingView';
+import { ArrowRightIcon } from '../ui/icons';
+import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { addLabTest, deleteImagesLab, imageAttachmentUploadLab, listUploadImagesLab } from './api';
+
+const LAB_ATTACHMENTS: AttachmentRequests = {
+  list: listUploadImagesLab,
+  upload: imageAttachmentUploadLab,
+  remove: deleteImagesLab,
+};
 
 export default function PharmacyScreen() {
-  return <Placeholder route="Pharmacy" />;
+  const req = useRequest();
+  const [problem, setProblem] = useState('');
+  // The pictures live with the screen, so the waiting view does not lose them.
+  const pictures = useAttachmentList({
+    limit: 3,
+    requests: LAB_ATTACHMENTS,
+    pickTitle: 'Select Image',
+    namesField: null,
+  });
+
+  const submit = () => {
+    if (problem === '') {
+      dialogs.alert('Please enter problem');
+      return;
+    }
+    const names = imageNames(pictures.list).join('|');
+    req.send(
+      'book',
+      () => addLabTest(store.user_id, store.labid, problem, names),
+      (done) => {
+        if (!done) {
+          dialogs.alert('Your Already have one Booking');
+          return;
+        }
+        reset('DrawerNavigator');
+        navigate('LabHistory');
+        dialogs.alert('Your Lab Test Booking is successful.');
+      },
+      { once: true },
+    );
+  };
+
+  if (req.pending('book')) return <LoadingView background={colors.pageGrey} />;
+
+  return (
+    <View style={styles.root} testID="screen-Pharmacy">
+      <HeaderBar headerName="LAB TEST BOOKING" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <FloatingField label="Describe your health issue" value={problem} onChange={setProblem} />
+        </View>
+        <Text style={styles.heading}>Add Your Prescription</Text>
+        <Thumbnails
+          list={pictures.list}
+          path={pictures.path}
+          onRemove={pictures.remove}
+          width={120}
+          height={110}
+        />
+        <Pressable
+          style={styles.attach}
+          onPress={() => void pictures.attach()}
+          accessibilityRole="button"
+        >
+          <Text style={styles.attachText}>ATTACH IMAGES /REPORT</Text>
+        </Pressable>
+        <Text style={styles.hint}>Attach upto 3 images here.</Text>
+        <Pressable style={styles.submit} onPress={submit} accessibilityRole="button">
+          <Text style={styles.submitText}>SUBMIT</Text>
+          <ArrowRightIcon color={colors.white} size={20} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.pageGrey },
+  content: { padding: spacing.base, paddingBottom: spacing.xxxl },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg },
+  heading: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.base,
+    color: colors.black,
+    marginTop: spacing.xl,
+  },
+  attach: {
+    borderWidth: 1,
+    borderColor: colors.maroon,
+    borderRadius: radii.md,
+    height: 44,
+    width: '90%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.base,
+  },
+  attachText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.body },
+  hint: {
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.sm,
+    color: colors.black,
+    marginTop: spacing.sm,
+  },
+  submit: {
+    width: 300,
+    height: 55,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.maroon,
+    borderRadius: radii.pill,
+    marginTop: spacing.xxxl,
+  },
+  submitText: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.md,
+    marginRight: spacing.md,
+  },
+});

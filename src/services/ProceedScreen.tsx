@@ -1,5 +1,118 @@
-import Placeholder from '../ui/Placeholder';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { navigate } from '../app/navigation';
+import HeaderBar from '../ui/HeaderBar';
+import { ArrowRightIcon, CardIcon, CheckBoxIcon, WalletIcon } from '../ui/icons';
+import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+
+function OptionRow(props: { label: string; on: boolean; onPress: () => void; icon: ReactNode }) {
+  return (
+    <Pressable
+      style={styles.option}
+      onPress={props.onPress}
+      accessibilityRole="checkbox"
+      aria-checked={props.on}
+      accessibilityLabel={props.label}
+    >
+      <CheckBoxIcon checked={props.on} color={colors.maroon} size={22} />
+      <Text style={styles.optionText}>{props.label}</Text>
+      {props.icon}
+    </Pressable>
+  );
+}
 
 export default function ProceedScreen() {
-  return <Placeholder route="Proceed" />;
+  const { height } = useWindowDimensions();
+  const [card, setCard] = useState(false);
+  const [wallet, setWallet] = useState(false);
+  return (
+    <View style={styles.root} testID="screen-Proceed">
+      <HeaderBar headerName="PAYMENT" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Payment Option</Text>
+        <OptionRow
+          label="Debit/CreditCard Netbanking Via Payu"
+          on={card}
+          onPress={() => setCard((v) => !v)}
+          icon={<CardIcon color={colors.grey} size={24} />}
+        />
+        <OptionRow
+          label="Pay With Paytm"
+          on={wallet}
+          onPress={() => setWallet((v) => !v)}
+          icon={<WalletIcon color={colors.grey} size={24} />}
+        />
+        <View style={styles.band}>
+          <Text style={styles.bandText}>Registration Charge</Text>
+        </View>
+        <View style={styles.amountRow}>
+          <Text style={styles.amountLabel}>Amount Pay</Text>
+          <Text style={styles.amount}>₹ 100</Text>
+        </View>
+        <Pressable
+          style={[styles.button, { marginTop: Math.max(height - 400, spacing.xxl) }]}
+          onPress={() => navigate('DrawerNavigator')}
+          accessibilityRole="button"
+        >
+          <Text style={styles.buttonText}>PROCEED TO PAYMENT</Text>
+          <ArrowRightIcon color={colors.white} size={20} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  heading: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.lg,
+    color: colors.black,
+    margin: spacing.xl,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+  },
+  optionText: {
+    flex: 1,
+    marginHorizontal: spacing.lg,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.black,
+  },
+  band: {
+    backgroundColor: colors.bandGrey,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+    marginTop: spacing.lg,
+  },
+  bandText: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
+  amountRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+  },
+  amountLabel: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black },
+  amount: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
+  button: {
+    width: 300,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.maroon,
+    paddingVertical: spacing.lg,
+    borderRadius: radii.sm,
+    marginBottom: spacing.xxxl,
+  },
+  buttonText: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.md,
+    marginRight: spacing.md,
+  },
+});

@@ -1,5 +1,57 @@
-import Placeholder from '../ui/Placeholder';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigate, reset } from '../app/navigation';
+import { ThankYouPicture } from '../ui/icons';
+import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+
+/** Home first, then the appointments on top, so back from them leads home. */
+function goHome() {
+  reset('DrawerNavigator');
+  navigate('Appointment');
+}
 
 export default function ThankyouScreen() {
-  return <Placeholder route="Thankyou" />;
+  return (
+    <View style={styles.root} testID="screen-Thankyou">
+      <View style={styles.picture}>
+        <ThankYouPicture color={colors.maroon} size={120} />
+      </View>
+      <Text style={styles.thanks}>THANK YOU</Text>
+      <Text style={styles.order}>FOR YOU ORDER</Text>
+      <Pressable style={styles.button} onPress={goHome} accessibilityRole="button">
+        <Text style={styles.buttonText}>GO TO HOME</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: colors.pageGrey,
+    alignItems: 'center',
+    paddingTop: '30%',
+    paddingHorizontal: spacing.xl,
+  },
+  picture: { width: 300, height: 140, alignItems: 'center', justifyContent: 'center' },
+  thanks: {
+    color: colors.maroon,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.display,
+    marginTop: spacing.xxl,
+  },
+  order: {
+    color: colors.black,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.md,
+    marginTop: spacing.md,
+  },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.maroon,
+    marginTop: spacing.xxxl,
+    paddingVertical: spacing.lg,
+    borderRadius: radii.sm,
+    alignItems: 'center',
+  },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+});

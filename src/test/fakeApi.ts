@@ -97,7 +97,10 @@ export class FakeApi {
 
   async fetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
     const url = String(input instanceof Request ? input.url : input);
-    if (!url.startsWith(settings.BASE_URL)) {
+    const second = settings.SECOND_SERVER_URL;
+    // The second server's paths are recorded by their path, e.g. "/orvendal/api/master_prices".
+    const base = second && url.startsWith(second) ? second : settings.BASE_URL;
+    if (!url.startsWith(base)) {
       // Local files (a picked image read into a Blob): jsdom's own Blob, so its FormData takes it.
       return {
         ok: true,
@@ -108,7 +111,7 @@ export class FakeApi {
     const headers: Record<string, string> = {};
     new Headers(init.headers).forEach((v, k) => (headers[k] = v));
     const req: RecordedRequest = {
-      endpoint: url.slice(settings.BASE_URL.length),
+      endpoint: url.slice(base.length),
       method: init.method ?? 'GET',
       headers,
       body: '',

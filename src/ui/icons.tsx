@@ -3,23 +3,38 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
+  ArrowDown,
   ArrowLeft,
+  ArrowRight,
+  BadgePercent,
   Camera,
+  Check,
+  CheckCheck,
   ChevronDown,
   CirclePlus,
+  CreditCard,
   Download,
   FileText,
+  FlaskConical,
+  FolderHeart,
+  FolderLock,
   Hospital,
+  HousePlus,
   Image,
   LocateFixed,
   MapPin,
   MessageSquareText,
   Minus,
+  Paperclip,
+  PartyPopper,
   Plus,
+  SendHorizontal,
   Share2,
   Square,
   SquareCheck,
+  Stethoscope,
   Trash,
+  Wallet,
   X,
 } from 'lucide-react-native';
 import { colors, fonts } from './theme';
@@ -35,8 +50,29 @@ export interface IconProps {
 // resolution does not see; the props above are the ones its components take.
 const icon = (c: unknown) => c as ComponentType<IconProps>;
 
+export const ArrowDownIcon = icon(ArrowDown);
 export const ArrowLeftIcon = icon(ArrowLeft);
+export const AttachIcon = icon(Paperclip);
+export const SendIcon = icon(SendHorizontal);
+export const SeenTickIcon = icon(CheckCheck);
+export const UnseenTickIcon = icon(Check);
 export const CloseIcon = icon(X);
+export const ArrowRightIcon = icon(ArrowRight);
+export const DiscountIcon = icon(BadgePercent);
+export const CardIcon = icon(CreditCard);
+export const WalletIcon = icon(Wallet);
+export const HomeVisitIcon = icon(HousePlus);
+export const MapPinIcon = icon(MapPin);
+export const FolderHeartIcon = icon(FolderHeart);
+export const FolderLockIcon = icon(FolderLock);
+export const FlaskIcon = icon(FlaskConical);
+export const StethoscopeIcon = icon(Stethoscope);
+export const ThankYouPicture = icon(PartyPopper);
+
+/** A check box: empty while off, ticked while on. */
+export function CheckBoxIcon({ checked, ...props }: IconProps & { checked: boolean }) {
+  return checked ? <TickBoxIcon {...props} /> : <UntickedBoxIcon {...props} />;
+}
 export const CameraIcon = icon(Camera);
 export const ExpandIcon = icon(ChevronDown);
 export const AddIcon = icon(CirclePlus);
@@ -48,7 +84,6 @@ export const ShareIcon = icon(Share2);
 export const DeleteIcon = icon(Trash);
 export const HospitalIcon = icon(Hospital);
 export const LocateFixedIcon = icon(LocateFixed);
-export const MapPinIcon = icon(MapPin);
 export const MinusIcon = icon(Minus);
 export const ReviewsIcon = icon(MessageSquareText);
 export const TickBoxIcon = icon(SquareCheck);

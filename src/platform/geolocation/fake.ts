@@ -1,11 +1,11 @@
 import { geolocationPort, type FixOptions, type PositionFix } from './index';
 
-type Outcome = { fix: PositionFix } | { error: string } | 'hold';
+type Outcome = { fix: PositionFix } | { error: string; code?: number } | 'hold';
 
 interface Held {
   options: FixOptions;
   succeed(fix: PositionFix): void;
-  fail(message: string): void;
+  fail(message: string, code?: number): void;
 }
 
 function createFakeGeolocation() {
@@ -25,7 +25,7 @@ function createFakeGeolocation() {
       const outcome = state.outcome;
       if (outcome === 'hold') state.held.push({ options, succeed: onFix, fail: onError });
       else if ('fix' in outcome) setTimeout(() => onFix(outcome.fix), 0);
-      else setTimeout(() => onError(outcome.error), 0);
+      else setTimeout(() => onError(outcome.error, outcome.code), 0);
     },
   });
   return state;

@@ -31,9 +31,10 @@ describe('web geolocation', () => {
       'a refusal',
       {
         getCurrentPosition: (_ok: unknown, fail: PositionErrorCallback) =>
-          fail({ message: 'User denied Geolocation' } as GeolocationPositionError),
+          fail({ message: 'User denied Geolocation', code: 1 } as GeolocationPositionError),
       },
       'User denied Geolocation',
+      1,
     ],
     [
       'a throwing service',
@@ -43,14 +44,15 @@ describe('web geolocation', () => {
         },
       },
       'Error: blocked',
+      undefined,
     ],
-    ['no service', undefined, 'Location is not available on this device'],
-  ])('reports %s as an error text', (_label, service, message) => {
+    ['no service', undefined, 'Location is not available on this device', undefined],
+  ])('reports %s as an error text', (_label, service, message, code) => {
     withService(service);
     const onFix = vi.fn();
     const onError = vi.fn();
     webGeolocation.getCurrentPosition(OPTIONS, onFix, onError);
-    expect(onError).toHaveBeenCalledWith(message);
+    expect(onError.mock.calls[0]).toEqual(code === undefined ? [message] : [message, code]);
     expect(onFix).not.toHaveBeenCalled();
   });
 });

@@ -22,7 +22,9 @@ export const webGeolocation: GeolocationAdapter = {
         once((p: GeolocationPosition) =>
           onFix({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
         ),
-        once((e: GeolocationPositionError) => onError(e.message || 'Location request failed')),
+        once((e: GeolocationPositionError) =>
+          onError(e.message || 'Location request failed', e.code),
+        ),
         options,
       );
     } catch (e) {

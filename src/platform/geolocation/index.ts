@@ -19,7 +19,8 @@ export interface GeolocationAdapter {
   getCurrentPosition(
     options: FixOptions,
     onFix: (fix: PositionFix) => void,
-    onError: (message: string) => void,
+    /** The platform's message, and its error code where it gives one. */
+    onError: (message: string, code?: number) => void,
   ): void;
 }
 

@@ -7,6 +7,11 @@ export interface PickOptions {
   /** The picture is scaled down (never up) to fit these; absent means no limit. */
   maxWidth?: number;
   maxHeight?: number;
+  /**
+   * Where a phone keeps a picture it takes: a folder of the app's own, left out of the device's
+   * backups when asked. The browser keeps no copy.
+   */
+  storage?: { folder: string; skipBackup: boolean };
 }
 
 export interface PickedImage {

@@ -1,0 +1,61 @@
+import { randomUUID } from 'node:crypto';
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Context, Handler } from '../types';
+import { fileExtension, findUser, ok, refuse, same, table } from './util';
+
+export interface Picture {
+  id: string;
+  user_id: string;
+  image: string;
+}
+
+let nextId = 1;
+
+/**
+ * A user's pending pictures of one form, uploaded one by one before the booking exists: the
+ * list, upload and delete handlers over the table `name`, files named by the server.
+ */
+export function pendingPictures(name: string, prefix: string) {
+  const pictures = (ctx: Context) => table<Picture>(ctx, name);
+  const pendingOf = (ctx: Context, userId: unknown) =>
+    pictures(ctx)
+      .filter((a) => same(a.user_id, userId))
+      .map(({ id, image }) => ({ id, image }));
+
+  const list: Handler = (req, ctx) => {
+    if (!findUser(ctx, req.body.user_id)) return refuse('No Data Found');
+    const rows = pendingOf(ctx, req.body.user_id);
+    return rows.length > 0
+      ? ok({ list: rows, path: ctx.uploadPath })
+      : refuse('No Data Found', { list: [] });
+  };
+  const upload: Handler = (req, ctx) => {
+    const userId = req.body.user_id;
+    if (!findUser(ctx, userId)) return refuse('No Data Found');
+    const file = req.files.find((f) => f.field === 'image');
+    // The file's own bytes decide its kind, never the name or type the client sent.
+    const ext = file ? fileExtension(file.data) : null;
+    if (!file || !ext || ext === 'pdf') return refuse('Please choose an image');
+    const image = `${prefix}_${randomUUID()}.${ext}`;
+    writeFileSync(join(ctx.uploadDir, image), file.data);
+    pictures(ctx).push({ id: String(nextId++), user_id: String(userId), image });
+    return ok({ images: pendingOf(ctx, userId), path: ctx.uploadPath });
+  };
+  const remove: Handler = (req, ctx) => {
+    const rows = pictures(ctx);
+    const at = rows.findIndex((a) => same(a.id, req.body.id) && same(a.user_id, req.body.user_id));
+    if (at < 0) return refuse('No Data Found');
+    const [gone] = rows.splice(at, 1);
+    rmSync(join(ctx.uploadDir, gone.image), { force: true });
+    return ok({ list_of_images: pendingOf(ctx, req.body.user_id) });
+  };
+  /** Hands the user's pending pictures to a booking: their names, and the list emptied. */
+  const take = (ctx: Context, userId: unknown): string[] => {
+    const rows = pictures(ctx);
+    const mine = rows.filter((a) => same(a.user_id, userId));
+    ctx.db[name] = rows.filter((a) => !same(a.user_id, userId));
+    return mine.map((a) => a.image);
+  };
+  return { list, upload, remove, pendingOf, take };
+}

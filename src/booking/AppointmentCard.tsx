@@ -1,0 +1,171 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { same, text } from '../app/values';
+import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import type { AppointmentRecord } from './records';
+
+const EMERGENCY = 'Emergency Visit';
+
+/**
+ * "YYYY-MM-DD" as "DD-MM-YY", read from the text itself so that no time zone can move the day;
+ * a date in another form is shown as it came.
+ */
+export function listDay(date: unknown): string {
+  const d = text(date);
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(d);
+  return m ? `${m[3]}-${m[2]}-${m[1].slice(2)}` : d;
+}
+
+/** Which rating button the card carries over its corner, if any. */
+function ratingButton(row: AppointmentRecord): 'Rate Doctor' | 'View Rating' | null {
+  if (!same(row.status, 1)) return null;
+  if (same(row.rating_flag, 0)) return 'Rate Doctor';
+  if (same(row.rating_flag, 1)) return 'View Rating';
+  return null;
+}
+
+export interface CardActions {
+  onOpen: (row: AppointmentRecord) => void;
+  onReschedule: (row: AppointmentRecord) => void;
+  onCancel: (row: AppointmentRecord) => void;
+  onRate: (row: AppointmentRecord) => void;
+  onViewRating: (row: AppointmentRecord) => void;
+}
+
+/** A photo in a circle; an empty circle while there is none. */
+export function RoundPhoto({ uri, size }: { uri: unknown; size: number }) {
+  const frame = { width: size, height: size, borderRadius: size / 2 };
+  const address = text(uri);
+  return address ? (
+    <Image source={{ uri: address }} style={[styles.photo, frame]} testID="doctor-photo" />
+  ) : (
+    <View style={[styles.photo, frame]} testID="doctor-photo" />
+  );
+}
+
+/** One booking of the appointments list. */
+export default function AppointmentCard({ row, ...on }: { row: AppointmentRecord } & CardActions) {
+  const type = text(row.booking_type);
+  const emergency = same(row.module, 1) && type === EMERGENCY;
+  const rating = ratingButton(row);
+
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => on.onOpen(row)}
+      accessibilityRole="button"
+      testID={`appointment-${text(row.booking_id)}`}
+    >
+      {emergency ? (
+        <View>
+          <Text style={styles.line}>{' Appointment ID : ' + text(row.appointment_id)}</Text>
+          <Text style={styles.line}>{' Booking Type : ' + type}</Text>
+          <Text style={styles.line}>{' Booking ID : ' + text(row.booking_id)}</Text>
+          <Text style={styles.line}>{' Booking Status : ' + text(row.booking_status)}</Text>
+        </View>
+      ) : null}
+      {type !== EMERGENCY ? (
+        <View>
+          <View style={styles.head}>
+            <RoundPhoto uri={row.doctor_image} size={70} />
+            <Text style={styles.name}>{text(row.doctor_name)}</Text>
+          </View>
+          <Text style={styles.line}>{'Booking For: ' + text(row.booking_for)}</Text>
+          <Text style={styles.line}>{'Booking Type: ' + type}</Text>
+          <Text style={styles.line}>{'Booking Status: ' + text(row.booking_status)}</Text>
+          <Text style={styles.when}>
+            {listDay(row.appointment_date) + ', ' + text(row.appointment_time)}
+          </Text>
+          <View style={styles.actions}>
+            {same(row.reshedule_power, 1) ? (
+              <TextButton
+                label="RESCHEDULE"
+                color={colors.rescheduleBlue}
+                onPress={() => on.onReschedule(row)}
+              />
+            ) : null}
+            {same(row.cancel_power, 1) ? (
+              <TextButton label="CANCEL" color={colors.red} onPress={() => on.onCancel(row)} />
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+      {rating ? (
+        <Pressable
+          style={styles.rate}
+          onPress={() => (rating === 'Rate Doctor' ? on.onRate(row) : on.onViewRating(row))}
+          accessibilityRole="button"
+        >
+          <Text style={styles.rateText}>{rating}</Text>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** A text-only button of the cards and the detail. */
+export function TextButton({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={spacing.sm}>
+      <Text style={[styles.textButton, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: spacing.base,
+    marginTop: spacing.lg,
+    padding: spacing.base,
+    borderRadius: radii.lg,
+    minHeight: 48,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  photo: { backgroundColor: colors.line },
+  name: {
+    flex: 1,
+    marginLeft: spacing.base,
+    marginRight: 96,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.md,
+    color: colors.black,
+  },
+  line: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.black,
+    marginTop: spacing.xxs,
+  },
+  when: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.body,
+    color: colors.black,
+    marginTop: spacing.xs,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.xxl,
+    marginTop: spacing.sm,
+  },
+  textButton: { fontFamily: fonts.medium, fontSize: fontSizes.body, paddingVertical: spacing.xs },
+  rate: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: colors.maroon,
+    borderTopRightRadius: radii.lg,
+    borderBottomLeftRadius: radii.lg,
+    paddingHorizontal: spacing.base,
+    paddingVertical: spacing.xs,
+  },
+  rateText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.sm },
+});

@@ -1,0 +1,187 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { back } from '../app/navigation';
+import { store } from '../app/store';
+import { useRequest } from '../app/useRequest';
+import { text } from '../app/values';
+import { dialogs } from '../platform/dialogs';
+import HeaderBar from '../ui/HeaderBar';
+import StarRating from '../ui/StarRating';
+import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { RoundPhoto } from './AppointmentCard';
+import { deleteRating } from '../discovery/api';
+import { ratingDoctor, updateRating } from './api';
+import { readAppointment, type Outcome } from './readers';
+import { scalar } from './slotApi';
+
+/** The whole-number part of a stored rating ("4.7" gives 4); 0 when it holds no number. */
+export function wholeStars(rating: unknown): number {
+  const n = Math.trunc(parseFloat(text(rating)));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The rating card of a finished booking. `view`: the user's earlier review of the booking in
+ * `reviews`, with UPDATE and DELETE; otherwise a new one for the booking in `appointment_details`.
+ */
+export default function RatingForm({ view }: { view: boolean }) {
+  const req = useRequest();
+  const [booking] = useState(
+    () => readAppointment(view ? store.reviews : store.appointment_details) ?? {},
+  );
+  const held = booking.rating_details ?? {};
+  const [stars, setStars] = useState(() => (view ? wholeStars(held.rating) : 1));
+  const [review, setReview] = useState(() => (view ? text(held.review) : ''));
+  // A new review may be sent only once the keyboard's "go" key was pressed in the box.
+  const [goPressed, setGoPressed] = useState(false);
+
+  const body = () => ({
+    user_id: scalar(store.user_id),
+    doctor_id: scalar(booking.doctor_id),
+    review,
+    rating: stars,
+    booking_id: scalar(booking.booking_id),
+  });
+
+  // One post at a time: a second tap while one is under way sends nothing.
+  const send = (call: () => Promise<Outcome>, onDone: () => void) =>
+    req.send(
+      'rating',
+      call,
+      (outcome) => (outcome.ok ? onDone() : dialogs.alert('Something went wrong!')),
+      { once: true },
+    );
+
+  const submit = () =>
+    send(
+      () => ratingDoctor(body()),
+      () => {
+        back();
+        dialogs.alert('Review submitted successfully.');
+      },
+    );
+  const update = () =>
+    send(
+      () => updateRating(body()),
+      () => {
+        back();
+        dialogs.alert('Review updated successfully.');
+      },
+    );
+  const remove = () =>
+    send(
+      () => deleteRating(scalar(held.id)),
+      () => {
+        dialogs.alert('Review deleted successfully!');
+        back();
+      },
+    );
+
+  return (
+    <View style={styles.root} testID={view ? 'screen-RatingView' : 'screen-RatingPost'}>
+      <HeaderBar headerName={view ? 'VIEW RATING' : 'RATE DOCTOR'} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <RoundPhoto uri={store.mypimage} size={90} />
+          <View style={styles.column}>
+            <Text style={styles.name}>{text(store.myname)}</Text>
+            <View style={styles.stars}>
+              <StarRating value={stars} size={22} onChange={setStars} />
+            </View>
+            <Text style={styles.label}>Write your Review</Text>
+            <TextInput
+              style={[styles.box, view && styles.narrowBox]}
+              value={review}
+              onChangeText={setReview}
+              placeholder="comment goes here..."
+              placeholderTextColor={colors.grey}
+              autoCorrect={false}
+              returnKeyType="go"
+              onSubmitEditing={() => setGoPressed(true)}
+              textAlignVertical="top"
+              accessibilityLabel="Write your Review"
+            />
+          </View>
+        </View>
+        {view ? (
+          <>
+            <FormButton label="UPDATE" enabled onPress={update} />
+            <FormButton label="DELETE" enabled onPress={remove} />
+          </>
+        ) : (
+          <FormButton label="SUBMIT" enabled={goPressed} onPress={submit} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function FormButton({
+  label,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      style={[styles.button, !enabled && styles.buttonOff]}
+    >
+      <Text style={[styles.buttonText, !enabled && styles.buttonTextOff]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    margin: spacing.base,
+    padding: spacing.lg,
+    borderRadius: radii.md,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  column: { flex: 1, marginLeft: spacing.lg },
+  name: { fontFamily: fonts.medium, fontSize: fontSizes.xl, color: colors.maroon },
+  stars: { marginVertical: spacing.sm },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.black,
+    marginBottom: spacing.xs,
+  },
+  box: {
+    height: 150,
+    borderWidth: 1,
+    borderColor: colors.paleGrey,
+    borderRadius: radii.sm,
+    padding: spacing.sm,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.black,
+  },
+  narrowBox: { width: '83.5%' },
+  button: {
+    width: '90%',
+    alignSelf: 'center',
+    height: 46,
+    marginTop: spacing.xl,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.maroon,
+  },
+  buttonOff: { backgroundColor: colors.line },
+  buttonText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.white },
+  buttonTextOff: { color: colors.black },
+});

@@ -1,0 +1,11 @@
+import type { Database } from 'firebase/database';
+import { createPort } from '../port';
+import { webRealtimeDb } from './realtimeDb';
+
+export interface RealtimeDbAdapter {
+  /** The app's one client of the chat's realtime database, set up on first use. */
+  database(): Database;
+}
+
+export const realtimeDbPort = createPort<RealtimeDbAdapter>(webRealtimeDb);
+export const realtimeDb = realtimeDbPort.api;

@@ -1,0 +1,120 @@
+import { useRef, useState } from 'react';
+import { navigate, useOnFocus } from '../app/navigation';
+import { store } from '../app/store';
+import { useRequest } from '../app/useRequest';
+import { useTimers } from '../app/useTimers';
+import { same, text } from '../app/values';
+import { dialogs } from '../platform/dialogs';
+import { addPermanentBooking, couponVerify, packageSuccessPermanent, profileBalances } from './api';
+import {
+  NO_OPTIONS,
+  bookingBody,
+  couponDiscount,
+  packagePipe,
+  recalculate,
+  referralBonus,
+  type Amount,
+  type PaymentOptions,
+  type PaymentState,
+} from './paymentAmounts';
+
+export const RECALC_DELAY_MS = 1000;
+
+/** The payment screen's state and handlers; the screen only draws them. */
+export function usePayment() {
+  const req = useRequest();
+  const timers = useTimers();
+  const [options, setOptions] = useState<PaymentOptions>(NO_OPTIONS);
+  const optionsNow = useRef(options);
+  // The options the amounts were last worked out for; an accepted code keeps them.
+  const applied = useRef<PaymentOptions>(NO_OPTIONS);
+  const [walletBalance, setWalletBalance] = useState('');
+  const [referral, setReferral] = useState('');
+  const balances = useRef({ wallet: '', referral: '' });
+  const [promoText, setPromoText] = useState('');
+  const [state, setState] = useState<Omit<PaymentState, 'promoText'>>(() => ({
+    promoId: '',
+    discount: '0',
+    payable: text(store.price),
+    walletAmount: '',
+    referralAmount: '',
+  }));
+  const current = useRef(state);
+  current.current = state;
+
+  useOnFocus(() => {
+    req.send(
+      'balances',
+      () => profileBalances(store.user_id),
+      (r) => {
+        if (!r.ok) return;
+        balances.current = { wallet: text(r.wallet), referral: referralBonus(r.referral) };
+        setWalletBalance(balances.current.wallet);
+        setReferral(balances.current.referral);
+      },
+    );
+  });
+
+  const amountsFor = (o: PaymentOptions, discount: Amount) =>
+    recalculate(o, store.price, balances.current.wallet, balances.current.referral, discount);
+
+  const toggle = (option: keyof PaymentOptions) => {
+    const next = { ...optionsNow.current, [option]: !optionsNow.current[option] };
+    optionsNow.current = next;
+    setOptions(next);
+    // Each tap starts its own recalculation, which reads the options as they are when it runs.
+    timers.after(RECALC_DELAY_MS, () => {
+      applied.current = optionsNow.current;
+      const a = amountsFor(applied.current, current.current.discount);
+      setState((s) => ({ ...s, ...a }));
+    });
+  };
+
+  const verify = () => {
+    if (promoText === '') {
+      dialogs.alert('Please input promo code.');
+      return;
+    }
+    req.send(
+      'coupon',
+      () => couponVerify(store.type, promoText),
+      (r) => {
+        if (!r.ok) {
+          dialogs.alert('Invalid Promocode!');
+          return;
+        }
+        dialogs.alert('Promocode applied successfully!');
+        // A second accepted code replaces the first: both come off the undiscounted amount.
+        const discount = couponDiscount(r.coupon, store.price);
+        const { payable } = amountsFor(applied.current, discount);
+        setState((s) => ({ ...s, promoId: text(r.coupon.coupon_id), discount, payable }));
+      },
+    );
+  };
+
+  const submit = () => {
+    const st: PaymentState = { ...current.current, promoText };
+    const done = (ok: boolean) => {
+      if (ok) navigate('Thankyou');
+    };
+    if (same(store.bookingtype, 'package'))
+      req.send('submit', () => packageSuccessPermanent(packagePipe(store, st)), done, {
+        once: true,
+      });
+    else
+      req.send('submit', () => addPermanentBooking(bookingBody(store, st)), done, { once: true });
+  };
+
+  return {
+    options,
+    toggle,
+    walletBalance,
+    referral,
+    promoText,
+    setPromoText,
+    verify,
+    submit,
+    price: text(store.price),
+    ...state,
+  };
+}

@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { localDay } from '../app/dates';
+import { navigate, useOnFocus } from '../app/navigation';
+import { store } from '../app/store';
+import { useRequest } from '../app/useRequest';
+import { asRecord, text } from '../app/values';
+import type { TimeSlotRecord } from '../booking/slotRecords';
+import { dialogs } from '../platform/dialogs';
+import { commonTime, masterPrices } from './api';
+import type { AddressRecord } from './records';
+
+/** The store's `selectedAddress`: a record with members, or none (its default, the empty list). */
+export function addressOf(selected: unknown): AddressRecord | null {
+  if (Array.isArray(selected)) return null;
+  const a = asRecord(selected);
+  return Object.keys(a).length > 0 ? (a as AddressRecord) : null;
+}
+
+/** The planned visit's day, slots, price and address, and its PROCEED TO PAYMENT checks. */
+export function usePlannedVisit() {
+  const req = useRequest();
+  const [slots, setSlots] = useState<TimeSlotRecord[]>([]);
+  // A chip chosen for the day shown, and a price the master gave for it on this screen: held
+  // store values may be an earlier booking's.
+  const [chosen, setChosen] = useState(false);
+  const [priced, setPriced] = useState(false);
+  const [problem, setProblem] = useState('');
+  const [address, setAddress] = useState<AddressRecord | null>(null);
+
+  useOnFocus(() => setAddress(addressOf(store.selectedAddress)));
+
+  const askPrice = () =>
+    req.send('price', masterPrices, (r) => {
+      if (!r.ok) return;
+      store.price = r.price;
+      store.type = '100';
+      setPriced(true);
+    });
+
+  const loadDay = (day: string) => {
+    store.date = day;
+    // Chips of the day before never stay to be chosen while this day's answer is out.
+    setSlots([]);
+    setChosen(false);
+    setPriced(false);
+    req.send(
+      'times',
+      () => commonTime(day),
+      (r) => {
+        if (!r.ok) {
+          store.time = '';
+          return;
+        }
+        setSlots(r.times);
+        askPrice();
+      },
+    );
+  };
+
+  useEffect(() => {
+    loadDay(localDay(new Date()));
+    // Once at mount: later days come from taps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tapChip = (index: number) => {
+    setSlots((list) => list.map((s, i) => ({ ...s, is_selected: i === index ? 'Y' : '' })));
+    store.time = text(slots[index]?.time);
+    setChosen(true);
+  };
+
+  const proceed = () => {
+    if (!chosen || !priced || text(store.time) === '') {
+      dialogs.alert('Please select time');
+      return;
+    }
+    if (!addressOf(store.selectedAddress)) {
+      dialogs.alert('Please select address');
+      return;
+    }
+    store.problem = problem;
+    navigate('Payment');
+  };
+
+  return {
+    slots,
+    problem,
+    setProblem,
+    address,
+    loadDay,
+    tapChip,
+    proceed,
+    // The address list is not part of this app; the navigation helper ignores the name.
+    selectAddress: () => navigate('ListAddress'),
+  };
+}

@@ -1,0 +1,34 @@
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectDatabaseEmulator, getDatabase, type Database } from 'firebase/database';
+import { startRealtimeDb, type RealtimeDb } from '../../local-api/realtime';
+import { connectTestDatabase } from '../platform/realtimeDb/fake';
+
+export interface TestDatabase {
+  /** The app's client, as the realtime-database port hands it out. */
+  db: Database;
+  /** The local server, with a second client for the doctor's side. */
+  server: RealtimeDb;
+  close(): Promise<void>;
+}
+
+let apps = 0;
+
+/** A local database server and an app client of it; the port hands out that client. */
+export async function startTestDatabase(): Promise<TestDatabase> {
+  const server = await startRealtimeDb();
+  const app = initializeApp(
+    { databaseURL: 'http://127.0.0.1/?ns=quelvora-local' },
+    `test-${apps++}`,
+  );
+  const db = getDatabase(app);
+  connectDatabaseEmulator(db, '127.0.0.1', server.port);
+  connectTestDatabase(db);
+  return {
+    db,
+    server,
+    async close() {
+      await deleteApp(app);
+      await server.close();
+    },
+  };
+}
