@@ -17,6 +17,22 @@ afterEach(async () => {
   await j.close();
 });
 
+// Added to the payment page on its way to the browser: a script of the page that tries to reach
+// the app and writes down what it got.
+const PROBE = `<script>
+  const tries = {};
+  const attempt = (name, read) => {
+    try { tries[name] = String(read()); } catch (e) { tries[name] = 'refused'; }
+  };
+  attempt('storage', () => localStorage.getItem('userID'));
+  attempt('appStorage', () => parent.localStorage.getItem('userID'));
+  attempt('appDocument', () => parent.document.body.innerHTML.length);
+  attempt('topDocument', () => top.document.title);
+  attempt('cookie', () => document.cookie);
+  tries.base = document.baseURI;
+  document.body.insertAdjacentHTML('beforeend', '<pre id="probe">' + JSON.stringify(tries) + '</pre>');
+</script>`;
+
 it('books a video consultation and hands it to the card-payment page, then goes home', async () => {
   const { page } = j;
   // Home takes a position fix; the doctor list sends it.
@@ -46,6 +62,15 @@ it('books a video consultation and hands it to the card-payment page, then goes 
 
   // the form: a member, an issue and a picture
   await bookVideoFromOffer(j, 'Leela Mehra');
+
+  // The payment page goes to local-api, and its answer comes back with the probe in it.
+  const posted: string[] = [];
+  await page.route('**/quelvora/cc_avenue/c_1/dataFromjson.php', async (route) => {
+    posted.push(route.request().postData() ?? '');
+    const answer = await route.fetch();
+    const html = (await answer.text()).replace('</body>', `${PROBE}</body>`);
+    await route.fulfill({ response: answer, body: html });
+  });
 
   // tomorrow, and its first free slot
   const { day, slot } = await chooseTomorrowsFirstSlot(j);
@@ -82,6 +107,45 @@ it('books a video consultation and hands it to the card-payment page, then goes 
     problem: 'Rash on both arms for a week',
   });
   await frame.getByText(String(bookings[0].doctor_name), { exact: true }).waitFor();
+
+  // The page reached none of the app's storage or document; its addresses are the server's.
+  const probe = JSON.parse((await frame.locator('#probe').textContent()) ?? '{}');
+  expect(probe).toEqual({
+    storage: 'refused',
+    appStorage: 'refused',
+    appDocument: 'refused',
+    topDocument: 'refused',
+    cookie: 'refused',
+    base: `${j.api.url}/quelvora/cc_avenue/c_1/dataFromjson.php`,
+  });
+  expect(await page.evaluate(() => localStorage.getItem('userID'))).toBe(String(user.id));
+  // and the description arrived exactly as the app wrote it, once
+  expect(posted).toHaveLength(1);
+  const fields = (JSON.parse(posted[0]) as { description_syntax: string }).description_syntax;
+  expect(posted[0]).toBe(JSON.stringify({ description_syntax: fields }));
+  expect(fields.split('|')).toEqual([
+    String(user.id),
+    '4',
+    'video',
+    String(bookings[0].doctor_id),
+    'member',
+    '501',
+    slot,
+    day,
+    String(user.name),
+    expect.any(String),
+    expect.any(String),
+    expect.any(String),
+    'Rash on both arms for a week',
+    expect.any(String),
+    expect.any(String),
+    String(charge + videoPrice),
+    String(charge),
+    '0',
+    '0',
+    '0',
+    expect.stringMatching(/^att_[0-9a-f-]+\.png$/),
+  ]);
 
   // the back arrow goes home, with the drawer route alone: the back key then asks to leave
   await page.getByTestId('screen-Ccavenue').getByRole('button', { name: 'Back' }).click();

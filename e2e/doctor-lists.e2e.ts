@@ -75,3 +75,51 @@ it('books a clinic visit from the clinic list', async () => {
   await page.getByTestId('screen-BookingAppointmentDetail').waitFor();
   expect(j.pageErrors).toEqual([]);
 });
+
+it('the price filter: untouched it hides nobody; a thumb let go over the backdrop keeps the dialog', async () => {
+  const { page } = j;
+  await signedInHome();
+  await page.getByText('Online Consultation').click();
+  await page.getByText('SUBMIT').click();
+  await page.getByTestId('doctor-card').first().waitFor();
+  const loads = async () =>
+    (
+      (await j.control('requests', { endpoint: 'fetch_nearest_doctor' })) as {
+        requests: Array<{ raw: string }>;
+      }
+    ).requests.map((r) => JSON.parse(r.raw) as Record<string, unknown>);
+  const lastFilterReload = async () => (await loads()).at(-1)!;
+  const dialog = page.getByTestId('filter-dialog');
+
+  const before = (await loads()).length;
+  await page.getByText('Filter', { exact: true }).click();
+  await page.getByText('APPLY').click();
+  await expect.poll(async () => (await loads()).length, { timeout: 5000 }).toBe(before + 1);
+  expect(await lastFilterReload()).toMatchObject({ price_range_min: '', price_range_max: '' });
+
+  await page.getByText('Filter', { exact: true }).click();
+  const thumb = (await page.getByLabel('Highest price').boundingBox())!;
+  await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(thumb.x - 80, thumb.y + thumb.height / 2, { steps: 8 });
+  // let go well below the card, over the dimmed backdrop
+  await page.mouse.move(thumb.x - 80, 780, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  expect(await dialog.isVisible()).toBe(true);
+  const label = (await dialog.getByText(/^₹ \d+ - ₹ \d+$/).textContent()) ?? '';
+  const high = Number(/ - ₹ (\d+)$/.exec(label)?.[1]);
+  expect(high).toBeLessThan(500);
+
+  await page.getByText('APPLY').click();
+  await expect
+    .poll(async () => (await lastFilterReload()).price_range_max, { timeout: 5000 })
+    .toBe(String(high));
+
+  // a tap that starts and ends on the backdrop closes it
+  await page.getByText('Filter', { exact: true }).click();
+  await dialog.waitFor();
+  await page.mouse.click(20, 780);
+  await dialog.waitFor({ state: 'detached' });
+  expect(j.pageErrors).toEqual([]);
+});

@@ -59,11 +59,11 @@ it('opens a doctor card’s profile, reads the details and deletes the own revie
 
   const dialog = page.getByTestId('dialog');
   await dialog.getByText('Are you sure you want to delete this review?').waitFor();
-  await dialog.getByText('CANCEL', { exact: true }).click();
+  await dialog.getByText('Cancel', { exact: true }).click();
   expect(await rating.getByText('You', { exact: true }).count()).toBe(1);
 
   await own.getByRole('button', { name: 'Delete review' }).click();
-  await dialog.getByText('YES', { exact: true }).click();
+  await dialog.getByText('Yes', { exact: true }).click();
   await dialog.getByText('Review deleted successfully!').waitFor();
   await dialog.getByText('OK', { exact: true }).click();
   await rating.getByText('Total 2 People Reviewed', { exact: true }).waitFor();

@@ -27,7 +27,7 @@ export async function startJourney(): Promise<Journey> {
   const dist = resolve('dist');
   if (!existsSync(resolve(dist, 'index.html')))
     throw new Error('Build the app first (npm test does).');
-  const api = await startLocalApi({ distDir: dist });
+  const api = await startLocalApi({ distDir: dist, testControl: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
@@ -44,6 +44,7 @@ export async function startJourney(): Promise<Journey> {
     async control(name, body = {}) {
       const r = await fetch(`${api.url}/__test/${name}`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       });
       return (await r.json()) as Record<string, unknown>;

@@ -119,7 +119,7 @@ it('register, see yourself in the drawer, add a member, sign out and sign in aga
   await page.keyboard.press('Escape');
   await drawer.getByText('Logout', { exact: true }).click();
   await page.getByText('Are you sure you want to Logout?').waitFor();
-  await page.getByText('YES', { exact: true }).click();
+  await page.getByText('Yes', { exact: true }).click();
   await page.getByText('USERNAME (Quelvora ID / Mobile / Email)').first().waitFor();
   expect(await page.evaluate(() => window.localStorage.getItem('userID'))).toBeNull();
   expect(await page.evaluate(() => window.localStorage.getItem('name'))).toBe('Kavya Menon');

@@ -96,6 +96,63 @@ it('takes the Escape key as the back key: one route back from Forgot, then out o
   expect(j.pageErrors).toEqual([]);
 });
 
+it("goes back on Escape inside a focused text field, and on the browser's back button", async () => {
+  const { page } = j;
+  await page.goto(j.api.url);
+  await page.getByText('SKIP').click();
+  await page.getByText('SIGN IN').click();
+  const forgot = page.getByTestId('forgot-screen');
+
+  await page.getByText('Forgot Password?').click();
+  await forgot.getByLabel('EMAIL').click();
+  await page.keyboard.type('a@b.in');
+  expect(await forgot.getByLabel('EMAIL').evaluate((e) => e === document.activeElement)).toBe(true);
+  await page.keyboard.press('Escape');
+  await forgot.waitFor({ state: 'detached' });
+
+  await page.getByText('Forgot Password?').click();
+  await forgot.getByLabel('EMAIL').waitFor();
+  await page.goBack();
+  await forgot.waitFor({ state: 'detached' });
+  await page.getByText('Forgot Password?').click();
+  await forgot.getByLabel('EMAIL').waitFor();
+  await page.goBack();
+  await forgot.waitFor({ state: 'detached' });
+
+  // Login is the only route: the back key there leaves the app, from its text field too.
+  await page.getByLabel(USERNAME).click();
+  await page.keyboard.type('QV');
+  await page.keyboard.press('Escape');
+  await page.getByText('Quelvora has closed.').waitFor();
+  expect(j.pageErrors).toEqual([]);
+});
+
+it('after a sign-in whose answer breaks off, shows the form again without a message; one tap sent one request', async () => {
+  const { page } = j;
+  const user = firstSeedUser();
+  await page.goto(j.api.url);
+  await page.getByText('SKIP').click();
+  await page.getByText('SIGN IN').click();
+  await page.getByLabel(USERNAME).fill(user.uniqueId);
+  await page.getByLabel('PASSWORD', { exact: true }).fill(j.api.samplePassword);
+  await j.control('fault', { endpoint: 'Signin', kind: 'drop' });
+  const sent = async () =>
+    ((await j.control('requests', { endpoint: 'Signin' })).requests as unknown[]).length;
+  await page.getByText('SUBMIT', { exact: true }).click();
+  await expect.poll(sent).toBe(1);
+  await page.getByTestId('loading').waitFor({ state: 'detached' });
+  expect(await page.getByLabel(USERNAME).inputValue()).toBe(user.uniqueId);
+  await page.waitForTimeout(500);
+  expect(await page.getByRole('alert').count()).toBe(0);
+  expect(await sent()).toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem('userID'))).toBeNull();
+
+  await page.getByText('SUBMIT', { exact: true }).click();
+  await page.getByTestId('screen-Home').waitFor();
+  expect(await sent()).toBe(2);
+  expect(j.pageErrors).toEqual([]);
+});
+
 it('opens the notifications list for a notification opened from the background on a signed-in device', async () => {
   const { page } = j;
   await page.goto(j.api.url);

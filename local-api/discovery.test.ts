@@ -8,7 +8,7 @@ let api: LocalApi;
 beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'dist-'));
   writeFileSync(join(dist, 'index.html'), '<html>app</html>');
-  api = await startLocalApi({ distDir: dist, samplePassword: 'sample-pw' });
+  api = await startLocalApi({ distDir: dist, samplePassword: 'sample-pw', testControl: true });
 });
 afterAll(() => api.close());
 
@@ -110,6 +110,7 @@ describe('doctors control', () => {
   it('fills the list with as many online and clinic doctors as asked', async () => {
     await fetch(`${api.url}/__test/doctors`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ count: 1000 }),
     });
     const online = (await nearest({ state: '' })).doctor_list_s!;

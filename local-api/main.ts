@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { startLocalApi } from './server';
 
 // Usage: tsx local-api/main.ts [--port N] [--dist DIR]
+// It has no test-only routes: only the tests start local-api with them.
 const args = process.argv.slice(2);
 const opt = (name: string) => {
   const i = args.indexOf(name);
@@ -12,6 +13,11 @@ const api = await startLocalApi({
   port: Number(opt('--port') ?? process.env.PORT ?? 8080),
   distDir: opt('--dist') ? resolve(opt('--dist')!) : undefined,
   samplePassword: process.env.LOCAL_API_SAMPLE_PASSWORD,
+  // Names besides 127.0.0.1 and localhost that browsers may reach it by (comma-separated).
+  hosts: (process.env.LOCAL_API_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== ''),
 });
 const user = api.ctx.db.users[0];
 console.log(`local-api listening on ${api.url}`);

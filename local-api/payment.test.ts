@@ -5,15 +5,46 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startLocalApiForFile } from './testClient';
 
-// The shipped seed plus one known doctor, so that the page can name him.
+// The shipped seed with two known doctors and a member of another user, and a clock held at
+// ten past noon today, so that the morning slots of today are past.
+const NOON = () => {
+  const d = new Date();
+  d.setHours(12, 10, 0, 0);
+  return d;
+};
 const local = startLocalApiForFile(() => {
   const seed = mkdtempSync(join(tmpdir(), 'seed-'));
   cpSync(join(dirname(fileURLToPath(import.meta.url)), 'seed'), seed, { recursive: true });
+  const doctor = {
+    lat_long_address: 'Lake Clinic',
+    online_consult_chat_price: '200',
+    online_consult_video_price: '300.00',
+    normal_appointment_price: '400',
+    booking_charge_for_online: '50',
+    booking_charge_for_offline: '20',
+  };
   writeFileSync(
     join(seed, 'doctors.json'),
-    JSON.stringify([{ id: 17, name: 'Dr. <b>Ilsa</b> Marwen', lat_long_address: 'Lake Clinic' }]),
+    JSON.stringify([
+      {
+        ...doctor,
+        id: 17,
+        name: 'Dr. <b>Ilsa</b> Marwen',
+        online_consult: '3',
+        is_free_consult: '2',
+        normal_appointment: '1',
+      },
+      { ...doctor, id: 18, name: 'Dr. Chat Only', online_consult: '1', normal_appointment: '0' },
+    ]),
   );
-  return { seedDir: seed };
+  writeFileSync(
+    join(seed, 'members.json'),
+    JSON.stringify([
+      { id: '501', user_id: '101', member_name: 'Leela Mehra' },
+      { id: '601', user_id: '102', member_name: 'Not Yours' },
+    ]),
+  );
+  return { seedDir: seed, now: NOON };
 });
 const { control } = local;
 const pageUrl = () => `${local.api.url}/quelvora/cc_avenue/c_1/dataFromjson.php`;
@@ -62,6 +93,12 @@ const description = (over: Partial<Record<number, string>> = {}) => {
   return JSON.stringify({ description_syntax: f.join('|') });
 };
 
+const labelsOf = async (day: string, mode: string, id: unknown = 17): Promise<string[]> =>
+  (await slots({ user_id: 101, select_date: day, for_time: mode, id })).slot.map(
+    (x: { time: string }) => x.time,
+  );
+const bookingCount = async () => (await control('bookings', {})).bookings.length;
+
 describe('common_time_slots_comm', () => {
   it('offers the same slots on every ask, some taken, by mode', async () => {
     const day = nextWeekday();
@@ -101,10 +138,21 @@ describe('common_time_slots_comm', () => {
     });
   });
 
+  it('offers no slot of today that has begun', async () => {
+    const today = await labelsOf(dayText(dayFromToday(0)), 'video');
+    expect(today.length).toBeGreaterThan(0);
+    expect(today.every((t) => t.endsWith('PM') && !t.startsWith('12'))).toBe(true);
+    expect((await labelsOf(dayText(dayFromToday(1)), 'video')).some((t) => t.endsWith('AM'))).toBe(
+      true,
+    );
+  });
+
   it.each([
     [{ select_date: '2026-02-30', for_time: 'video', id: 17 }],
     [{ select_date: '13/03/2026', for_time: 'video', id: 17 }],
     [{ select_date: '2026-03-13', for_time: 'lunch', id: 17 }],
+    [{ select_date: '2026-03-13', for_time: 'constructor', id: 17 }],
+    [{ select_date: '2026-03-13', for_time: '__proto__', id: 17 }],
     [{ select_date: '2026-03-13', for_time: 'video' }],
   ])('refuses %j', async (body) => {
     expect((await slots({ user_id: 101, ...body })).status).toBe(0);
@@ -160,6 +208,127 @@ describe('the card-payment page', () => {
     const html = await postPage(body);
     expect(html).toContain('id="problem"');
     expect((await control('bookings', {})).bookings).toHaveLength(count);
+  });
+
+  it('records a slot written exactly as offered, once, and no other writing of it', async () => {
+    const day = nextWeekday();
+    const time = (await labelsOf(day, 'video'))[0];
+    const [hh, mm, half] = time.split(/[: ]/);
+    const writings = [
+      time.toLowerCase(),
+      ` ${time}`,
+      `${time} `,
+      `${hh}:${mm}${half}`,
+      `${Number(hh)}:${mm} ${half}`,
+      `${hh}.${mm} ${half}`,
+      `${hh}:${mm}:00 ${half}`,
+      `${hh}:${mm}`,
+    ];
+    const before = await bookingCount();
+    for (const written of writings) {
+      expect(await postPage(description({ 6: written, 7: day })), written).toContain(
+        'id="problem"',
+      );
+    }
+    expect(await bookingCount()).toBe(before);
+    expect(await postPage(description({ 6: time, 7: day }))).not.toContain('id="problem"');
+    expect(await postPage(description({ 6: time, 7: day }))).toContain('has just been booked');
+    expect(await bookingCount()).toBe(before + 1);
+  });
+
+  it('takes the amounts it records from the doctor: paid, free and clinic', async () => {
+    const day = nextWeekday();
+    const cases: Array<[Partial<Record<number, string>>, string, string]> = [
+      [{ 15: '350', 16: '50' }, 'video', '350'],
+      [{ 2: 'chat', 15: '250', 16: '50' }, 'chat', '250'],
+      [{ 15: '50', 16: '50' }, 'free', '50'],
+      [{ 1: '5', 2: 'offline', 15: '420', 16: '20' }, 'normal', '420'],
+    ];
+    for (const [over, plan, total] of cases) {
+      const time = (await labelsOf(day, plan)).at(-1)!;
+      const html = await postPage(description({ ...over, 6: time, 7: day }));
+      expect(html, plan).not.toContain('id="problem"');
+      const { bookings } = await control('bookings', {});
+      expect(bookings.at(-1)).toMatchObject({ appointment_time: time, total_amount: total });
+    }
+  });
+
+  it.each([
+    [
+      'a taken slot',
+      async (day: string) => {
+        const offered = await labelsOf(day, 'video');
+        const taken = ['09:00 AM', '09:30 AM', '10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM'];
+        return { 6: taken.find((t) => !offered.includes(t))!, 7: day };
+      },
+    ],
+    ['03:00 AM', async (day: string) => ({ 6: '03:00 AM', 7: day })],
+    ['a past date', async () => ({ 6: '06:00 PM', 7: dayText(dayFromToday(-1)) })],
+    ['a slot of today already past', async () => ({ 6: '09:00 AM', 7: dayText(dayFromToday(0)) })],
+    ['an unknown doctor', async (day: string) => ({ 3: '999', 6: '09:00 AM', 7: day })],
+    [
+      'a doctor without that kind',
+      async (day: string) => ({
+        3: '18',
+        6: (await labelsOf(day, 'video', 18))[0],
+        7: day,
+      }),
+    ],
+    [
+      "another user's member",
+      async (day: string) => ({
+        4: 'member',
+        5: '601',
+        6: (await labelsOf(day, 'video'))[0],
+        7: day,
+      }),
+    ],
+    [
+      'an unknown member',
+      async (day: string) => ({
+        4: 'member',
+        5: '999',
+        6: (await labelsOf(day, 'video'))[0],
+        7: day,
+      }),
+    ],
+    [
+      'an amount of 0',
+      async (day: string) => ({
+        6: (await labelsOf(day, 'video'))[0],
+        7: day,
+        15: '0',
+      }),
+    ],
+    [
+      "an amount off the doctor's price",
+      async (day: string) => ({
+        6: (await labelsOf(day, 'video'))[0],
+        7: day,
+        15: '300',
+      }),
+    ],
+    [
+      "a charge off the doctor's",
+      async (day: string) => ({
+        6: (await labelsOf(day, 'video'))[0],
+        7: day,
+        15: '300',
+        16: '0',
+      }),
+    ],
+    [
+      'a free slot at the paid price',
+      async (day: string) => ({
+        6: (await labelsOf(day, 'free'))[0],
+        7: day,
+      }),
+    ],
+  ])('refuses %s with a page saying so and records nothing', async (_label, over) => {
+    const before = await bookingCount();
+    const html = await postPage(description(await over(nextWeekday())));
+    expect(html).toMatch(/<p id="problem">[A-Z][^<]+\.<\/p>/);
+    expect(await bookingCount()).toBe(before);
   });
 
   it('shows the interstate activation amount', async () => {

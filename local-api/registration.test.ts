@@ -61,7 +61,7 @@ describe('Signup', () => {
     expect(profile.user_detail).not.toHaveProperty('password');
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['the same mobile', { email: 'other@example.com' }, 'Mobile number already registered'],
     [
       'the same e-mail',
@@ -73,6 +73,29 @@ describe('Signup', () => {
       { mobile: '9876543210', email: 'x@example.com' },
       'Mobile number already registered',
     ],
+    ...['98765 43210', '+919876543210', '09876543210', '0091 98765 43210'].map(
+      (mobile) =>
+        [
+          `the seed mobile written as ${mobile}`,
+          { mobile, email: 'z@example.com' },
+          'Mobile number already registered',
+        ] as [string, Record<string, unknown>, string],
+    ),
+    [
+      'a seed e-mail in capitals',
+      { mobile: '9000000004', email: ' ARUN.MEHRA@Example.COM' },
+      'Email already registered',
+    ],
+    [
+      'a mobile of nine digits',
+      { mobile: '900000000', email: 'q@example.com' },
+      'Please enter a valid mobile number',
+    ],
+    [
+      'an e-mail without @',
+      { mobile: '9000000005', email: 'QV000101' },
+      'Please enter a valid email',
+    ],
     [
       'no password',
       { mobile: '9000000003', email: 'y@example.com', password: '' },
@@ -82,6 +105,17 @@ describe('Signup', () => {
     const before = local.api.ctx.db.users.length;
     expect(await post('Signup', signupBody(over))).toMatchObject({ status: 0, msg });
     expect(local.api.ctx.db.users.length).toBe(before);
+  });
+
+  it('keeps the mobile as its ten digits, and signs in by any writing of it', async () => {
+    const answer = await post(
+      'Signup',
+      signupBody({ mobile: '+91 90000 00009', email: 'm9@x.in' }),
+    );
+    expect(answer.user_detail.mobile).toBe('9000000009');
+    const signin = await post('Signin', { phone: '09000000009', password: 'pw-nila' });
+    expect(signin.status).toBe(1);
+    expect(String(signin.user_detail.user_id)).toBe(answer.user_detail.user_id);
   });
 });
 

@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { safeJoin } from './server';
+import { maskRaw, safeJoin } from './server';
+import { parseMultipart } from './multipart';
 import { startLocalApiForFile } from './testClient';
 
 const local = startLocalApiForFile(() => {
   const dist = mkdtempSync(join(tmpdir(), 'dist-'));
   writeFileSync(join(dist, 'index.html'), '<html>app</html>');
-  return { distDir: dist };
+  return { distDir: dist, hosts: ['quelvora.lan'] };
 });
 const { control } = local;
 // Raw answers: some cases read the page or text, not JSON.
@@ -18,6 +21,25 @@ const post = (endpoint: string, body: unknown) =>
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
+
+/** A request with headers that fetch will not set (Host), answered as status and text. */
+function rawRequest(
+  url: string,
+  path: string,
+  headers: Record<string, string>,
+  body = '',
+): Promise<{ status: number; text: string }> {
+  return new Promise((ok, fail) => {
+    const req = request(`${url}${path}`, { method: body ? 'POST' : 'GET', headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', fail);
+    req.end(body);
+  });
+}
 
 describe('local-api', () => {
   it('serves the app, and the app page for a route path', async () => {
@@ -48,10 +70,41 @@ describe('local-api', () => {
     expect((await (await post('relationships', { key: 'relation' })).json()).status).toBe(1);
   });
 
-  it('drops the connection when asked', async () => {
+  it('breaks a dropped answer off after its headers, so that no client sends it again', async () => {
     await control('fault', { endpoint: 'city_list', kind: 'drop' });
-    await expect(post('city_list', { state_id: '1' })).rejects.toThrow();
+    const answer = await post('city_list', { state_id: '1' });
+    expect(answer.status).toBe(200);
+    await expect(answer.text()).rejects.toThrow();
+    const { requests } = await control('requests', { endpoint: 'city_list' });
+    expect(requests).toHaveLength(1);
+    expect((await (await post('city_list', { state_id: '1' })).json()).status).toBe(1);
   });
+
+  it('takes a fault count of any size without holding the server', async () => {
+    expect(
+      await control('fault', { endpoint: 'departments', kind: 'status0', times: 1e12 }),
+    ).toMatchObject({ status: 1, times: 100 });
+    expect(await control('fault', { endpoint: 'x', kind: 'constructor' })).toMatchObject({
+      status: 0,
+    });
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'knows no endpoint or control route named %s',
+    async (name) => {
+      const answer = await post(name, { a: 1 });
+      expect(answer.status).toBe(404);
+      const text = await answer.text();
+      expect(JSON.parse(text)).toMatchObject({ status: 0 });
+      expect(text).not.toContain('content-type');
+      const route = await fetch(`${local.api.url}/__test/${name}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      expect(route.status).toBe(404);
+    },
+  );
 
   it.each(['../etc/passwd', '..%2F..%2Fetc%2Fpasswd', 'a/../../b', '%00'])(
     'keeps %s inside its folder',
@@ -59,4 +112,255 @@ describe('local-api', () => {
       expect(safeJoin('/srv/uploads', p)).toBeNull();
     },
   );
+});
+
+describe('who may send', () => {
+  const body = '{"key":"state"}';
+  it.each([
+    ['a foreign Host', { Host: 'evil.example:80' }, 421],
+    ['a name that only starts like ours', { Host: 'localhost.evil.example' }, 421],
+    ['a page of another site', { Origin: 'http://evil.example' }, 403],
+    ['a sandboxed page', { Origin: 'null' }, 403],
+    ['the same host on another port', { Origin: 'http://127.0.0.1:1' }, 403],
+    ['a JSON body under a form type', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['a JSON body as plain text', { 'Content-Type': 'text/plain' }, 415],
+  ])('refuses %s', async (_label, headers, status) => {
+    const answer = await rawRequest(
+      local.api.url,
+      '/quelvora/api/state_list',
+      {
+        'Content-Type': 'application/json',
+        ...headers,
+      },
+      body,
+    );
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.text)).toMatchObject({ status: 0, msg: expect.any(String) });
+  });
+
+  it.each([
+    ['127.0.0.1', (port: number) => ({ Host: `127.0.0.1:${port}` })],
+    ['localhost', (port: number) => ({ Host: `localhost:${port}` })],
+    ['a configured name', (port: number) => ({ Host: `quelvora.lan:${port}` })],
+    ['its own page', (port: number) => ({ Origin: `http://localhost:${port}` })],
+  ])('answers %s', async (_label, headers) => {
+    const answer = await rawRequest(
+      local.api.url,
+      '/quelvora/api/state_list',
+      {
+        'Content-Type': 'application/json',
+        ...headers(local.api.port),
+      },
+      body,
+    );
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text).status).toBe(1);
+  });
+
+  /** Asks for a socket as the chat's database client does; the status it gets. */
+  const openSocket = (headers: Record<string, string>) =>
+    new Promise<number>((ok, fail) => {
+      const req = request(`${local.api.url}/.ws?ns=quelvora-local&v=5`, {
+        headers: {
+          Connection: 'Upgrade',
+          Upgrade: 'websocket',
+          'Sec-WebSocket-Version': '13',
+          'Sec-WebSocket-Key': 'dGhlIHNhbXBsZSBub25jZQ==',
+          ...headers,
+        },
+      });
+      req.on('upgrade', (res, socket) => {
+        socket.destroy();
+        ok(res.statusCode ?? 0);
+      });
+      req.on('response', (res) => {
+        res.resume();
+        ok(res.statusCode ?? 0);
+      });
+      req.on('error', fail);
+      req.end();
+    });
+
+  it.each([
+    ['a page of another site', { Origin: 'http://evil.example' }, 403],
+    ['a foreign Host', { Host: 'evil.example' }, 421],
+    ['its own page', { Origin: 'http://localhost:PORT' }, 101],
+    ['a client that is no page', {}, 101],
+  ])("opens the chat database's socket for %s: %s", async (_label, headers, status) => {
+    const filled = Object.fromEntries(
+      Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', String(local.api.port))]),
+    );
+    expect(await openSocket(filled)).toBe(status);
+  });
+
+  it('refuses a foreign page on the control routes too', async () => {
+    const answer = await rawRequest(
+      local.api.url,
+      '/__test/doctors',
+      { Origin: 'http://evil.example', 'Content-Type': 'text/plain' },
+      '{"count":0}',
+    );
+    expect(answer.status).toBe(403);
+    expect((await (await post('fetch_nearest_doctor', { state: '' })).json()).status).toBe(1);
+  });
+});
+
+describe('limits', () => {
+  const small = startLocalApiForFile({
+    limits: {
+      jsonBytes: 2000,
+      multipartBytes: 5000,
+      files: 2,
+      fileBytes: 1000,
+      recordedRequests: 3,
+    },
+  });
+  const upload = (files: number, size: number) => {
+    const form = new FormData();
+    form.append('user_id', '101');
+    for (let i = 0; i < files; i++)
+      form.append('image', new Blob([new Uint8Array(size)], { type: 'image/png' }), `p${i}.png`);
+    return fetch(`${small.api.url}/quelvora/api/image_attchment_upload`, {
+      method: 'POST',
+      body: form,
+    });
+  };
+
+  it.each([
+    [
+      'a JSON body over the limit',
+      () => small.post('state_list', { key: 'state', pad: 'x'.repeat(3000) }),
+    ],
+    ['a multipart body over the limit', () => upload(1, 6000).then((r) => r.json())],
+    ['too many files', () => upload(3, 10).then((r) => r.json())],
+    ['a file over the limit', () => upload(1, 1500).then((r) => r.json())],
+  ])('refuses %s clearly and keeps its data', async (_label, send) => {
+    await small.post('add_member', {
+      user_id: 101,
+      member_name: 'Kept Member',
+      member_email: 'k@example.com',
+      member_mobile: '9000000000',
+      member_relation: 'Son',
+      member_dob: '2010-01-01',
+    });
+    expect(await send()).toMatchObject({ status: 0, msg: expect.any(String) });
+    const members = await small.post('list_member', { user_id: 101 });
+    expect(members.member_list.map((m: { member_name: string }) => m.member_name)).toContain(
+      'Kept Member',
+    );
+  });
+
+  it('refuses a body over the default limit, many at once, and goes on answering', async () => {
+    const big = JSON.stringify({ key: 'state', pad: 'x'.repeat(3 * 1024 * 1024) });
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        fetch(`${local.api.url}/quelvora/api/state_list`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: big,
+        }),
+      ),
+    );
+    expect(answers.map((a) => a.status)).toEqual(Array(8).fill(413));
+    expect((await (await post('state_list', { key: 'state' })).json()).status).toBe(1);
+  });
+
+  it('keeps only the latest requests, without secrets or file bytes', async () => {
+    await small.post('Signin', { phone: 'QV000101', password: 'Hunter2', deviceID: 'd' });
+    await small.post('otp', { email: 'a@x.com', mobile: '9111111111', otp: '4321' });
+    await upload(1, 10);
+    await small.post('state_list', { key: 'state' });
+    const { requests } = await small.control('requests', {});
+    expect(requests.map((r: { endpoint: string }) => r.endpoint)).toEqual([
+      'otp',
+      'image_attchment_upload',
+      'state_list',
+    ]);
+    expect(requests[0].raw).toBe('{"email":"a@x.com","mobile":"9111111111","otp":"***"}');
+    expect(requests[0].body.otp).toBe('***');
+    expect(requests[1].files).toEqual([
+      { field: 'image', filename: 'p0.png', type: 'image/png', size: 10 },
+    ]);
+    expect(JSON.stringify(requests)).not.toContain('4321');
+  });
+});
+
+describe("the chat database's write log", () => {
+  it('keeps only the latest writes', async () => {
+    const { realtime } = local.api.ctx;
+    const list = realtime!.client.ref('chat/bounded');
+    for (let i = 0; i < 520; i++) await list.push({ text: `w${i}` });
+    await expect.poll(() => JSON.stringify(realtime!.writes.at(-1)?.data)).toContain('w519');
+    expect(realtime!.writes).toHaveLength(500);
+  });
+});
+
+describe('maskRaw', () => {
+  it.each([
+    ['{"phone":"a","password":"pw"}', '{"phone":"a","password":"***"}'],
+    ['{"otp":1234,"mobile":"9"}', '{"otp":"***","mobile":"9"}'],
+    ['{ "password" : "p\\"w", "x": 1 }', '{ "password" : "***", "x": 1 }'],
+    ['{"note":"password:\\"x\\""}', '{"note":"password:\\"x\\""}'],
+    ['{"key":"state"}', '{"key":"state"}'],
+  ])('%s → %s', (raw, masked) => {
+    expect(maskRaw(raw)).toBe(masked);
+  });
+});
+
+describe('parseMultipart', () => {
+  const body = (head: string) =>
+    Buffer.from(
+      `--b\r\n${head}\r\n\r\nDATA\r\n--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n101\r\n--b--\r\n`,
+    );
+  it.each([
+    ['name before filename', 'Content-Disposition: form-data; name="image"; filename="a.png"'],
+    ['filename before name', 'Content-Disposition: form-data; filename="a.png"; name="image"'],
+    ['other spacing and case', 'content-disposition: form-data;filename="a.png" ;NAME="image"'],
+  ])('reads a part with %s', (_label, head) => {
+    const parsed = parseMultipart(body(head), 'multipart/form-data; boundary=b');
+    expect(parsed.files.map((f) => [f.field, f.filename, f.data.toString()])).toEqual([
+      ['image', 'a.png', 'DATA'],
+    ]);
+    expect(parsed.fields).toEqual({ user_id: '101' });
+  });
+});
+
+describe('the server of npm start', () => {
+  it('has no test-only route and keeps its data', async () => {
+    const child = spawn(
+      process.execPath,
+      ['node_modules/tsx/dist/cli.mjs', 'local-api/main.ts', '--port', '0'],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+        env: { ...process.env, LOCAL_API_SAMPLE_PASSWORD: 'start-pw' },
+      },
+    );
+    try {
+      const url = await new Promise<string>((ok, fail) => {
+        let out = '';
+        child.stdout.on('data', (c: Buffer) => {
+          out += c.toString();
+          const m = /listening on (http:\/\/\S+)/.exec(out);
+          if (m) ok(m[1]);
+        });
+        child.on('exit', () => fail(new Error(`local-api exited: ${out}`)));
+      });
+      for (const route of ['requests', 'doctors', 'fault', 'push', 'push/stream', 'last-otp']) {
+        const answer = await fetch(`${url}/__test/${route}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"count":0}',
+        });
+        expect(answer.status, route).toBe(404);
+      }
+      const doctors = await fetch(`${url}/quelvora/api/fetch_nearest_doctor`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"state":""}',
+      }).then((r) => r.json());
+      expect(doctors.doctor_list_s.length).toBeGreaterThan(10);
+    } finally {
+      child.kill('SIGTERM');
+    }
+  });
 });

@@ -51,6 +51,7 @@ describe('care services', () => {
   it.each([
     ['an unknown user', { user_id: '999' }],
     ['a module of another kind', { for: '5', module: 'planned' }],
+    ['a kind that is no own name', { for: 'constructor', module: 'planned' }],
     ['a negative amount', { total_amount: -5 }],
     ['an amount that is no number', { total_amount: 'abc' }],
     ['a wallet part that is no number', { wallet_amount: 'x' }],

@@ -10,6 +10,7 @@ export function startLocalApiForFile(options: LocalApiOptions | (() => LocalApiO
   beforeAll(async () => {
     api = await startLocalApi({
       samplePassword: 'sample-pw',
+      testControl: true,
       ...(typeof options === 'function' ? options() : options),
     });
   });
@@ -29,8 +30,10 @@ export function startLocalApiForFile(options: LocalApiOptions | (() => LocalApiO
         body: JSON.stringify(body),
       }).then((r) => r.json()),
     control: (name: string, body: unknown) =>
-      fetch(`${started().url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) }).then(
-        (r) => r.json(),
-      ),
+      fetch(`${started().url}/__test/${name}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((r) => r.json()),
   };
 }

@@ -19,16 +19,28 @@ export interface ApiRequest {
   headers: IncomingMessage['headers'];
 }
 
+/** What the request log keeps of one API request: no headers, no file bytes, no secrets. */
+export interface RecordedRequest {
+  endpoint: string;
+  method: string;
+  body: Record<string, unknown>;
+  /** The body text as received, with the values of secret keys masked. */
+  raw: string;
+  files: Array<{ field: string; filename: string; type: string; size: number }>;
+}
+
 /** Everything the endpoints share: data, upload folder, the log of what the app sent. */
 export interface Context {
   db: Db;
   uploadDir: string;
   /** Public path prefix that serves uploadDir. */
   uploadPath: string;
-  /** Every API request received, in order. */
-  requests: ApiRequest[];
+  /** The most recent API requests received, oldest first; older ones are dropped. */
+  requests: RecordedRequest[];
   /** Server-sent event streams of the push test channel. */
   pushClients: Set<ServerResponse>;
+  /** The current time (a fixed one in tests). */
+  now: () => Date;
   /** The chat's realtime database, on the same port; set once the server listens. */
   realtime?: RealtimeDb;
 }
@@ -47,7 +59,9 @@ export type ControlHandler = (body: Record<string, unknown>, ctx: Context) => un
 export type StreamHandler = (query: URLSearchParams, res: ServerResponse, ctx: Context) => void;
 
 export interface EndpointModule {
+  /** API endpoints by name; a name "page:/some/path" serves that path as an HTML page. */
   endpoints: Record<string, Handler>;
+  /** Routes that exist only when the tests start local-api. */
   control?: Record<string, ControlHandler>;
   streams?: Record<string, StreamHandler>;
 }

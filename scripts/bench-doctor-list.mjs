@@ -22,13 +22,14 @@ export async function benchDoctorList() {
 
   const { tsImport } = await import('tsx/esm/api');
   const { startLocalApi } = await tsImport('../local-api/server.ts', import.meta.url);
-  const api = await startLocalApi({ distDir: outDir });
+  const api = await startLocalApi({ distDir: outDir, testControl: true });
   const url = api.url;
 
   let browser;
   try {
     await fetch(`${url}/__test/doctors`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ count: DOCTORS }),
     });
     browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });

@@ -25,6 +25,7 @@ export const localSettings = {
   QUELVORA_STORE_KEY: 'Qv7s!Kd92mXp4',
   QUELVORA_PUSH_TOKEN: 'web-push-token-local',
   QUELVORA_PUSH_CHANNEL_URL: '/__test/push/stream',
+  QUELVORA_REQUEST_TIMEOUT_MS: '30000',
 };
 
 /** The environment with every unset QUELVORA_ setting filled from the local ones. */

@@ -1,15 +1,6 @@
 import type { EndpointModule } from '../types';
-import { ok, refuse, same, table } from './util';
-
-type User = Record<string, unknown>;
-
-// The user name may be the public unique id, the mobile number or the e-mail.
-function findByUserName(users: User[], name: unknown): User | undefined {
-  if (typeof name !== 'string' || name === '') return undefined;
-  return users.find(
-    (u) => same(u.user_unqui_id_prefix, name) || same(u.mobile, name) || same(u.email, name),
-  );
-}
+import { findByUserName, normalEmail } from './identity';
+import { ok, refuse, table } from './util';
 
 export const auth: EndpointModule = {
   endpoints: {
@@ -32,10 +23,9 @@ export const auth: EndpointModule = {
       });
     },
     Forget_password: (req, ctx) => {
-      const email = req.body.email;
-      const user = ctx.db.users.find(
-        (u) => typeof email === 'string' && email !== '' && same(u.email, email),
-      );
+      const email = normalEmail(req.body.email);
+      const user =
+        email === null ? undefined : ctx.db.users.find((u) => normalEmail(u.email) === email);
       if (!user) return refuse('Email not registered');
       // The password itself goes only into the mail; the answer and the record never carry it.
       table(ctx, 'sentMails').push({ to: user.email, subject: 'password' });

@@ -19,12 +19,12 @@ export function halfHours(fromMinutes: number, toMinutes: number): string[] {
 }
 
 /** The day plan of each mode; "normal" is a clinic visit, "free" the free consultation. */
-const PLANS: Record<string, string[]> = {
-  normal: [...halfHours(10 * 60, 13 * 60), ...halfHours(17 * 60, 20 * 60)],
-  chat: [...halfHours(9 * 60, 12 * 60), ...halfHours(18 * 60, 22 * 60)],
-  video: [...halfHours(9 * 60, 12 * 60), ...halfHours(18 * 60, 22 * 60)],
-  free: halfHours(14 * 60, 15 * 60 + 30),
-};
+const PLANS = new Map<string, string[]>([
+  ['normal', [...halfHours(10 * 60, 13 * 60), ...halfHours(17 * 60, 20 * 60)]],
+  ['chat', [...halfHours(9 * 60, 12 * 60), ...halfHours(18 * 60, 22 * 60)]],
+  ['video', [...halfHours(9 * 60, 12 * 60), ...halfHours(18 * 60, 22 * 60)]],
+  ['free', halfHours(14 * 60, 15 * 60 + 30)],
+]);
 
 export function parseDay(v: unknown): Date | null {
   if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(v)) return null;
@@ -35,9 +35,19 @@ export function parseDay(v: unknown): Date | null {
     : null;
 }
 
+function startOfDay(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
 export function today(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return startOfDay(new Date());
+}
+
+/** Minutes after midnight of a slot label ("02:30 PM"). */
+function labelMinutes(label: string): number {
+  const m = /^(\d\d):(\d\d) ([AP]M)$/.exec(label);
+  if (!m) return NaN;
+  return ((Number(m[1]) % 12) + (m[3] === 'PM' ? 12 : 0)) * 60 + Number(m[2]);
 }
 
 // Stands in for other patients' bookings: every fourth slot, shifted per doctor, day and mode,
@@ -58,21 +68,36 @@ function bookedHere(ctx: Context, doctorId: unknown, day: string, label: string)
   );
 }
 
-export function timeSlots(body: Row, ctx: Context) {
-  const day = parseDay(body.select_date);
-  const mode = typeof body.for_time === 'string' ? body.for_time : '';
-  const doctorId = body.id;
-  if (!day || !PLANS[mode] || doctorId === undefined || doctorId === null || doctorId === '') {
-    return refuse('Invalid request');
-  }
-  const dayText = body.select_date as string;
+const validDoctorId = (id: unknown) =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+
+/**
+ * The labels a doctor's day offers in one mode: none in the past (today's included) or taken;
+ * null for a request that names no valid day, mode or doctor.
+ */
+function offeredSlots(ctx: Context, doctorId: unknown, dayText: unknown, mode: string) {
+  const day = parseDay(dayText);
+  const plan = PLANS.get(mode);
+  if (!day || !plan || !validDoctorId(doctorId)) return null;
+  const now = ctx.now();
+  const startOfToday = startOfDay(now);
   // Nothing in the past, and the clinics close on Sundays.
-  if (day < today() || (mode === 'normal' && day.getDay() === 0)) return ok({ slot: [] });
-  const slot = PLANS[mode]
-    .filter((_label, i) => !takenByOthers(String(doctorId), dayText, mode, i))
-    .filter((label) => !bookedHere(ctx, doctorId, dayText, label))
-    .map((time) => ({ time, is_selected: '' }));
-  return ok({ slot });
+  if (day < startOfToday || (mode === 'normal' && day.getDay() === 0)) return [];
+  const nowMinutes = now.getHours() * 60 + now.getMinutes();
+  const isToday = day.getTime() === startOfToday.getTime();
+  return plan.filter(
+    (label, i) =>
+      !takenByOthers(String(doctorId), dayText as string, mode, i) &&
+      !bookedHere(ctx, doctorId, dayText as string, label) &&
+      !(isToday && labelMinutes(label) <= nowMinutes),
+  );
+}
+
+export function timeSlots(body: Row, ctx: Context) {
+  const mode = typeof body.for_time === 'string' ? body.for_time : '';
+  const labels = offeredSlots(ctx, body.id, body.select_date, mode);
+  if (!labels) return refuse('Invalid request');
+  return ok({ slot: labels.map((time) => ({ time, is_selected: '' })) });
 }
 
 // --- the card-payment page ------------------------------------------------------------------
@@ -97,11 +122,45 @@ function rows(pairs: Array<[string, unknown]>): string {
 }
 
 const AMOUNT = /^\d+(\.\d+)?$/;
-const MODES: Record<string, string> = {
-  chat: 'Chat consultation',
-  video: 'Video consultation',
-  offline: 'Clinic visit',
-};
+const MODES = new Map([
+  ['chat', 'Chat consultation'],
+  ['video', 'Video consultation'],
+  ['offline', 'Clinic visit'],
+]);
+
+// The doctor flags: "1" chat, "2" video, "3" both.
+const FLAG_MODES = new Map([
+  ['1', ['chat']],
+  ['2', ['video']],
+  ['3', ['chat', 'video']],
+]);
+const flagOffers = (flag: unknown, mode: string) =>
+  (FLAG_MODES.get(String(flag ?? '')) ?? []).includes(mode);
+
+const money = (v: unknown) => (v === '' || v === null || v === undefined ? NaN : Number(v));
+const sameAmount = (a: number, b: number) => Number.isFinite(a) && Math.abs(a - b) < 0.005;
+
+/**
+ * What the doctor charges for a booking of this kind and mode, and the slot plan it books:
+ * a clinic visit, a paid online consultation, or a free one (the booking charge alone).
+ */
+function fees(doctor: Row, kind: string, mode: string) {
+  if (kind === '5') {
+    if (!same(doctor.normal_appointment, 1)) return [];
+    const charge = money(doctor.booking_charge_for_offline);
+    return [{ plan: 'normal', charge, total: charge + money(doctor.normal_appointment_price) }];
+  }
+  const charge = money(doctor.booking_charge_for_online);
+  const price = money(
+    mode === 'chat' ? doctor.online_consult_chat_price : doctor.online_consult_video_price,
+  );
+  return [
+    ...(flagOffers(doctor.online_consult, mode)
+      ? [{ plan: mode, charge, total: charge + price }]
+      : []),
+    ...(flagOffers(doctor.is_free_consult, mode) ? [{ plan: 'free', charge, total: charge }] : []),
+  ];
+}
 
 function readDescription(raw: string): string | null {
   try {
@@ -151,23 +210,47 @@ function bookingPage(fields: string[], ctx: Context): string {
   ] = fields;
   const images = fields[20];
   if (!findUser(ctx, userId)) return problemPage('Unknown user.');
-  if ((kind === '4') !== (mode !== 'offline') || !MODES[mode])
+  const kindName = MODES.get(mode);
+  if ((kind === '4') !== (mode !== 'offline') || !kindName)
     return problemPage('The consultation type is not valid.');
   if (!parseDay(date) || time === '') return problemPage('Please choose a date and a time slot.');
   if (!AMOUNT.test(total) || !AMOUNT.test(charge))
     return problemPage('The booking amount is not valid.');
+  const doctor = table<Row>(ctx, 'doctors').find((d) => same(d.id, doctorId));
+  if (!doctor) return problemPage('This doctor is not known.');
+  const offers = fees(doctor, kind, mode);
+  if (offers.length === 0) return problemPage(`This doctor does not offer a ${kindName}.`);
+  const fee = offers.find(
+    (f) => sameAmount(Number(total), f.total) && sameAmount(Number(charge), f.charge),
+  );
+  if (!fee) return problemPage("The booking amount does not match the doctor's fees.");
+  const forMember = bookingFor === 'member';
+  if (!forMember && !(bookingFor === 'self' && (memberId === '0' || memberId === '')))
+    return problemPage('The booking is not valid.');
+  if (
+    forMember &&
+    !table<Row>(ctx, 'members').some((m) => same(m.id, memberId) && same(m.user_id, userId))
+  ) {
+    return problemPage('This family member is not on your account.');
+  }
   const bookings = table<Row>(ctx, 'bookings');
   if (bookedHere(ctx, doctorId, date, time)) {
     return problemPage(
       'This time slot has just been booked. Please go back and choose another one.',
     );
   }
-  const doctor = table<Row>(ctx, 'doctors').find((d) => same(d.id, doctorId));
-  const doctorName = doctor ? String(doctor.name ?? '') : `Doctor ${doctorId}`;
+  if (!(offeredSlots(ctx, doctorId, date, fee.plan) ?? []).includes(time)) {
+    return problemPage(
+      'This time slot is not offered on that day. Please go back and choose another one.',
+    );
+  }
+  const doctorName = String(doctor.name ?? '');
+  const totalText = String(fee.total);
+  const chargeText = String(fee.charge);
   const booking: Row = {
     booking_id: nextBookingId(bookings),
     user_id: userId,
-    booking_type: MODES[mode],
+    booking_type: kindName,
     booking_status: 'Booked',
     booking_for: bookingFor,
     member_id: memberId,
@@ -178,13 +261,13 @@ function bookingPage(fields: string[], ctx: Context): string {
     rating_flag: 0,
     reshedule_power: 1,
     cancel_power: 1,
-    practice_flag: doctor ? 1 : 0,
+    practice_flag: 1,
     doctor_id: doctorId,
     doctor_name: doctorName,
-    doctor_image: doctor?.image ?? '',
-    doctor_address: doctor?.lat_long_address ?? '',
-    doctor_lat: doctor?.lat ?? '',
-    doctor_long: doctor?.long ?? '',
+    doctor_image: doctor.image ?? '',
+    doctor_address: doctor.lat_long_address ?? '',
+    doctor_lat: doctor.lat ?? '',
+    doctor_long: doctor.long ?? '',
     appointment_date: date,
     appointment_time: time,
     patient_name: name,
@@ -194,10 +277,10 @@ function bookingPage(fields: string[], ctx: Context): string {
     problem,
     pincode,
     city_state: place,
-    total_amount: total,
-    booking_charge: charge,
+    total_amount: totalText,
+    booking_charge: chargeText,
     attachments: images ? images.split(',') : [],
-    created_at: new Date().toISOString(),
+    created_at: ctx.now().toISOString(),
   };
   bookings.push(booking);
   return page(
@@ -205,14 +288,14 @@ function bookingPage(fields: string[], ctx: Context): string {
     rows([
       ['Booking ID', booking.booking_id],
       ['Doctor', doctorName],
-      ['Consultation', MODES[mode]],
+      ['Consultation', kindName],
       ['Date', date],
       ['Time slot', time],
       ['Patient', name],
       ['Booking for', bookingFor],
-      ['Booking charge', `₹ ${charge}`],
-      ['Amount', `₹ ${total}`],
-    ]) + `<p>Your booking is recorded. Pay <b>₹ ${escape(total)}</b> to confirm it.</p>`,
+      ['Booking charge', `₹ ${chargeText}`],
+      ['Amount', `₹ ${totalText}`],
+    ]) + `<p>Your booking is recorded. Pay <b>₹ ${escape(totalText)}</b> to confirm it.</p>`,
   );
 }
 

@@ -1,4 +1,5 @@
 import type { EndpointModule } from '../types';
+import { normalEmail, normalMobile } from './identity';
 import { findUser, ok, refuse, same, table } from './util';
 
 const MAX_MEMBERS = 4;
@@ -35,20 +36,21 @@ export const registration: EndpointModule = {
       for (const key of ['name', 'mobile', 'email', 'password']) {
         if (!filled(b[key])) return refuse(`Please enter ${key}`);
       }
-      if (ctx.db.users.some((u) => same(u.mobile, b.mobile)))
+      const mobile = normalMobile(b.mobile);
+      const email = normalEmail(b.email);
+      if (mobile === null) return refuse('Please enter a valid mobile number');
+      if (email === null) return refuse('Please enter a valid email');
+      if (ctx.db.users.some((u) => normalMobile(u.mobile) === mobile))
         return refuse('Mobile number already registered');
-      if (
-        ctx.db.users.some((u) => same(String(u.email).toLowerCase(), String(b.email).toLowerCase()))
-      ) {
+      if (ctx.db.users.some((u) => normalEmail(u.email) === email))
         return refuse('Email already registered');
-      }
       const id = nextId(ctx.db.users, 100);
       const user: Record<string, unknown> = {
         id,
         user_unqui_id_prefix: `QV${String(id).padStart(6, '0')}`,
         name: b.name,
         email: b.email,
-        mobile: b.mobile,
+        mobile,
         gender: b.gender,
         maritial_status: b.marital_status,
         dob: b.dob,

@@ -71,7 +71,8 @@ export const services: EndpointModule = {
     add_permanent_booking: (req, ctx) => {
       const b = req.body;
       if (!findUser(ctx, b.user_id)) return refuse('No Data Found');
-      const moduleOk = MODULES[String(b.for)];
+      // Own names only: "constructor" is no booking kind.
+      const moduleOk = Object.hasOwn(MODULES, String(b.for)) ? MODULES[String(b.for)] : undefined;
       if (!moduleOk || !moduleOk(b.module)) return refuse('Unknown booking kind');
       const amount = b.total_amount ?? b.order_amount;
       if (!isAmount(amount) || !isPart(b.wallet_amount) || !isPart(b.referral_amount))

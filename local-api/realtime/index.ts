@@ -79,12 +79,14 @@ export interface RealtimeDb {
   port: number;
   /** A second client of the database, the way the doctor's app reaches it. */
   client: CompatDatabase;
-  /** Every write the clients sent, in the order the server received them. */
+  /** The latest writes the clients sent (up to 500), in the order the server received them. */
   writes: DatabaseWrite[];
   close(): Promise<void>;
 }
 
 const ACTIONS: Record<string, DatabaseWrite['action']> = { p: 'set', m: 'merge' };
+// The write log keeps the latest writes only, so that a busy client cannot fill the memory.
+const MAX_WRITES = 500;
 
 /** Reads the client frames of one connection; a long message comes in several. */
 function logWrites(socket: Socket, writes: DatabaseWrite[]): void {
@@ -100,10 +102,12 @@ function logWrites(socket: Socket, writes: DatabaseWrite[]): void {
       partial += frame;
       return;
     }
-    const action = ACTIONS[message.d?.a ?? ''];
+    const kind = message.d?.a ?? '';
+    const action = Object.hasOwn(ACTIONS, kind) ? ACTIONS[kind] : undefined;
     if (message.t === 'd' && action) {
       const path = String(message.d?.b?.p ?? '').replace(/^\//, '');
       writes.push({ action, path, data: message.d?.b?.d });
+      if (writes.length > MAX_WRITES) writes.splice(0, writes.length - MAX_WRITES);
     }
   });
 }

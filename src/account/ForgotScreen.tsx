@@ -44,7 +44,7 @@ export default function ForgotScreen() {
   };
 
   // The bar is left out during the wait, and its back handling with it.
-  if (waiting) return <LoadingView />;
+  if (waiting) return <LoadingView background={colors.background} />;
 
   return (
     <View style={styles.root} testID="forgot-screen">

@@ -114,6 +114,51 @@ describe('Login', () => {
     },
   );
 
+  it.each([
+    ['empty', { image: '', name: '', email: '', mobile: '' }],
+    ['null', { image: null, name: null, email: null, mobile: null }],
+    ['missing', {}],
+    ['of other types', { image: {}, name: [], email: false, mobile: NaN }],
+  ])(
+    "over an earlier user, leaves none of that user's device keys when the members are %s",
+    async (_label, members) => {
+      const earlier = {
+        userID: '7',
+        image: 'e.png',
+        name: 'Earlier User',
+        email: 'e@x.in',
+        mobile: '9000000007',
+        token: 'push-1',
+      };
+      for (const [k, v] of Object.entries(earlier)) fakeStorage.data.set(k, v);
+      installFakeApi().answer('Signin', { status: 1, user_detail: { user_id: 101, ...members } });
+      await openLogin();
+      type(USER_LABEL, 'QV000101');
+      type('PASSWORD', 'right');
+      submit();
+      await expectRoute('Home');
+      await waitFor(() =>
+        expect(Object.fromEntries(fakeStorage.data)).toEqual({ userID: '101', token: 'push-1' }),
+      );
+    },
+  );
+
+  it.each([
+    ['no user detail', { status: 1 }],
+    ['an empty user id', { status: 1, user_detail: { ...GOOD.user_detail, user_id: '' } }],
+    ['a user id of another type', { status: '1', user_detail: { user_id: {} } }],
+  ])('takes a status-1 answer with %s as "Invalid Credentials!"', async (_label, answer) => {
+    fakeStorage.data.set('userID', '7');
+    installFakeApi().answer('Signin', answer);
+    await openLogin();
+    type(USER_LABEL, 'QV000101');
+    type('PASSWORD', 'right');
+    submit();
+    expect(await screen.findByText('Invalid Credentials!')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['Login']);
+    expect(Object.fromEntries(fakeStorage.data)).toEqual({ userID: '7' });
+  });
+
   it('never writes the password to the debug log, whatever the answer', async () => {
     installFakeApi().answerOnce('Signin', DROP).answer('Signin', GOOD);
     await openLogin();

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } f
 import { useRoute } from '@react-navigation/native';
 import { signin } from './api';
 import { BrandLogo } from './AccountPage';
-import { keepSignedInUser } from './signedIn';
+import { hasUserId, keepSignedInUser } from './signedIn';
 import { navigate, replace } from '../app/navigation';
 import { readStoredToken } from '../app/pushSetup';
 import { store } from '../app/store';
@@ -49,7 +49,8 @@ export default function LoginScreen() {
         }),
       (answer) => {
         setWaiting(false);
-        if (!answer.ok) return dialogs.alert('Invalid Credentials!');
+        // Without a user id there is nobody to sign in: a refusal like any other.
+        if (!answer.ok || !hasUserId(answer.user)) return dialogs.alert('Invalid Credentials!');
         keepSignedInUser(answer.user);
         replace(routeKey, 'DrawerNavigator');
       },
@@ -62,7 +63,7 @@ export default function LoginScreen() {
     );
   };
 
-  if (waiting) return <LoadingView />;
+  if (waiting) return <LoadingView background={colors.background} />;
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior="padding">

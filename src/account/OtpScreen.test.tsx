@@ -92,10 +92,21 @@ describe('Otp SUBMIT', () => {
     );
   });
 
-  it('writes no device key for a member the answer leaves out, and keeps the token', async () => {
+  it("removes an earlier user's device key for a member the answer leaves empty or out, and keeps the token", async () => {
+    const earlier = {
+      userID: '7',
+      image: 'e.png',
+      name: 'Earlier',
+      email: 'e@x.in',
+      mobile: '9000000007',
+    };
+    for (const [k, v] of Object.entries(earlier)) fakeStorage.data.set(k, v);
     fakeStorage.data.set('token', 'push-7');
     const { api } = await openOtp();
-    api.answer('Signup', { status: 1, user_detail: { user_id: '5', name: null } });
+    api.answer('Signup', {
+      status: 1,
+      user_detail: { user_id: '5', name: null, image: '', email: [] },
+    });
     typeCode('0427');
     fireEvent.click(screen.getByText('SUBMIT'));
     await expectRoute('Home');

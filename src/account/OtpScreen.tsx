@@ -98,7 +98,7 @@ export default function OtpScreen() {
     );
   };
 
-  if (waiting) return <LoadingView />;
+  if (waiting) return <LoadingView background={colors.background} />;
 
   return (
     <FormPage title="Verify Your Number" testID="screen-Otp">

@@ -108,7 +108,7 @@ export default function RegisterScreen() {
     );
   };
 
-  if (waiting) return <LoadingView />;
+  if (waiting) return <LoadingView background={colors.background} />;
 
   return (
     <FormPage title="Create Account" testID="screen-Register">

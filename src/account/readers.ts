@@ -48,7 +48,8 @@ export const readSettings = (raw: unknown): SettingsRecord =>
     inter_state_amount: scalar,
     play_store_url: txt,
     app_url: txt,
-    immunization_reminder: txt,
+    // Only a text is a page address: a number would name a path of the app's own origin.
+    immunization_reminder: (v) => (typeof v === 'string' ? v : undefined),
   }) ?? {};
 
 export const readMember = (raw: unknown) =>

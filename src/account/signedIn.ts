@@ -21,12 +21,13 @@ export function hasUserId(user: SignedInUserRecord): boolean {
 
 /**
  * Signs the answer's user in on this device: the store's `user_id` and the device keys, as
- * texts. A member the answer leaves out writes nothing, so no key ever holds "undefined".
+ * texts. A member the answer leaves empty or out removes its key, so that no key keeps an
+ * earlier user's value and none ever holds "undefined" or "null".
  */
 export function keepSignedInUser(user: SignedInUserRecord): void {
   store.user_id = user.user_id;
   for (const [key, member] of DEVICE_KEYS) {
     const v = user[member];
-    if (hasValue(v)) void deviceStorage.set(key, String(v));
+    void (hasValue(v) ? deviceStorage.set(key, String(v)) : deviceStorage.remove(key));
   }
 }

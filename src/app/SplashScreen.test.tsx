@@ -89,19 +89,21 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a refusal', { status: 0 }],
-    ['a refusal as text', { status: '0' }],
-    ['an HTML page', HTML],
-    ['a dropped connection', DROP],
+    ['a refusal', { status: 0 }, false],
+    ['a refusal as text', { status: '0' }, false],
+    ['an HTML page', HTML, false],
+    ['a dropped connection', DROP, true],
   ])(
-    'stays on the splash after %s, says it is retrying, and goes on once an answer succeeds',
-    async (_label, bad) => {
+    'stays on the splash after %s, says it cannot reach the server only when so (%s), and goes on once an answer succeeds',
+    async (_label, bad, unreachable) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const api = installFakeApi()
         .answerOnce('view_all_specialty', bad, bad)
         .answer('view_all_specialty', SPECIALTIES);
       await renderApp();
-      expect(await screen.findByText('Cannot reach the server. Retrying…')).toBeTruthy();
+      await api.waitFor('view_all_specialty');
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(screen.queryByText('Cannot reach the server. Retrying…') !== null).toBe(unreachable);
       expect(currentRoute()).toBe('Splash');
       await act(() => vi.advanceTimersByTimeAsync(retryPause(0)));
       await api.waitFor('view_all_specialty', 2);
@@ -139,7 +141,8 @@ describe('start-up', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const api = installFakeApi().answer('view_all_specialty', { status: 0 });
     const { unmount } = await renderApp();
-    await screen.findByText('Cannot reach the server. Retrying…');
+    await api.waitFor('view_all_specialty');
+    await act(() => vi.advanceTimersByTimeAsync(50));
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(40000));
     expect(api.calls('view_all_specialty')).toHaveLength(1);

@@ -7,7 +7,7 @@ import { readContactKeys, readStoredToken, startPush } from './pushSetup';
 import { store } from './store';
 import { useRequest } from './useRequest';
 import { useTimers } from './useTimers';
-import { logFailure } from '../net/api';
+import { isTransportFailure, logFailure } from '../net/api';
 import { KeyValueCache } from '../net/cache';
 import { deviceStorage } from '../platform/storage';
 import Logo from '../ui/Logo';
@@ -54,8 +54,9 @@ export default function SplashScreen() {
       );
 
     // Start-up goes on only after a status-1 answer; anything else is tried again, less often.
-    const retry = () => {
-      setRetrying(true);
+    // The line under the logo says the server cannot be reached only when that is so.
+    const retry = (unreachable: boolean) => {
+      setRetrying(unreachable);
       timers.after(retryPause(attempt++), ask);
     };
 
@@ -64,7 +65,7 @@ export default function SplashScreen() {
         'specialty',
         viewAllSpecialty,
         (result) => {
-          if (!result.ok) return retry();
+          if (!result.ok) return retry(false);
           setRetrying(false);
           void KeyValueCache.update('specialty', result.answer);
           timers.after(START_DELAY_MS, decide);
@@ -72,7 +73,7 @@ export default function SplashScreen() {
         {
           onFailure: (error) => {
             logFailure(error);
-            retry();
+            retry(isTransportFailure(error));
           },
         },
       );

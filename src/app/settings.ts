@@ -5,6 +5,11 @@ function read(name: string): string {
   return env[`QUELVORA_${name}`] ?? '';
 }
 
+function milliseconds(name: string, fallback: number): number {
+  const n = Number(read(name));
+  return read(name).trim() !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 export const settings = {
   /** Main API base; its path ends in "/quelvora/api/". */
   BASE_URL: read('BASE_URL'),
@@ -45,4 +50,6 @@ export const settings = {
   PUSH_TOKEN: read('PUSH_TOKEN'),
   /** Event stream that delivers push notifications on the web (local-api's test channel). */
   PUSH_CHANNEL_URL: read('PUSH_CHANNEL_URL'),
+  /** How long a request waits for its whole answer before it counts as a transport failure. */
+  REQUEST_TIMEOUT_MS: milliseconds('REQUEST_TIMEOUT_MS', 30000),
 };

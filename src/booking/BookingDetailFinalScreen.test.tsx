@@ -4,7 +4,7 @@ process.env.TZ = 'Asia/Kolkata';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../app/store';
-import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
+import { DROP, HTML, MALFORMED, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
@@ -172,15 +172,34 @@ describe('BookingDetailFinal', () => {
     expect(store.date).toBe('2026-03-14');
   });
 
-  it('keeps the chips on a transport failure and logs it', async () => {
-    api.answerOnce('common_time_slots_comm', slots('10:00 AM'), DROP);
+  it.each([
+    ['a transport failure', DROP],
+    ['an HTML page', HTML],
+    ['a malformed answer', MALFORMED],
+  ])('after a day tap shows no chip of the day before on %s, and logs it', async (_l, bad) => {
+    api.answerOnce('common_time_slots_comm', slots('10:00 AM'), bad);
     await open();
-    await screen.findByRole('button', { name: '10:00 AM' });
+    fireEvent.click(await screen.findByRole('button', { name: '10:00 AM' }));
     fireEvent.click(screen.getByLabelText('2026-03-12'));
     await waitFor(() =>
       expect(logLines.some((l) => l.includes('common_time_slots_comm'))).toBe(true),
     );
-    expect(screen.getByRole('button', { name: '10:00 AM' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '10:00 AM' })).toBeNull();
+    expect(screen.getByText('No Time slots!')).toBeTruthy();
+    expect(proceedDisabled()).toBe(true);
+    expect(store.date).toBe('2026-03-12');
+  });
+
+  it('shows no chip of the day before while the tapped day is asked for', async () => {
+    api.answerOnce('common_time_slots_comm', slots('10:00 AM'));
+    await open();
+    await screen.findByRole('button', { name: '10:00 AM' });
+    api.hold('common_time_slots_comm');
+    fireEvent.click(screen.getByLabelText('2026-03-12'));
+    expect(screen.queryByRole('button', { name: '10:00 AM' })).toBeNull();
+    await api.waitFor('common_time_slots_comm', 2);
+    await act(() => api.pending('common_time_slots_comm')[0].release(slots('5:00 PM')));
+    expect(await screen.findByRole('button', { name: '5:00 PM' })).toBeTruthy();
   });
 
   it('asks for a past day from the week before like any other', async () => {

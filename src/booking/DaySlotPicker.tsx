@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
+import { logFailure } from '../net/api';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import DayStrip, { localDay } from './DayStrip';
 import type { DaySlots } from './slotApi';
@@ -40,14 +41,20 @@ export default function DaySlotPicker({
     handlers.current = { requestSlots, onDay };
   });
 
-  // Only the answer to the latest request may replace the chips: an earlier day's answer that
-  // arrives late would otherwise show slots of a day no longer chosen.
+  // Only the latest day's answer may draw chips. A failed one draws none: the chips of the day
+  // before would offer times that the chosen day may not have.
   const load = (day: string) => {
     handlers.current.onDay(day);
     req.send(
       'slots',
       () => handlers.current.requestSlots(day),
       (answer) => setSlots(answer.ok ? answer.slots : []),
+      {
+        onFailure: (error) => {
+          logFailure(error);
+          setSlots([]);
+        },
+      },
     );
   };
 
@@ -59,6 +66,7 @@ export default function DaySlotPicker({
 
   const tapDay = (day: string) => {
     setCanProceed(false);
+    setSlots([]);
     load(day);
   };
 

@@ -235,8 +235,32 @@ describe('online doctor list: filter dialog', () => {
     vi.useRealTimers();
     expect(body(api, 2)).toBe(
       '{"user_id":42,"lat":"","long":"","doctor_condition":"online","type":"a to z","departments_filter":"1,3","specialty":"",' +
-        '"hospital_filter":"","price_range_min":"0","price_range_max":"480","is_favrouite":"","state":"Karnataka"}',
+        '"hospital_filter":"","price_range_min":"","price_range_max":"480","is_favrouite":"","state":"Karnataka"}',
     );
+  });
+
+  it.each([
+    ['untouched', '', '', []],
+    ['at both ends after moves', '', '', ['low:ArrowRight', 'low:ArrowLeft']],
+    ['raised at the low end only', '20', '', ['low:ArrowRight']],
+    ['lowered at the high end only', '', '480', ['high:ArrowLeft']],
+    ['moved at both ends', '60', '440', ['low:PageUp', 'high:PageDown']],
+  ])('APPLY with the range %s sends min %j and max %j', async (_label, min, max, keys) => {
+    const api = serve();
+    await open(api);
+    await screen.findByText('Abha Menon');
+    fireEvent.click(screen.getByText('Filter'));
+    for (const k of keys) {
+      const [thumb, key] = k.split(':');
+      fireEvent.keyDown(screen.getByLabelText(thumb === 'low' ? 'Lowest price' : 'Highest price'), {
+        key,
+      });
+    }
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByText('APPLY'));
+    act(() => vi.advanceTimersByTime(1100));
+    vi.useRealTimers();
+    expect(JSON.parse(body(api, 1))).toMatchObject({ price_range_min: min, price_range_max: max });
   });
 
   it('a refused filter reload keeps the list, without an alert', async () => {
@@ -270,6 +294,20 @@ describe('online doctor list: filter dialog', () => {
     await waitFor(() => expect(screen.queryByText('Skin Care')).toBeNull());
     expect(screen.getByText('Heart Dept')).toBeTruthy();
     expect(screen.getByText('Abha Menon')).toBeTruthy();
+  });
+
+  it('stays open when a drag begun on a thumb is let go over the backdrop; a tap on the backdrop closes it', async () => {
+    const api = serve();
+    await open(api);
+    fireEvent.click(screen.getByText('Filter'));
+    const backdrop = screen.getByTestId('filter-dialog');
+    // the browser sends the click of such a drag to the backdrop, where the two ends meet
+    fireEvent.pointerDown(screen.getByLabelText('Highest price'));
+    fireEvent.click(backdrop);
+    expect(screen.getByTestId('filter-dialog')).toBeTruthy();
+    fireEvent.pointerDown(backdrop);
+    fireEvent.click(backdrop);
+    expect(screen.queryByTestId('filter-dialog')).toBeNull();
   });
 
   it('the alphabetical row shows an arrow, then a cross, and sends nothing', async () => {

@@ -15,7 +15,7 @@ import {
   StateLine,
   listStyles,
 } from './DoctorListParts';
-import type { FilterValues } from './FilterDialog';
+import { priceBounds, type FilterValues } from './FilterDialog';
 import { bookingHandOver } from './handOver';
 import InterstateAccountModal from './InterstateAccountModal';
 import type { FilterOption } from './records';
@@ -30,6 +30,7 @@ const FILTER_AT_START: FilterValues = {
 };
 
 // APPLY sends the dialog's range and order; RESET has just emptied them, so it sends "".
+// A range end at the slider's limit is no limit.
 const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
   user_id: Number.parseInt(text(store.user_id), 10),
   lat: '',
@@ -39,8 +40,7 @@ const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
   departments_filter: text(store.did).replace(/,\s*$/, ''),
   specialty: '',
   hospital_filter: '',
-  price_range_min: f.low,
-  price_range_max: f.high,
+  ...priceBounds(f),
   is_favrouite: '',
   state: text(store.selstate),
 });

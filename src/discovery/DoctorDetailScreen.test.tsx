@@ -249,7 +249,7 @@ describe('doctor profile: reviews', { timeout: 60000 }, () => {
     const api = serve();
     await open(api);
     await screen.findByText('You');
-    fireEvent.click(within(await deleteOwn()).getByText('CANCEL'));
+    fireEvent.click(within(await deleteOwn()).getByText('Cancel'));
     await answered();
     expect(api.calls('delete_rating')).toHaveLength(0);
     expect(screen.queryByTestId('dialog')).toBeNull();
@@ -261,7 +261,7 @@ describe('doctor profile: reviews', { timeout: 60000 }, () => {
     await open(api);
     await screen.findByText('You');
     api.answer('list_rating', { status: 1, list: [REVIEWS.list[1]] });
-    fireEvent.click(within(await deleteOwn()).getByText('YES'));
+    fireEvent.click(within(await deleteOwn()).getByText('Yes'));
     await api.waitFor('delete_rating');
     expect(api.bodies('delete_rating')).toEqual(['{"id":11}']);
     const alert = await screen.findByText('Review deleted successfully!');
@@ -285,7 +285,7 @@ describe('doctor profile: reviews', { timeout: 60000 }, () => {
     const api = serve().answer('delete_rating', answer);
     await open(api);
     await screen.findByText('You');
-    fireEvent.click(within(await deleteOwn()).getByText('YES'));
+    fireEvent.click(within(await deleteOwn()).getByText('Yes'));
     await api.waitFor('delete_rating');
     await answered();
     expect(screen.queryByTestId('dialog')).toBeNull();
@@ -300,7 +300,7 @@ describe('doctor profile: reviews', { timeout: 60000 }, () => {
     await screen.findAllByText('You');
     for (const i of [1, 0]) {
       fireEvent.click(within(cards()[i]).getByLabelText('Delete review'));
-      fireEvent.click(within(await screen.findByTestId('dialog')).getByText('YES'));
+      fireEvent.click(within(await screen.findByTestId('dialog')).getByText('Yes'));
       await act(() => api.waitFor('delete_rating', 2 - i));
       fireEvent.click(within(await screen.findByTestId('dialog')).getByText('OK'));
     }
@@ -316,7 +316,7 @@ describe('doctor profile: reviews', { timeout: 60000 }, () => {
         await open(api);
         await screen.findByText('You');
         fireEvent.click(within(cards()[0]).getByLabelText('Delete review'));
-        fireEvent.click(within(await screen.findByTestId('dialog')).getByText('YES'));
+        fireEvent.click(within(await screen.findByTestId('dialog')).getByText('Yes'));
       },
     });
   });

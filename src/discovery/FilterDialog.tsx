@@ -27,6 +27,20 @@ interface Props {
 const MIN = 0;
 const MAX = 500;
 
+/**
+ * The price bounds a request sends for the dialog's range. An end at the slider's limit means
+ * no limit, as after RESET: the slider cannot reach prices beyond it.
+ */
+export function priceBounds(values: FilterValues): {
+  price_range_min: string;
+  price_range_max: string;
+} {
+  return {
+    price_range_min: values.low === String(MIN) ? '' : values.low,
+    price_range_max: values.high === String(MAX) ? '' : values.high,
+  };
+}
+
 const numberOr = (v: string, fallback: number) =>
   v !== '' && Number.isFinite(Number(v)) ? Number(v) : fallback;
 

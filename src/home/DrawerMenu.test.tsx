@@ -134,9 +134,14 @@ describe('DrawerMenu entries', () => {
     expect(openedLinks).toEqual([]);
   });
 
-  it('Immunization Reminder refuses an address that is not a web page', async () => {
+  it.each([
+    ['an address that is not a web page', 'javascript:alert(1)'],
+    ['no address', undefined],
+    ['an empty address', ''],
+    ['an address of another type', 42],
+  ])('Immunization Reminder opens nothing for %s', async (_label, page) => {
     const { menu } = await openDrawer({
-      settings: { ...SETTINGS, immunization_reminder: 'javascript:alert(1)' },
+      settings: { ...SETTINGS, immunization_reminder: page },
     });
     fireEvent.click(menu().getByText('Immunization Reminder'));
     await new Promise((r) => setTimeout(r, 30));
@@ -192,7 +197,7 @@ describe('DrawerMenu sign-out', () => {
     fireEvent.click(menu().getByText('Logout'));
     expect(await screen.findByText('Are you sure you want to Logout?')).toBeTruthy();
     expect(screen.getByText('Logout!')).toBeTruthy();
-    fireEvent.click(screen.getByText('CANCEL'));
+    fireEvent.click(screen.getByText('Cancel'));
     expect(screen.queryByText('Are you sure you want to Logout?')).toBeNull();
     expect(routes()).toEqual(['DrawerNavigator']);
     expect(Object.fromEntries(fakeStorage.data)).toEqual(KEYS);
@@ -204,7 +209,7 @@ describe('DrawerMenu sign-out', () => {
     act(() => navigate('Notification'));
     act(() => back());
     fireEvent.click(menu().getByText('Logout'));
-    fireEvent.click(await screen.findByText('YES'));
+    fireEvent.click(await screen.findByText('Yes'));
     await expectRoute('Login');
     expect(routes()).toEqual(['Login']);
     await waitFor(() => expect(fakeStorage.data.has('userID')).toBe(false));

@@ -10,6 +10,7 @@ import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { logFailure } from '../net/api';
+import { logDebug } from '../net/log';
 import { dialogs } from '../platform/dialogs';
 import { links } from '../platform/links';
 import { share } from '../platform/share';
@@ -52,9 +53,13 @@ function openReminder() {
         dialogs.alert('No Data Found');
         return;
       }
-      links.openAddress(
-        `${text(a.settings.immunization_reminder)}?quelvora_id=${encodeURIComponent(text(store.quel_id))}`,
-      );
+      const page = text(a.settings.immunization_reminder);
+      // Without a page address the query alone would name the app's own address.
+      if (page === '') {
+        logDebug('settings: no immunization reminder page');
+        return;
+      }
+      links.openAddress(`${page}?quelvora_id=${encodeURIComponent(text(store.quel_id))}`);
     })
     .catch(logFailure);
 }

@@ -407,10 +407,10 @@ describe('back key on Home', () => {
     await openHome();
     act(() => pressBack());
     expect(await screen.findByText('Are you sure you want to exit?')).toBeTruthy();
-    fireEvent.click(screen.getByText('NO'));
+    fireEvent.click(screen.getByText('No'));
     expect(fakeLeaveApp.calls.exits).toBe(0);
     act(() => pressBack());
-    fireEvent.click(await screen.findByText('YES'));
+    fireEvent.click(await screen.findByText('Yes'));
     expect(fakeLeaveApp.calls.exits).toBe(1);
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
 import { renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
@@ -49,10 +49,37 @@ describe('formatNoticeDate', () => {
     ['2022-12-31 00:00:00', '31-12-22, 12:00 AM'],
     ['2022-01-09 12:30:00', '09-01-22, 12:30 PM'],
     ['2022-01-09 09:07:00', '09-01-22, 09:07 AM'],
+    ['2021-03-03', '03-03-21, 12:00 AM'],
+    ['2021-03-03T17:05:00.250', '03-03-21, 05:05 PM'],
     ['yesterday', 'yesterday'],
     ['2022-13-09 09:07:00', '2022-13-09 09:07:00'],
+    ['2022-02-30 09:07:00', '2022-02-30 09:07:00'],
+    ['2022-02-03 09:60', '2022-02-03 09:60'],
     [null, ''],
     [17, ''],
+  ])('%j shows as %j', (input, shown) => {
+    expect(formatNoticeDate(input)).toBe(shown);
+  });
+});
+
+describe('formatNoticeDate with a zone, on a clock in India (UTC+05:30)', () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Kolkata';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it.each([
+    ['2021-03-03T17:05:00Z', '03-03-21, 10:35 PM'],
+    ['2021-03-03T17:05:00.000Z', '03-03-21, 10:35 PM'],
+    ['2021-03-03t20:05z', '04-03-21, 01:35 AM'],
+    ['2021-03-03T17:05:00+05:30', '03-03-21, 05:05 PM'],
+    ['2021-03-03T17:05:00+0530', '03-03-21, 05:05 PM'],
+    ['2021-03-03 17:05:00-08:00', '04-03-21, 06:35 AM'],
+    ['2021-03-03T00:10:00+09', '02-03-21, 08:40 PM'],
   ])('%j shows as %j', (input, shown) => {
     expect(formatNoticeDate(input)).toBe(shown);
   });

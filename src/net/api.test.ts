@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiError, get, isOk, postJson, postMultipart, type FilePart } from './api';
 import { settings } from '../app/settings';
+import {
+  ApiError,
+  get,
+  isOk,
+  isTransportFailure,
+  postJson,
+  postMultipart,
+  type FilePart,
+} from './api';
 import { DROP, HTML, installFakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
 
@@ -13,6 +21,11 @@ describe('isOk', () => {
     [{ status: '0' }, false],
     [{ status: 2 }, false],
     [{ status: true }, false],
+    [{ status: [1] }, false],
+    [{ status: ['1'] }, false],
+    [{ status: { toString: () => '1' } }, false],
+    [{ status: ' 1' }, false],
+    [{ status: 1.0 }, true],
     [{}, false],
     [null, false],
     ['1', false],
@@ -85,6 +98,76 @@ describe('requests', () => {
     const log = logLines.join('\n');
     expect(log).toContain('Signin');
     expect(log).not.toMatch(/hunter22|0042|tok-9/);
+  });
+
+  it.each([
+    ['Signin', { phone: 'arun@example.com', password: 'p', deviceID: 'dev-77' }],
+    ['Signup', { name: 'Arun Mehra', mobile: '9876543210', email: 'arun@example.com' }],
+    [
+      'add_member',
+      { user_id: 1, member_name: 'Leela', member_email: 'l@x.in', member_mobile: '9000000001' },
+    ],
+    ['hospital_treatment', { patient: { name: 'Arun Mehra', mobile: '9876543210' } }],
+  ])('masks the personal details of %s in the log', async (endpoint, body) => {
+    installFakeApi().answer(endpoint, { status: 1 });
+    await postJson(endpoint, body);
+    const log = logLines.join('\n');
+    expect(log).toContain(endpoint);
+    expect(log).not.toMatch(/arun|Arun|Leela|l@x\.in|98765|9000000001|dev-77/);
+  });
+});
+
+describe('time-out', () => {
+  it.each([
+    ['a POST', () => postJson('Signin', { phone: 'x' })],
+    ['a GET', () => get('settings')],
+    ['a multipart form', () => postMultipart('image_attchment_upload', [['user_id', 1]])],
+  ])('gives up %s the server never answers, as a transport failure', async (_label, call) => {
+    vi.useFakeTimers();
+    try {
+      let aborted = false;
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+        init.signal?.addEventListener('abort', () => (aborted = true));
+        return new Promise(() => {});
+      });
+      const answer = call();
+      const seen = answer.catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(settings.REQUEST_TIMEOUT_MS - 1);
+      let settled = false;
+      void seen.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await seen;
+      expect(error).toBeInstanceOf(ApiError);
+      expect(isTransportFailure(error)).toBe(true);
+      expect(aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is 30 s unless set', () => {
+    expect(settings.REQUEST_TIMEOUT_MS).toBe(30000);
+  });
+
+  it.each([
+    ['a dropped connection', DROP, true],
+    ['an answer that breaks off', 'cut', true],
+    ['an HTML page', HTML, false],
+    ['a JSON list', [1], false],
+  ])('counts %s as a transport failure: %s', async (_label, answer, transport) => {
+    if (answer === 'cut') {
+      vi.stubGlobal('fetch', async () => ({
+        status: 200,
+        text: () => Promise.reject(new TypeError('network error')),
+      }));
+    } else {
+      installFakeApi().answer('state_list', answer);
+    }
+    const error = await postJson('state_list', { key: 'state' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(isTransportFailure(error)).toBe(transport);
   });
 });
 

@@ -1,5 +1,4 @@
 import { settings } from '../app/settings';
-import { same } from '../app/values';
 import { logDebug } from './log';
 
 /** One JSON object, as the server answers it. Members are read defensively by callers. */
@@ -10,10 +9,17 @@ export class ApiError extends Error {
   constructor(
     readonly endpoint: string,
     message: string,
+    /** The server was not reached, gave no answer in time, or its answer broke off. */
+    readonly transport = false,
   ) {
     super(`${endpoint}: ${message}`);
     this.name = 'ApiError';
   }
+}
+
+/** True for a failure of the transport (time-outs included), not for an answer of the server. */
+export function isTransportFailure(error: unknown): boolean {
+  return error instanceof ApiError && error.transport;
 }
 
 export interface FilePart {
@@ -31,13 +37,12 @@ function address(endpoint: string): string {
   return settings.BASE_URL + endpoint;
 }
 
-async function readAnswer(endpoint: string, response: Response): Promise<Answer> {
-  const body = await response.text();
+function readAnswer(endpoint: string, status: number, body: string): Answer {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
   } catch {
-    throw new ApiError(endpoint, `not JSON (HTTP ${response.status})`);
+    throw new ApiError(endpoint, `not JSON (HTTP ${status})`);
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new ApiError(endpoint, 'answer is not an object');
@@ -45,6 +50,20 @@ async function readAnswer(endpoint: string, response: Response): Promise<Answer>
   return parsed as Answer;
 }
 
+async function exchange(endpoint: string, url: string, init: RequestInit): Promise<Answer> {
+  let status: number;
+  let body: string;
+  try {
+    const response = await fetch(url, init);
+    status = response.status;
+    body = await response.text();
+  } catch (e) {
+    throw new ApiError(endpoint, `transport failed: ${String(e)}`, true);
+  }
+  return readAnswer(endpoint, status, body);
+}
+
+/** One request; a server that has not answered in whole within the time-out is given up. */
 async function send(
   endpoint: string,
   init: RequestInit,
@@ -52,13 +71,23 @@ async function send(
   url = address(endpoint),
 ): Promise<Answer> {
   logDebug('request', endpoint, logged);
-  let response: Response;
+  const controller = new AbortController();
+  const ms = settings.REQUEST_TIMEOUT_MS;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_ok, fail) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      fail(new ApiError(endpoint, `no answer within ${ms} ms`, true));
+    }, ms);
+  });
   try {
-    response = await fetch(url, init);
-  } catch (e) {
-    throw new ApiError(endpoint, `transport failed: ${String(e)}`);
+    return await Promise.race([
+      exchange(endpoint, url, { ...init, signal: controller.signal }),
+      timedOut,
+    ]);
+  } finally {
+    clearTimeout(timer);
   }
-  return readAnswer(endpoint, response);
 }
 
 /** POST with a JSON object body; keys go in the order the caller gives them. */
@@ -126,9 +155,11 @@ export async function postMultipart(
   return send(endpoint, { method: 'POST', body: form }, logged);
 }
 
-/** Success is the member `status` equal to 1, as number or text. */
+/** Success is the member `status` equal to the number 1 or the text "1"; nothing else. */
 export function isOk(answer: unknown): boolean {
-  return answer !== null && typeof answer === 'object' && same((answer as Answer).status, 1);
+  if (answer === null || typeof answer !== 'object') return false;
+  const { status } = answer as Answer;
+  return status === 1 || status === '1';
 }
 
 /** The standard catch of a request: write the failure to the debug log and show nothing. */

@@ -1,5 +1,6 @@
-// Debug log. Anything secret is masked by key before it is written.
-const SECRET_KEY = /pass|otp|secret|token|card|cvv/i;
+// Debug log. Anything secret or personal (names, mobiles, e-mails, the device id) is masked by
+// key before it is written.
+const SECRET_KEY = /pass|otp|secret|token|card|cvv|name|mobile|phone|mail|device_?id/i;
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 6 || value === null || typeof value !== 'object') return value;

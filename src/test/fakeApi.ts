@@ -1,11 +1,12 @@
 import { vi } from 'vitest';
 import { settings } from '../app/settings';
 
-/** Special answers: an HTML error page, or a connection that drops. */
+/** Special answers: an HTML error page, a connection that drops, or JSON cut short. */
 export const HTML = Symbol('html page');
 export const DROP = Symbol('dropped connection');
+export const MALFORMED = Symbol('malformed answer');
 
-export type FakeAnswer = unknown | typeof HTML | typeof DROP;
+export type FakeAnswer = unknown | typeof HTML | typeof DROP | typeof MALFORMED;
 type AnswerFn = (body: unknown, request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 export interface RecordedRequest {
@@ -157,6 +158,11 @@ export class FakeApi {
 
 function toResponse(answer: FakeAnswer): Response {
   if (answer === DROP) return Response.error();
+  if (answer === MALFORMED) {
+    return new Response('{"status":1,"slot":[', {
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }
   if (answer === HTML) {
     return new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', {
       status: 502,

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BACK_PRIORITY, backKey } from '../platform/backKey';
 import { useScreenFocused } from './useScreenFocused';
@@ -23,6 +23,9 @@ export default function Overlay({ visible, onBackdrop, onBack, children, style, 
   // An overlay left open on a covered screen must not take the key from the screen on top, and
   // takes it before its own screen's header bar once that screen is back in focus.
   const focused = useScreenFocused();
+  // Where the press under way began. A drag that starts on the dialog (a slider's thumb) and is
+  // let go over the backdrop ends in a click on the backdrop: that is no tap on it.
+  const pressedOn = useRef<unknown>(null);
   useEffect(() => {
     if (!visible || !onBack || !focused) return undefined;
     return backKey.subscribe(() => {
@@ -41,7 +44,14 @@ export default function Overlay({ visible, onBackdrop, onBack, children, style, 
   return (
     <Pressable
       style={[styles.backdrop, style]}
-      onPress={onBackdrop}
+      onPointerDown={(e) => {
+        pressedOn.current = e.target;
+      }}
+      onPress={(e) => {
+        const began = pressedOn.current;
+        pressedOn.current = null;
+        if (began === null || began === e.target) onBackdrop();
+      }}
       accessible={false}
       testID={testID}
     >

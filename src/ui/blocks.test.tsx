@@ -191,21 +191,21 @@ describe('BookingTypeDialog', () => {
 
 describe('ConfirmDialog', () => {
   it.each([
-    ['exit', 'Confirm Exit', 'Are you sure you want to exit?', 'NO', 'YES'],
-    ['logout', 'Logout!', 'Are you sure you want to Logout?', 'CANCEL', 'YES'],
+    ['exit', 'Confirm Exit', 'Are you sure you want to exit?', 'No', 'Yes'],
+    ['logout', 'Logout!', 'Are you sure you want to Logout?', 'Cancel', 'Yes'],
     [
       'cancelAppointment',
       'Cancel Appointment',
       'Are you sure you want to cancel this appointment?',
-      'CANCEL',
-      'CONFIRM',
+      'Cancel',
+      'Confirm',
     ],
     [
       'deleteReview',
       'Delete Review',
       'Are you sure you want to delete this review?',
-      'CANCEL',
-      'YES',
+      'Cancel',
+      'Yes',
     ],
   ] as const)(
     '%s stays open on an outside touch and on back; only its second button acts',

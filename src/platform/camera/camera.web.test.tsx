@@ -57,7 +57,7 @@ describe('web camera view', () => {
     expect(await screen.findByText('We need your permission to use your camera')).toBeTruthy();
     expect(screen.getByText('Permission to use camera')).toBeTruthy();
     expect(b.getUserMedia).not.toHaveBeenCalled();
-    act(() => screen.getByText('OK').click());
+    act(() => screen.getByText('Ok').click());
     await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
   });
 
@@ -68,7 +68,7 @@ describe('web camera view', () => {
     const b = browser(state);
     const { onReady } = mount();
     if (state === 'prompt') {
-      const cancel = await screen.findByText('CANCEL');
+      const cancel = await screen.findByText('Cancel');
       act(() => cancel.click());
     }
     expect(await screen.findByText('No access to the camera')).toBeTruthy();

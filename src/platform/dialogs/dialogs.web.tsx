@@ -113,7 +113,7 @@ export function DialogHost() {
 function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label.toUpperCase()}</Text>
+      <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
 }
