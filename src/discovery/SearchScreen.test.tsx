@@ -53,7 +53,20 @@ describe('doctor search: requests', () => {
     expect(await screen.findByText('Abha Menon')).toBeTruthy();
   });
 
-  it('draws only the answer to the newest text, whatever order the answers come in', async () => {
+  it('draws each answer that comes in order, the older first', async () => {
+    const api = await open(installFakeApi().hold('serach_doctor'));
+    type('c');
+    type('ca');
+    await api.waitFor('serach_doctor', 2);
+    const [older, newer] = api.pending('serach_doctor');
+    await act(() => older.release(SPECIALITIES));
+    expect(await screen.findAllByTestId('speciality-row')).toHaveLength(2);
+    await act(() => newer.release(found(doctor({ name: 'Newer Doctor' }))));
+    expect(await screen.findByText('Newer Doctor')).toBeTruthy();
+    expect(screen.queryAllByTestId('speciality-row')).toHaveLength(0);
+  });
+
+  it('an older answer after a newer one is not drawn', async () => {
     const api = await open(installFakeApi().hold('serach_doctor'));
     type('c');
     type('ca');

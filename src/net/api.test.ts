@@ -11,6 +11,10 @@ import {
 } from './api';
 import { DROP, HTML, installFakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
+import { basicDetailUpdate } from '../account/api';
+import { ratingDoctor } from '../booking/api';
+import { patientSupport } from '../home/api';
+import { addLabTest, addPermanentBooking, labBookingList } from '../services/api';
 
 describe('isOk', () => {
   it.each([
@@ -114,6 +118,62 @@ describe('requests', () => {
     const log = logLines.join('\n');
     expect(log).toContain(endpoint);
     expect(log).not.toMatch(/arun|Arun|Leela|l@x\.in|98765|9000000001|dev-77/);
+  });
+});
+
+describe('health texts in the log', () => {
+  const SECRET = 'Hx-secret-text';
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'patient_support',
+      () =>
+        patientSupport({
+          patient_id: 1,
+          name: 'A',
+          email: 'a@x.in',
+          message: SECRET,
+          quelvorid: 'Q1',
+          state: 'Kerala',
+          hospital: 'City Care',
+          hospital_id: 3,
+          mobile: '9',
+        }),
+    ],
+    ['add_lab_test', () => addLabTest(1, 2, SECRET, 'a.png')],
+    [
+      'rating_doctor',
+      () => ratingDoctor({ user_id: 1, doctor_id: 2, review: SECRET, rating: 4, booking_id: 3 }),
+    ],
+    [
+      'basic_detail_update',
+      () =>
+        basicDetailUpdate(1, {
+          height: '170',
+          weight: '70',
+          blood_group: 'O+',
+          allergies: SECRET,
+          illnesses: SECRET,
+          surgeries: SECRET,
+        }),
+    ],
+    ['add_permanent_booking', () => addPermanentBooking({ user_id: 1, problem: SECRET })],
+  ])('%s: the text is masked, the request still named', async (endpoint, call) => {
+    installFakeApi().answer(endpoint, { status: 1 });
+    await call();
+    const log = logLines.join('\n');
+    expect(log).toContain(endpoint);
+    expect(log).not.toContain(SECRET);
+  });
+
+  it('an answer keeps its counts: only the exact keys are masked', async () => {
+    installFakeApi().answer('lab_booking_list', {
+      status: 1,
+      list: [{ content: SECRET, total_review: 7 }],
+    });
+    await labBookingList(1);
+    const log = logLines.join('\n');
+    expect(log).not.toContain(SECRET);
+    expect(log).toContain('"total_review":7');
   });
 });
 
