@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { startJourney, type Journey } from './harness';
+import { openHomeSignedIn, startJourney, type Journey } from './harness';
 import { chooseTomorrowsFirstSlot } from './bookOnlineSteps';
 
 const DOCTOR = 'Dr. Omkar Bhave';
@@ -14,12 +14,7 @@ afterEach(async () => {
 
 it('a chat booking of a doctor whose chats go to the clinic form ends on the payment page as a clinic visit', async () => {
   const { page } = j;
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 18.52, longitude: 73.86 });
-  await page.goto(j.api.url);
-  await page.evaluate(() => localStorage.setItem('userID', '101'));
-  await page.goto(j.api.url);
-  await page.getByTestId('screen-Home').waitFor();
+  await openHomeSignedIn(j, 101);
 
   await page.getByText('Doctor Consultation', { exact: true }).click();
   await page.getByText('Online Consultation', { exact: true }).click();
@@ -42,7 +37,9 @@ it('a chat booking of a doctor whose chats go to the clinic form ends on the pay
   const dialog = page.getByTestId('dialog');
   await dialog.getByText(/^Could not share/).waitFor();
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page
+    .context()
+    .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: j.api.url });
   await form.getByLabel('Share').click();
   await page.getByText('Copied to the clipboard', { exact: true }).waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
