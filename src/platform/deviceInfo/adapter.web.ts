@@ -9,7 +9,7 @@ function freshId(): string {
   return `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
 }
 
-export const webDeviceInfo: DeviceInfoAdapter = {
+export const deviceInfoAdapter: DeviceInfoAdapter = {
   async uniqueId() {
     try {
       const kept = window.localStorage.getItem(KEY);
