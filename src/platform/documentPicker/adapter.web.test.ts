@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webDocumentPicker } from './documentPicker.web';
+import { documentPickerAdapter } from './adapter.web';
 import type { DocumentKind } from './index';
 
 function fileInput(): HTMLInputElement {
@@ -25,7 +25,7 @@ describe('web document picker', () => {
     [['pdf'], 'application/pdf'],
     [['image', 'pdf'], 'image/*,application/pdf'],
   ] as Array<[DocumentKind[], string]>)('offers %j as %s', async (kinds, accept) => {
-    const result = webDocumentPicker.pickOne({ kinds });
+    const result = documentPickerAdapter.pickOne({ kinds });
     expect(fileInput().accept).toBe(accept);
     fileInput().dispatchEvent(new Event('cancel'));
     expect(await result).toEqual({ kind: 'cancelled' });
@@ -41,7 +41,7 @@ describe('web document picker', () => {
     ['a picture where PDFs are asked', ['pdf'], new File(['x'], 'a.png', { type: 'image/png' })],
     ['a file of no known type', ['image', 'pdf'], new File(['x'], 'notes', { type: '' })],
   ] as Array<[string, DocumentKind[], File]>)('refuses %s', async (_label, kinds, file) => {
-    const result = webDocumentPicker.pickOne({ kinds });
+    const result = documentPickerAdapter.pickOne({ kinds });
     choose(file);
     expect(await result).toEqual({
       kind: 'failed',
@@ -51,7 +51,7 @@ describe('web document picker', () => {
 
   it('hands on the chosen file by a local address, typed by its extension when it has no type', async () => {
     URL.createObjectURL = vi.fn(() => 'blob:local/7');
-    const result = webDocumentPicker.pickOne({ kinds: ['pdf'] });
+    const result = documentPickerAdapter.pickOne({ kinds: ['pdf'] });
     choose(new File(['%PDF-1.4'], 'Result.PDF', { type: '' }));
     expect(await result).toEqual({
       kind: 'picked',

@@ -14,7 +14,7 @@ function typeOf(file: File): string {
   return BY_EXTENSION[file.name.split('.').pop()?.toLowerCase() ?? ''] ?? '';
 }
 
-export const webDocumentPicker: DocumentPickerAdapter = {
+export const documentPickerAdapter: DocumentPickerAdapter = {
   async pickOne({ kinds }) {
     try {
       const file = await chooseFile(acceptOf(kinds));
