@@ -15,7 +15,7 @@ function savedNames(): string[] {
 // The browser keeps the object URL's bytes only while the URL lives; the save starts at once.
 const REVOKE_AFTER_MS = 60_000;
 
-export const webDownload: DownloadAdapter = {
+export const downloadAdapter: DownloadAdapter = {
   async exists(name) {
     return savedNames().includes(name);
   },
