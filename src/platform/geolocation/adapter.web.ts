@@ -2,7 +2,7 @@ import type { GeolocationAdapter } from './index';
 
 // The browser's own position service. Without one (or without a real position, as in headless
 // Chromium) the error callback runs with the browser's message.
-export const webGeolocation: GeolocationAdapter = {
+export const geolocationAdapter: GeolocationAdapter = {
   getCurrentPosition(options, onFix, onError) {
     const service = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
     if (!service) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webGeolocation } from './geolocation.web';
+import { geolocationAdapter } from './adapter.web';
 
 const OPTIONS = { enableHighAccuracy: false, timeout: 10000, maximumAge: 1000 };
 
@@ -20,7 +20,7 @@ describe('web geolocation', () => {
     withService({ getCurrentPosition });
     const onFix = vi.fn();
     const onError = vi.fn();
-    webGeolocation.getCurrentPosition(OPTIONS, onFix, onError);
+    geolocationAdapter.getCurrentPosition(OPTIONS, onFix, onError);
     expect(getCurrentPosition.mock.calls[0][2]).toEqual(OPTIONS);
     expect(onFix).toHaveBeenCalledWith({ latitude: 1.5, longitude: 2.5 });
     expect(onError).not.toHaveBeenCalled();
@@ -51,7 +51,7 @@ describe('web geolocation', () => {
     withService(service);
     const onFix = vi.fn();
     const onError = vi.fn();
-    webGeolocation.getCurrentPosition(OPTIONS, onFix, onError);
+    geolocationAdapter.getCurrentPosition(OPTIONS, onFix, onError);
     expect(onError.mock.calls[0]).toEqual(code === undefined ? [message] : [message, code]);
     expect(onFix).not.toHaveBeenCalled();
   });
