@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webImagePicker } from './imagePicker.web';
+import { imagePickerAdapter } from './adapter.web';
 
 function fileInput(): HTMLInputElement {
   const input = document.body.querySelector('input[type="file"]');
@@ -20,7 +20,7 @@ afterEach(() => {
 
 describe('web image picker', () => {
   it('asks the browser for pictures only and reports a closed chooser as cancelled', async () => {
-    const result = webImagePicker.pick({ title: 'Select Photo' });
+    const result = imagePickerAdapter.pick({ title: 'Select Photo' });
     expect(fileInput().accept).toBe('image/*');
     fileInput().dispatchEvent(new Event('cancel'));
     expect(await result).toEqual({ kind: 'cancelled' });
@@ -28,7 +28,11 @@ describe('web image picker', () => {
   });
 
   it('refuses a file that is not a picture', async () => {
-    const result = webImagePicker.pick({ title: 'Select Photo', maxWidth: 300, maxHeight: 500 });
+    const result = imagePickerAdapter.pick({
+      title: 'Select Photo',
+      maxWidth: 300,
+      maxHeight: 500,
+    });
     choose(new File(['%PDF'], 'report.pdf', { type: 'application/pdf' }));
     expect(await result).toMatchObject({ kind: 'failed' });
   });
@@ -37,7 +41,7 @@ describe('web image picker', () => {
     const createObjectURL = vi.fn(() => 'blob:local/1');
     URL.createObjectURL = createObjectURL;
     const file = new File(['png-bytes'], 'scan.png', { type: 'image/png' });
-    const result = webImagePicker.pick({ title: 'Choose Photo' });
+    const result = imagePickerAdapter.pick({ title: 'Choose Photo' });
     choose(file);
     expect(await result).toEqual({
       kind: 'picked',

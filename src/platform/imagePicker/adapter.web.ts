@@ -31,7 +31,7 @@ async function scaled(file: File, options: PickOptions): Promise<Blob> {
   }
 }
 
-export const webImagePicker: ImagePickerAdapter = {
+export const imagePickerAdapter: ImagePickerAdapter = {
   async pick(options): Promise<PickResult> {
     try {
       const file = await chooseFile('image/*');
