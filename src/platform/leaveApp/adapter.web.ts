@@ -3,7 +3,7 @@ import type { LeaveAppAdapter } from './index';
 // A tab the user opened cannot always be closed by script; the app is then hidden and the page
 // says it has ended. The React tree is hidden, not wiped: pulling its nodes away under React
 // breaks its next update.
-export const webLeaveApp: LeaveAppAdapter = {
+export const leaveAppAdapter: LeaveAppAdapter = {
   exit() {
     if (document.documentElement.dataset.appLeft === 'true') return;
     document.documentElement.dataset.appLeft = 'true';
