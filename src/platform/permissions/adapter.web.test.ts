@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webPermissions } from './permissions.web';
+import { permissionsAdapter } from './adapter.web';
 
 type State = PermissionState | 'throws';
 
@@ -38,7 +38,7 @@ describe('web camera and microphone permission', () => {
     ['not queryable', 'throws', 'throws', 'granted', 1],
   ] as const)('%s answers %s', async (_label, camera, mic, answer, asked) => {
     const b = browser(camera, mic);
-    await expect(webPermissions.requestCameraMic()).resolves.toBe(answer);
+    await expect(permissionsAdapter.requestCameraMic()).resolves.toBe(answer);
     expect(b.getUserMedia).toHaveBeenCalledTimes(asked);
     if (asked) {
       expect(b.getUserMedia).toHaveBeenCalledWith({ video: true, audio: true });
@@ -48,11 +48,11 @@ describe('web camera and microphone permission', () => {
 
   it('counts a refused media request as denied', async () => {
     browser('prompt', 'prompt', failing('NotAllowedError'));
-    await expect(webPermissions.requestCameraMic()).resolves.toBe('denied');
+    await expect(permissionsAdapter.requestCameraMic()).resolves.toBe('denied');
   });
 
   it('fails when there is no camera to ask for', async () => {
     browser('prompt', 'prompt', failing('NotFoundError'));
-    await expect(webPermissions.requestCameraMic()).rejects.toThrow('NotFoundError');
+    await expect(permissionsAdapter.requestCameraMic()).rejects.toThrow('NotFoundError');
   });
 });

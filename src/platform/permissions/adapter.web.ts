@@ -10,7 +10,7 @@ async function queried(name: string): Promise<PermissionState | undefined> {
 
 // The browser asks for camera and microphone through one media request; the stream is stopped at
 // once since only the grant matters. A settled grant or refusal is answered without prompting.
-export const webPermissions: PermissionsAdapter = {
+export const permissionsAdapter: PermissionsAdapter = {
   async requestCameraMic(): Promise<PermissionAnswer> {
     const [camera, mic] = await Promise.all([queried('camera'), queried('microphone')]);
     if (camera === 'granted' && mic === 'granted') return 'granted';
