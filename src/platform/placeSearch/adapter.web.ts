@@ -29,7 +29,7 @@ function refused(path: string, status: unknown): Error {
 
 const optional = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
-export const webPlaceSearch: PlaceSearchAdapter = {
+export const placeSearchAdapter: PlaceSearchAdapter = {
   async suggest(input, { language, types }) {
     const path = 'autocomplete/json';
     const answer = await ask(path, { input, language, types });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logFailure } from '../../net/api';
 import { logLines } from '../../test/fakePlatform';
 import { settings } from '../../app/settings';
-import { webPlaceSearch } from './placeSearch.web';
+import { placeSearchAdapter } from './adapter.web';
 
 const QUERY = { language: 'en', types: '(cities)' };
 
@@ -30,7 +30,7 @@ describe('place search over the web service', () => {
         null,
       ],
     });
-    const rows = await webPlaceSearch.suggest('Ko chi', QUERY);
+    const rows = await placeSearchAdapter.suggest('Ko chi', QUERY);
     const url = asked(fetch);
     expect(url.pathname).toBe(`${settings.PLACES_URL}autocomplete/json`);
     expect(Object.fromEntries(url.searchParams)).toEqual({
@@ -50,7 +50,7 @@ describe('place search over the web service', () => {
       status: 'OK',
       result: { geometry: { location: { lat: 9.9, lng: 76.2 } } },
     });
-    expect(await webPlaceSearch.position('a', 'en')).toEqual({ lat: 9.9, lng: 76.2 });
+    expect(await placeSearchAdapter.position('a', 'en')).toEqual({ lat: 9.9, lng: 76.2 });
     expect(Object.fromEntries(asked(fetch).searchParams)).toMatchObject({
       place_id: 'a',
       language: 'en',
@@ -60,7 +60,7 @@ describe('place search over the web service', () => {
 
   it('no results is an empty list', async () => {
     serve({ status: 'ZERO_RESULTS', predictions: [] });
-    expect(await webPlaceSearch.suggest('zz', QUERY)).toEqual([]);
+    expect(await placeSearchAdapter.suggest('zz', QUERY)).toEqual([]);
   });
 
   it.each([
@@ -76,7 +76,9 @@ describe('place search over the web service', () => {
   ])('%s rejects, and the logged failure never holds the key', async (_label, setUp, call) => {
     setUp();
     const asking =
-      call === 'suggest' ? webPlaceSearch.suggest('Ko', QUERY) : webPlaceSearch.position('a', 'en');
+      call === 'suggest'
+        ? placeSearchAdapter.suggest('Ko', QUERY)
+        : placeSearchAdapter.position('a', 'en');
     const error = await asking.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     logFailure(error);
