@@ -5,7 +5,7 @@ import { logDebug } from '../../net/log';
 // The browser has no push service here: the token comes from settings, and notifications from
 // an event stream (local-api's test channel). A message may carry `foreground` to say whether
 // the app counts as in the foreground; otherwise the page's visibility decides.
-export const webPush: PushAdapter = {
+export const pushAdapter: PushAdapter = {
   configure({ onToken, onNotification }) {
     const token = settings.PUSH_TOKEN;
     if (token) setTimeout(() => onToken(token), 0);
