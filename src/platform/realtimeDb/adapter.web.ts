@@ -28,7 +28,7 @@ function open(): Database {
   return db;
 }
 
-export const webRealtimeDb: RealtimeDbAdapter = {
+export const realtimeDbAdapter: RealtimeDbAdapter = {
   database() {
     opened ??= open();
     return opened;
