@@ -3,7 +3,7 @@ import { dialogs } from '../dialogs';
 import { logDebug } from '../../net/log';
 
 // The browser's share sheet where it has one; else the text goes to the clipboard.
-export const webShare: ShareAdapter = {
+export const shareAdapter: ShareAdapter = {
   async share(message, title, link) {
     const nav = window.navigator as Navigator & {
       share?: (d: { text: string; title?: string; url?: string }) => Promise<void>;
