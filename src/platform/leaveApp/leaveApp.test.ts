@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { leaveAppAdapter } from './adapter';
+import { leaveAppAdapter } from './adapter.web';
 
 afterEach(() => {
   delete document.documentElement.dataset.appLeft;

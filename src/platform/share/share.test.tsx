@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { shareAdapter } from './adapter';
+import { shareAdapter } from './adapter.web';
 import { DialogHost } from '../dialogs';
 
 const nav = window.navigator as unknown as { share?: unknown };
