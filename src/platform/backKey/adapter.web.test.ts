@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { attachBackKey } from './backKey.web';
+import { backKeyAdapter } from './adapter.web';
 
 let detach = () => {};
-const attach = (press: () => void) => (detach = attachBackKey(press));
+const attach = (press: () => void) => (detach = backKeyAdapter.attach(press));
 afterEach(() => {
   detach();
   document.body.replaceChildren();

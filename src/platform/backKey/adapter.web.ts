@@ -1,9 +1,11 @@
+import type { BackKeyAdapter } from './index';
+
 // The browser has no back key: Escape stands in for it, and so does the browser's own back
 // button, so that a user of the web build always has a way back.
 const GUARD = { quelvoraBack: true };
 
-/** Starts taking the browser's keys and back button as the back key; returns the undo. */
-export function attachBackKey(press: () => void): () => void {
+/** Takes the browser's keys and back button as the back key. */
+function attach(press: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
   // In the capture phase: a focused text field stops the key on its way up, and Escape must
   // still go back from every form.
@@ -32,3 +34,5 @@ export function attachBackKey(press: () => void): () => void {
     window.removeEventListener('popstate', onPopState);
   };
 }
+
+export const backKeyAdapter: BackKeyAdapter = { attach };
