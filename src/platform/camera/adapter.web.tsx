@@ -1,6 +1,12 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { CameraHandle, CameraViewProps, Picture, PictureOptions } from './index';
+import type {
+  CameraAdapter,
+  CameraHandle,
+  CameraViewProps,
+  Picture,
+  PictureOptions,
+} from './index';
 import { fitScale } from '../imagePicker';
 import { dialogs } from '../dialogs';
 import { logDebug } from '../../net/log';
@@ -149,3 +155,5 @@ const styles = StyleSheet.create({
   },
   noticeText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.body },
 });
+
+export const cameraAdapter: CameraAdapter = { View: WebCameraView };

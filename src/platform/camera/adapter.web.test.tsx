@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebCameraView } from './camera.web';
+import { WebCameraView } from './adapter.web';
 import { DialogHost } from '../dialogs';
 
 const PROMPT = {
