@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PdfIcon } from '../../ui/icons';
 import { colors } from '../../ui/theme';
-import type { PdfPreviewProps } from './index';
+import type { PdfPreviewAdapter, PdfPreviewProps } from './index';
 
 // The browser's own PDF viewer draws it, from the browser's cache; a browser without one shows
 // the fallback inside the element.
@@ -30,3 +30,5 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: colors.white, overflow: 'hidden' },
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+export const pdfPreviewAdapter: PdfPreviewAdapter = { Component: WebPdfPreview };
