@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { WebViewProps } from './index';
+import type { WebViewAdapter, WebViewProps } from './index';
 import { settings } from '../../app/settings';
 import { logDebug } from '../../net/log';
 
@@ -103,3 +103,5 @@ export function WebFrame({ source, style, testID, onError }: WebViewProps) {
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
+
+export const webViewAdapter: WebViewAdapter = { Component: WebFrame };

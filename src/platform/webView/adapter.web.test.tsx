@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebFrame } from './webView.web';
+import { WebFrame } from './adapter.web';
 
 const PAGE = 'http://pay.test/quelvora/cc_avenue/c_1/dataFromjson.php';
 const BODY = '{"description_syntax":"42|4|video"}';
