@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeGeolocation } from '../geolocation/fake';
 import type { MapViewProps, Region } from './index';
-import { LightMap, project } from './map.web';
+import { LightMap, project } from './adapter.web';
 
 const KOCHI: Region = {
   latitude: 9.93,

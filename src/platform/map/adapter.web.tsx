@@ -3,7 +3,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { geolocation } from '../geolocation';
 import { LocateFixedIcon, MapPinIcon, MinusIcon, PlusIcon } from '../../ui/icons';
 import { colors, fontSizes, fonts, radii, spacing } from '../../ui/theme';
-import type { LatLng, MapViewProps, Region } from './index';
+import type { LatLng, MapAdapter, MapViewProps, Region } from './index';
 
 // A light map of our own: no tiles and no network, only the ground, a grid that moves with the
 // view, the markers and the device's position, projected flat (the spans are a few kilometres).
@@ -241,3 +241,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+export const mapAdapter: MapAdapter = { Component: LightMap };
