@@ -27,7 +27,7 @@ function close(id: number) {
   changed();
 }
 
-export const webDialogs: DialogsAdapter = {
+export const dialogsAdapter: DialogsAdapter = {
   alert(message, title) {
     queue = [...queue, { kind: 'alert', id: nextId++, title, message }];
     changed();
