@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DatePickerHost, webDatePicker } from './datePicker';
+import { DatePickerHost, datePickerAdapter } from './adapter.web';
 import type { DatePickRequest } from './index';
 import { pressBack } from '../backKey/fake';
 
@@ -8,7 +8,7 @@ import { pressBack } from '../backKey/fake';
 async function open(request: DatePickRequest) {
   render(<DatePickerHost />);
   let answer: string | null | undefined;
-  const done = webDatePicker.pick(request).then((day) => (answer = day));
+  const done = datePickerAdapter.pick(request).then((day) => (answer = day));
   await screen.findByTestId('date-picker-card');
   return {
     answer: async () => {
@@ -115,7 +115,7 @@ describe('the web date picker', () => {
     const first = await open({ day: '1990-08-21' });
     let second: string | null | undefined;
     await act(async () => {
-      void webDatePicker.pick({ day: '2001-02-03' }).then((d) => (second = d));
+      void datePickerAdapter.pick({ day: '2001-02-03' }).then((d) => (second = d));
     });
     expect(await first.answer()).toBeNull();
     await screen.findByText('February 2001');

@@ -28,7 +28,7 @@ function finish(day: string | null) {
   show(null)?.resolve(day);
 }
 
-export const webDatePicker: DatePickerAdapter = {
+export const datePickerAdapter: DatePickerAdapter = {
   pick(request) {
     return new Promise((resolve) => {
       show({ id: nextId++, request, resolve })?.resolve(null);
