@@ -11,10 +11,7 @@ import {
 } from './api';
 import { DROP, HTML, installFakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { basicDetailUpdate } from '../account/api';
-import { ratingDoctor } from '../booking/api';
-import { patientSupport } from '../home/api';
-import { addLabTest, addPermanentBooking, labBookingList } from '../services/api';
+import { logDebug } from './log';
 
 describe('isOk', () => {
   it.each([
@@ -123,54 +120,37 @@ describe('requests', () => {
 
 describe('health texts in the log', () => {
   const SECRET = 'Hx-secret-text';
-  it.each<[string, () => Promise<unknown>]>([
+  // The bodies as the areas send them, the patient's own words under their keys.
+  it.each<[string, Record<string, unknown>]>([
     [
       'patient_support',
-      () =>
-        patientSupport({
-          patient_id: 1,
-          name: 'A',
-          email: 'a@x.in',
-          message: SECRET,
-          quelvorid: 'Q1',
-          state: 'Kerala',
-          hospital: 'City Care',
-          hospital_id: 3,
-          mobile: '9',
-        }),
+      { patient_id: 1, name: 'A', email: 'a@x.in', message: SECRET, quelvorid: 'Q1', mobile: '9' },
     ],
-    ['add_lab_test', () => addLabTest(1, 2, SECRET, 'a.png')],
-    [
-      'rating_doctor',
-      () => ratingDoctor({ user_id: 1, doctor_id: 2, review: SECRET, rating: 4, booking_id: 3 }),
-    ],
+    ['add_lab_test', { user_id: 1, lab_id: 2, content: SECRET, imagess: 'a.png' }],
+    ['rating_doctor', { user_id: 1, doctor_id: 2, review: SECRET, rating: 4, booking_id: 3 }],
     [
       'basic_detail_update',
-      () =>
-        basicDetailUpdate(1, {
-          height: '170',
-          weight: '70',
-          blood_group: 'O+',
-          allergies: SECRET,
-          illnesses: SECRET,
-          surgeries: SECRET,
-        }),
+      {
+        user_id: 1,
+        height: SECRET,
+        weight: SECRET,
+        blood_group: SECRET,
+        allergies: SECRET,
+        illnesses: SECRET,
+        surgeries: SECRET,
+      },
     ],
-    ['add_permanent_booking', () => addPermanentBooking({ user_id: 1, problem: SECRET })],
-  ])('%s: the text is masked, the request still named', async (endpoint, call) => {
+    ['add_permanent_booking', { user_id: 1, for: '1', module: 'planned', problem: SECRET }],
+  ])('%s: the text is masked, the request still named', async (endpoint, body) => {
     installFakeApi().answer(endpoint, { status: 1 });
-    await call();
+    await postJson(endpoint, body);
     const log = logLines.join('\n');
     expect(log).toContain(endpoint);
     expect(log).not.toContain(SECRET);
   });
 
-  it('an answer keeps its counts: only the exact keys are masked', async () => {
-    installFakeApi().answer('lab_booking_list', {
-      status: 1,
-      list: [{ content: SECRET, total_review: 7 }],
-    });
-    await labBookingList(1);
+  it('only the exact keys are masked: a count beside them stays readable', async () => {
+    logDebug('lab bookings', { status: 1, list: [{ content: SECRET, total_review: 7 }] });
     const log = logLines.join('\n');
     expect(log).not.toContain(SECRET);
     expect(log).toContain('"total_review":7');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { COPIED, NOT_SHARED, webShare } from './share';
+import { COPIED, NOT_SHARED, shareAdapter } from './adapter.web';
 import { DialogHost } from '../dialogs';
 
 const nav = window.navigator as unknown as { share?: unknown };
@@ -21,9 +21,9 @@ describe('web share', () => {
     const shareFn = vi.fn(async () => undefined);
     nav.share = shareFn;
     const writeText = clipboard(vi.fn(async () => undefined));
-    await webShare.share('hello', 'Share this app via....');
+    await shareAdapter.share('hello', 'Share this app via....');
     expect(shareFn).toHaveBeenCalledWith({ text: 'hello', title: 'Share this app via....' });
-    await webShare.share('hello', 'Share this Doctor via...', 'https://play.example/q');
+    await shareAdapter.share('hello', 'Share this Doctor via...', 'https://play.example/q');
     expect(shareFn).toHaveBeenLastCalledWith({
       text: 'hello',
       title: 'Share this Doctor via...',
@@ -44,7 +44,7 @@ describe('web share', () => {
     nav.share = sheet;
     const writeText = clipboard(vi.fn(async () => undefined));
     render(<DialogHost />);
-    await webShare.share('hello', 'Share this Doctor via...', 'https://play.example/q');
+    await shareAdapter.share('hello', 'Share this Doctor via...', 'https://play.example/q');
     expect(writeText).toHaveBeenCalledExactlyOnceWith('hello');
     expect(await screen.findAllByText(COPIED)).toHaveLength(1);
   });
@@ -55,7 +55,7 @@ describe('web share', () => {
   ])('a browser that %s says it could not share', async (_label, setUp) => {
     setUp();
     render(<DialogHost />);
-    await webShare.share('hello');
+    await shareAdapter.share('hello');
     expect(await screen.findByText(NOT_SHARED)).toBeTruthy();
     expect(screen.queryByText(COPIED)).toBeNull();
   });
@@ -66,7 +66,7 @@ describe('web share', () => {
     };
     const writeText = clipboard(vi.fn(async () => undefined));
     render(<DialogHost />);
-    await expect(webShare.share('hello')).resolves.toBeUndefined();
+    await expect(shareAdapter.share('hello')).resolves.toBeUndefined();
     expect(writeText).not.toHaveBeenCalled();
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
