@@ -200,6 +200,29 @@ describe('hospital page', { timeout: 60000 }, () => {
     await expectRoute('DoctorDetail');
   });
 
+  it('while a new department is searched the old rows can be neither ticked nor opened', async () => {
+    const api = serve();
+    await open(api);
+    await loaded();
+    await pickDepartment('Cardiology');
+    fireEvent.click(await screen.findByText('Dr. Abha Menon'));
+    api.hold('search_doctor_by_spciality_hospital');
+    await pickDepartment('ENT');
+    await api.waitFor('search_doctor_by_spciality_hospital', 2);
+    for (const row of rows()) fireEvent.click(row);
+    expect(enabled()).toBe(false);
+    fireEvent.click(viewButton());
+    await new Promise((r) => setTimeout(r, 30));
+    await expectRoute('HospitalDetail');
+
+    const [search] = api.pending('search_doctor_by_spciality_hospital');
+    await search.release({ status: 1, doctor_list_s: [{ ...ENT[0], is_selected: 0 }] });
+    await screen.findByText('Dr. Tara Joshi');
+    expect(screen.queryByText('Dr. Kavya Menon')).toBeNull();
+    expect(ticks()).toEqual(['false']);
+    expect(enabled()).toBe(false);
+  });
+
   it.each([
     [0, 'false'],
     ['0', 'false'],
