@@ -32,9 +32,9 @@ function PdfUnder({ message }: { message: ChatMessage }) {
 function Tick({ message }: { message: ChatMessage }) {
   if (!same(message.user_id, store.user_id)) return null;
   return message.status ? (
-    <SeenTickIcon color={colors.white} size={15} testID="tick-seen" />
+    <SeenTickIcon color={colors.black} size={15} testID="tick-seen" />
   ) : (
-    <UnseenTickIcon color={colors.white} size={15} testID="tick-unseen" />
+    <UnseenTickIcon color={colors.black} size={15} testID="tick-unseen" />
   );
 }
 
