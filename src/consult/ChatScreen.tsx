@@ -9,7 +9,8 @@ import { AttachIcon, SeenTickIcon, UnseenTickIcon } from '../ui/icons';
 import Overlay from '../ui/Overlay';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import ConversationView from './ConversationView';
-import { stored, type ChatMessage } from './records';
+import { chatUserId } from './ChatService';
+import type { ChatMessage } from './records';
 import { useChat } from './useChat';
 
 function PdfUnder({ message }: { message: ChatMessage }) {
@@ -74,7 +75,7 @@ function AttachChoices({
 export default function ChatScreen() {
   const chat = useChat();
   const [choosing, setChoosing] = useState(false);
-  const user = { _id: stored(store.user_id), name: text(store.myname) };
+  const user = { _id: chatUserId(), name: text(store.myname) };
 
   return (
     <View style={styles.screen} testID="screen-Chat">
