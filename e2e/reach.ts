@@ -64,7 +64,7 @@ export async function scrollUntilInView(
       else if (way === 'keyboard') await page.keyboard.press('ArrowDown');
       else {
         // A short upward drag of the finger, slow enough to leave no fling behind.
-        const touch = (type: string, at?: number) =>
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
           cdp!.send('Input.dispatchTouchEvent', {
             type,
             touchPoints: at === undefined ? [] : [{ x, y: at }],
