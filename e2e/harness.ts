@@ -22,9 +22,12 @@ function chromiumPath(): string {
   throw new Error('No Chromium: set CHROMIUM_PATH (npm test finds or installs one).');
 }
 
-/** Starts local-api with fresh sample data serving the built app, and a phone-sized page. */
-export async function startJourney(): Promise<Journey> {
-  const dist = resolve('dist');
+/**
+ * Starts local-api with fresh sample data serving the built app (or the app built into
+ * `distDir`), and a phone-sized page.
+ */
+export async function startJourney({ distDir }: { distDir?: string } = {}): Promise<Journey> {
+  const dist = distDir ?? resolve('dist');
   if (!existsSync(resolve(dist, 'index.html')))
     throw new Error('Build the app first (npm test does).');
   const api = await startLocalApi({ distDir: dist, testControl: true });

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 
 /**
@@ -85,4 +86,61 @@ export async function scrollUntilInView(
 /** Scrolls the view back to its top, so that the next way starts where a person would. */
 export async function scrollToTop(scroller: Locator): Promise<void> {
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+}
+
+/** What `expectNote` writes, a line at a time. */
+export const NOTE = 'Fever since Monday\nCough at night\nNo appetite\nHeadache in the morning';
+
+/**
+ * Writes the note into a floating-label field of several lines with the keyboard: Enter makes a
+ * new line, every line stays in view, there is no underline and the label stands above.
+ */
+export async function expectNote(page: Page, field: Locator, label: string): Promise<void> {
+  await field.click();
+  const [first, ...more] = NOTE.split('\n');
+  await page.keyboard.type(first);
+  for (const line of more) {
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(line);
+  }
+  expect(await field.inputValue()).toBe(NOTE);
+  const lines = await field.evaluate((el) => ({
+    scroll: el.scrollHeight,
+    client: el.clientHeight,
+    underline: getComputedStyle(el).borderBottomWidth,
+  }));
+  expect(lines.scroll).toBeLessThanOrEqual(lines.client);
+  expect(lines.underline).toBe('0px');
+  const words = await field.boundingBox();
+  const floating = await page.getByText(label, { exact: true }).boundingBox();
+  expect(words && floating).toBeTruthy();
+  expect(floating!.y + floating!.height).toBeLessThanOrEqual(words!.y + 1);
+}
+
+/**
+ * The first and last rows, from the element's top, where it draws dark ink (its words), read
+ * from a picture of it; null when it draws none.
+ */
+export async function inkRows(page: Page, target: Locator): Promise<[number, number] | null> {
+  const png = (await target.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(
+      await (await fetch(`data:image/png;base64,${data}`)).blob(),
+    );
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const { data: px, width, height } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+    const rows: number[] = [];
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        if (px[i] + px[i + 1] + px[i + 2] < 3 * 100) {
+          rows.push(y / window.devicePixelRatio);
+          break;
+        }
+      }
+    }
+    return rows.length ? ([rows[0], rows[rows.length - 1]] as [number, number]) : null;
+  }, png);
 }

@@ -102,7 +102,6 @@ describe('ambulance map', () => {
       ],
       showsUserLocation: true,
       showsMyLocationButton: true,
-      style: { width: 400, height: 800 },
     });
     act(() => pressBack());
     await expectRoute('Search');
