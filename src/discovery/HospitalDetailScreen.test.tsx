@@ -181,31 +181,13 @@ describe('hospital page', { timeout: 60000 }, () => {
     await expectRoute('DoctorDetail');
   });
 
-  it('picking A, ticking a doctor, then picking B: B starts unticked and opens no doctor of A', async () => {
+  it('picking A, ticking a doctor, then picking B: no row of A can be ticked or opened while B is searched, and B starts unticked', async () => {
     const api = serve();
     await open(api);
     await loaded();
     await pickDepartment('Cardiology');
     fireEvent.click(await screen.findByText('Dr. Abha Menon'));
     expect(enabled()).toBe(true);
-    await pickDepartment('ENT');
-    await screen.findByText('Dr. Tara Joshi');
-    expect(enabled()).toBe(false);
-    fireEvent.click(viewButton());
-    await new Promise((r) => setTimeout(r, 30));
-    await expectRoute('HospitalDetail');
-    fireEvent.click(screen.getByText('Dr. Tara Joshi'));
-    expect(store.appointmentArray).toMatchObject({ id: '1047' });
-    fireEvent.click(viewButton());
-    await expectRoute('DoctorDetail');
-  });
-
-  it('while a new department is searched the old rows can be neither ticked nor opened', async () => {
-    const api = serve();
-    await open(api);
-    await loaded();
-    await pickDepartment('Cardiology');
-    fireEvent.click(await screen.findByText('Dr. Abha Menon'));
     api.hold('search_doctor_by_spciality_hospital');
     await pickDepartment('ENT');
     await api.waitFor('search_doctor_by_spciality_hospital', 2);
@@ -221,6 +203,10 @@ describe('hospital page', { timeout: 60000 }, () => {
     expect(screen.queryByText('Dr. Kavya Menon')).toBeNull();
     expect(ticks()).toEqual(['false']);
     expect(enabled()).toBe(false);
+    fireEvent.click(screen.getByText('Dr. Tara Joshi'));
+    expect(store.appointmentArray).toMatchObject({ id: '1047' });
+    fireEvent.click(viewButton());
+    await expectRoute('DoctorDetail');
   });
 
   it.each([
