@@ -89,8 +89,12 @@ export default function RatingForm({ view }: { view: boolean }) {
               <StarRating value={stars} size={22} onChange={setStars} />
             </View>
             <Text style={styles.label}>Write your Review</Text>
+            {/* One line of words, wrapped inside the box from its top so a long review stays
+                readable; the return key is "go" and makes no new line. */}
             <TextInput
               style={[styles.box, view && styles.narrowBox]}
+              multiline
+              blurOnSubmit
               value={review}
               onChangeText={setReview}
               placeholder="comment goes here..."

@@ -92,13 +92,15 @@ export default function SupportScreen() {
             maxLength={10}
           />
           <Dropdown
-            placeholder="PREFERRED STATE"
+            label="PREFERRED STATE"
+            placeholder=""
             options={stateOptions}
             selected={state}
             onPick={pickState}
           />
           <Dropdown
-            placeholder="PREFERRED HOSPITAL"
+            label="PREFERRED HOSPITAL"
+            placeholder=""
             options={hospitals.map((h) => ({ label: h.name, value: h }))}
             selected={hospital?.name ?? ''}
             onPick={(c) => setHospital(hospitals.find((h) => h === c.value) ?? null)}
