@@ -107,13 +107,13 @@ export default function AddMemberScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.xl },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xl },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl },
   proceed: {
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     marginTop: spacing.xxl,
     paddingVertical: spacing.lg,
     borderRadius: radii.sm,
     alignItems: 'center',
   },
-  proceedText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  proceedText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.md },
 });

@@ -57,7 +57,7 @@ export default function BasicDetailScreen() {
       key={key}
       accessibilityLabel={placeholder.trim()}
       placeholder={placeholder}
-      placeholderTextColor={colors.grey}
+      placeholderTextColor={colors.textMuted}
       value={details[key]}
       onChangeText={(t) => setDetails((d) => ({ ...d, [key]: t }))}
       autoCapitalize="none"
@@ -85,35 +85,35 @@ export default function BasicDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.xxl },
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.xl,
-    color: colors.black,
+    color: colors.text,
     textAlign: 'center',
     marginVertical: spacing.xxl,
   },
   pair: { flexDirection: 'row', gap: spacing.lg },
   box: {
     borderWidth: 1,
-    borderColor: colors.paleGrey,
+    borderColor: colors.border,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.base,
     marginTop: spacing.lg,
     fontFamily: fonts.regular,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
   },
   // An input's own width would otherwise hold each half wider than half the row.
   half: { flex: 1, minWidth: 0 },
   save: {
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     borderRadius: radii.sm,
     paddingVertical: spacing.lg,
     alignItems: 'center',
     marginTop: spacing.xxxl,
   },
-  saveText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  saveText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.md },
 });

@@ -108,7 +108,7 @@ export default function EditProfileScreen() {
           {picture ? (
             <Image source={{ uri: picture }} style={styles.photo} testID="profile-picture" />
           ) : (
-            <UserIcon size={PICTURE / 2} color={colors.grey} />
+            <UserIcon size={PICTURE / 2} color={colors.textMuted} />
           )}
         </Pressable>
         <Text style={styles.pictureLabel}>Edit Profile Pic</Text>
@@ -194,14 +194,14 @@ function EditField(props: {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.xxl, paddingBottom: spacing.xxxl * 2 },
   picture: {
     width: PICTURE,
     height: PICTURE,
     borderRadius: PICTURE / 2,
     borderWidth: 2,
-    borderColor: colors.maroon,
+    borderColor: colors.primary,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
@@ -213,6 +213,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.maroon,
+    color: colors.primary,
   },
 });

@@ -107,7 +107,7 @@ export default function OtpScreen() {
       </Text>
       <View style={styles.codeRow}>
         <View style={styles.icon}>
-          <SmartphoneIcon size={22} color={colors.maroon} />
+          <SmartphoneIcon size={22} color={colors.primary} />
         </View>
         <View style={styles.codeField}>
           <TextField label="OTP" value={code} onChangeText={setCode} numeric maxLength={4} />
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.grey,
+    color: colors.textMuted,
     textAlign: 'center',
     marginVertical: spacing.lg,
   },
@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
   icon: { marginRight: spacing.md, marginBottom: spacing.md },
   codeField: { flex: 1 },
   resend: { alignSelf: 'flex-end', marginTop: spacing.lg },
-  resendText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.body },
+  resendText: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontSizes.body },
 });

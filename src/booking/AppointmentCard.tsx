@@ -79,12 +79,12 @@ export default function AppointmentCard({ row, ...on }: { row: AppointmentRecord
             {same(row.reshedule_power, 1) ? (
               <TextButton
                 label="RESCHEDULE"
-                color={colors.rescheduleBlue}
+                color={colors.reschedule}
                 onPress={() => on.onReschedule(row)}
               />
             ) : null}
             {same(row.cancel_power, 1) ? (
-              <TextButton label="CANCEL" color={colors.red} onPress={() => on.onCancel(row)} />
+              <TextButton label="CANCEL" color={colors.danger} onPress={() => on.onCancel(row)} />
             ) : null}
           </View>
         </View>
@@ -121,7 +121,7 @@ export function TextButton({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.base,
     marginTop: spacing.lg,
     padding: spacing.base,
@@ -129,25 +129,25 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
-  photo: { backgroundColor: colors.line },
+  photo: { backgroundColor: colors.imageGround },
   name: {
     flex: 1,
     marginLeft: spacing.base,
     marginRight: 96,
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
   },
   line: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.xxs,
   },
   when: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.xs,
   },
   actions: {
@@ -161,11 +161,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     borderTopRightRadius: radii.lg,
     borderBottomLeftRadius: radii.lg,
     paddingHorizontal: spacing.base,
     paddingVertical: spacing.xs,
   },
-  rateText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.sm },
+  rateText: { color: colors.onPrimary, fontFamily: fonts.regular, fontSize: fontSizes.sm },
 });

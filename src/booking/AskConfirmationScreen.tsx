@@ -61,12 +61,12 @@ export default function AskConfirmationScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.confirmGrey, alignItems: 'center' },
+  root: { flex: 1, backgroundColor: colors.countdownPage, alignItems: 'center' },
   box: {
     width: '95%',
     height: 220,
     marginTop: spacing.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     justifyContent: 'space-evenly',
     paddingHorizontal: spacing.lg,
@@ -75,30 +75,30 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
   },
-  doctor: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.lg },
+  doctor: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontSizes.lg },
   redirect: {
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     margin: spacing.xxl,
   },
   pay: {
     width: '80%',
     height: 46,
     borderRadius: 23,
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.base },
+  payText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.base },
   backLink: { marginTop: 18, padding: spacing.sm },
   backText: {
     textDecorationLine: 'underline',
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
   },
 });

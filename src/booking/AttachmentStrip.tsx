@@ -54,7 +54,7 @@ export function IssueBox({ value, onChange }: { value: string; onChange: (v: str
           value={value}
           onChangeText={onChange}
           placeholder={ISSUE_PLACEHOLDER}
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.textMuted}
           textAlignVertical="top"
           testID="issue-box"
         />
@@ -195,7 +195,7 @@ export function Thumbnails(props: {
             accessibilityLabel={`Delete ${text(item.image)}`}
             hitSlop={6}
           >
-            <PlusIcon size={14} color={colors.white} strokeWidth={3} />
+            <PlusIcon size={14} color={colors.onPrimary} strokeWidth={3} />
           </Pressable>
         </View>
       ))}
@@ -326,7 +326,7 @@ export function SingleAttachment({
 const styles = StyleSheet.create({
   strip: { marginHorizontal: spacing.gutter, marginTop: spacing.md },
   panel: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.gutter,
     marginTop: spacing.md,
     padding: spacing.base,
@@ -335,21 +335,21 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     marginVertical: spacing.sm,
   },
   issueFrame: {
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: colors.outline,
     borderRadius: radii.sm,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   issueInput: {
     height: 75,
     padding: spacing.sm,
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
-    color: colors.black,
+    color: colors.text,
   },
   thumbs: { marginTop: spacing.md },
   thumb: { marginRight: spacing.md, justifyContent: 'flex-end' },
@@ -360,13 +360,13 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '45deg' }],
   },
   attach: {
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     width: '90%',
     alignSelf: 'center',
     height: 44,
@@ -375,18 +375,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: spacing.base,
   },
-  attachText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.body },
+  attachText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.body },
   hint: {
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: fontSizes.sm,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.sm,
   },
   singleArea: { width: '70%', alignSelf: 'center', marginTop: spacing.base },
   singleBox: {
     height: 60,
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
@@ -396,7 +396,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: fontSizes.sm,
-    color: colors.grey,
+    color: colors.textMuted,
     marginTop: spacing.sm,
   },
 });

@@ -193,7 +193,7 @@ function OfferCard({
       <View style={styles.offerText}>
         <View style={styles.offerTitleLine}>
           <View style={styles.offerIcon}>
-            <Icon size={20} color={colors.maroon} />
+            <Icon size={20} color={colors.primary} />
           </View>
           <Text style={styles.offerTitle}>{title}</Text>
         </View>
@@ -213,11 +213,11 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
     margin: spacing.base,
   },
   offer: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.gutter,
     marginBottom: spacing.md,
     padding: spacing.base,
@@ -232,22 +232,22 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontWeight: '700',
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
   },
-  divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.sm },
-  schedule: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.black },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.sm },
+  schedule: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text },
   fee: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.sm,
-    color: colors.maroon,
+    color: colors.primary,
     marginTop: spacing.xxs,
   },
   book: {
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.lgPlus,
     paddingVertical: spacing.sm,
   },
-  bookText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.caption },
+  bookText: { color: colors.onPrimary, fontFamily: fonts.regular, fontSize: fontSizes.caption },
   panel: { paddingVertical: spacing.base },
 });

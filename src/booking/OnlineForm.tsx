@@ -168,11 +168,11 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
     margin: spacing.base,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.gutter,
     padding: spacing.lg,
     borderRadius: radii.md,
@@ -180,11 +180,11 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
-    color: colors.grey,
+    color: colors.textMuted,
     marginTop: spacing.md,
   },
   proceed: {
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     width: '90%',
     alignSelf: 'center',
     height: 46,
@@ -193,5 +193,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: spacing.xl,
   },
-  proceedText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.base },
+  proceedText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.base },
 });

@@ -98,7 +98,7 @@ export default function RatingForm({ view }: { view: boolean }) {
               value={review}
               onChangeText={setReview}
               placeholder="comment goes here..."
-              placeholderTextColor={colors.grey}
+              placeholderTextColor={colors.textMuted}
               autoCorrect={false}
               returnKeyType="go"
               onSubmitEditing={() => setGoPressed(true)}
@@ -145,34 +145,34 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   card: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     margin: spacing.base,
     padding: spacing.lg,
     borderRadius: radii.md,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   column: { flex: 1, marginLeft: spacing.lg },
-  name: { fontFamily: fonts.medium, fontSize: fontSizes.xl, color: colors.maroon },
+  name: { fontFamily: fonts.medium, fontSize: fontSizes.xl, color: colors.primary },
   stars: { marginVertical: spacing.sm },
   label: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     marginBottom: spacing.xs,
   },
   box: {
     height: 150,
     borderWidth: 1,
-    borderColor: colors.paleGrey,
+    borderColor: colors.border,
     borderRadius: radii.sm,
     padding: spacing.sm,
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
   },
   narrowBox: { width: '83.5%' },
   button: {
@@ -183,9 +183,9 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
   },
-  buttonOff: { backgroundColor: colors.line },
-  buttonText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.white },
-  buttonTextOff: { color: colors.black },
+  buttonOff: { backgroundColor: colors.fillDisabled },
+  buttonText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.onPrimary },
+  buttonTextOff: { color: colors.text },
 });

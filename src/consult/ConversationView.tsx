@@ -166,7 +166,7 @@ export default function ConversationView({
             accessibilityRole="button"
             accessibilityLabel="Scroll to the newest message"
           >
-            <ArrowDownIcon color={colors.black} size={30} />
+            <ArrowDownIcon color={colors.text} size={30} />
           </Pressable>
         ) : null}
       </View>
@@ -179,7 +179,7 @@ export default function ConversationView({
           onSubmitEditing={send}
           blurOnSubmit={false}
           placeholder="Type a message..."
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.textMuted}
           accessibilityLabel="Message"
         />
         {showSend ? (
@@ -189,7 +189,7 @@ export default function ConversationView({
             accessibilityRole="button"
             accessibilityLabel="Send"
           >
-            <SendIcon color={colors.maroon} size={24} />
+            <SendIcon color={colors.primary} size={24} />
           </Pressable>
         ) : null}
       </View>
@@ -198,7 +198,7 @@ export default function ConversationView({
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: colors.white },
+  view: { flex: 1, backgroundColor: colors.surface },
   listArea: { flex: 1 },
   listContent: { paddingVertical: spacing.md },
   row: { flexDirection: 'row', paddingHorizontal: spacing.md, marginVertical: spacing.xs },
@@ -208,16 +208,16 @@ const styles = StyleSheet.create({
   bubbleOwn: { backgroundColor: colors.ownBubble, borderBottomRightRadius: radii.xs },
   bubbleOther: { backgroundColor: colors.otherBubble, borderBottomLeftRadius: radii.xs },
   picture: { width: 200, height: 150, borderRadius: radii.lg, marginBottom: spacing.xs },
-  text: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black },
+  text: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.text },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     marginTop: spacing.xs,
   },
-  meta: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.labelGrey },
+  meta: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.textSoft },
   // Black reads at 7.5:1 on the own bubble's blue, where white gives 2.8:1.
-  metaOwn: { color: colors.black },
+  metaOwn: { color: colors.text },
   scrollButton: {
     position: 'absolute',
     right: spacing.lg,
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -235,8 +235,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderTopWidth: 1,
-    borderTopColor: colors.line,
-    backgroundColor: colors.white,
+    borderTopColor: colors.divider,
+    backgroundColor: colors.surface,
   },
   input: {
     flex: 1,
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     fontFamily: fonts.regular,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
   },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -72,7 +72,7 @@ export default function FilterScreen() {
           >
             <Text style={styles.label}>{row.label}</Text>
             {flags[row.key] && (
-              <CheckIcon size={20} color={colors.maroon} testID={`tick-${row.key}`} />
+              <CheckIcon size={20} color={colors.primary} testID={`tick-${row.key}`} />
             )}
           </Pressable>
         ))}
@@ -84,7 +84,7 @@ export default function FilterScreen() {
           low={range.low}
           high={range.high}
           onChange={onRange}
-          color={colors.black}
+          color={colors.text}
           labels={['Lowest price', 'Highest price']}
         />
         <View style={styles.buttons}>
@@ -111,7 +111,7 @@ export default function FilterScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   page: { padding: spacing.xl },
   row: {
     flexDirection: 'row',
@@ -119,9 +119,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.lg,
     borderBottomWidth: 1,
-    borderBottomColor: colors.line,
+    borderBottomColor: colors.divider,
   },
-  label: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
   rangeTitle: { marginTop: spacing.xxxl, marginBottom: spacing.md },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xxxl },
   button: {
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     marginHorizontal: spacing.xs,
   },
-  apply: { backgroundColor: colors.grey },
-  clear: { backgroundColor: colors.maroon },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.body },
+  apply: { backgroundColor: colors.fillMuted },
+  clear: { backgroundColor: colors.primary },
+  buttonText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.body },
 });

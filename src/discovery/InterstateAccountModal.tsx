@@ -64,15 +64,15 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     textAlign: 'center',
   },
   button: {
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     borderRadius: radii.sm,
     width: '40%',
     paddingVertical: spacing.md,
     alignItems: 'center',
   },
-  buttonText: { color: colors.white, fontFamily: fonts.medium },
+  buttonText: { color: colors.onPrimary, fontFamily: fonts.medium },
 });

@@ -74,9 +74,9 @@ export default function OptionPicker({ header, cacheKey, fetchRows, onSaved, tes
           >
             <Text style={styles.name}>{text(item.name)}</Text>
             {item.selected !== '' ? (
-              <TickBoxIcon size={24} color={colors.maroon} />
+              <TickBoxIcon size={24} color={colors.primary} />
             ) : (
-              <UntickedBoxIcon size={24} color={colors.maroon} />
+              <UntickedBoxIcon size={24} color={colors.primary} />
             )}
           </Pressable>
         )}
@@ -93,7 +93,7 @@ export default function OptionPicker({ header, cacheKey, fetchRows, onSaved, tes
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -102,16 +102,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
     borderBottomWidth: 1,
-    borderBottomColor: colors.line,
+    borderBottomColor: colors.divider,
   },
-  name: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black, flex: 1 },
+  name: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.text, flex: 1 },
   save: {
     alignSelf: 'center',
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     borderRadius: radii.sm,
     alignItems: 'center',
     paddingVertical: spacing.lg,
     marginVertical: spacing.base,
   },
-  saveText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.base },
+  saveText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.base },
 });

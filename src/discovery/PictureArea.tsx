@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors, spacing } from '../ui/theme';
+import { colors, palette, spacing } from '../ui/theme';
 
 export const PICTURE_HEIGHT = 250;
 
@@ -64,7 +64,7 @@ export default function PictureArea({ pictures, fallback, dots = false, children
 const DOT = 10;
 
 const styles = StyleSheet.create({
-  area: { height: PICTURE_HEIGHT, backgroundColor: colors.slate },
+  area: { height: PICTURE_HEIGHT, backgroundColor: colors.pictureGround },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   veil: { backgroundColor: colors.veil },
   dots: {
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
     width: DOT * 0.6,
     height: DOT * 0.6,
     borderRadius: DOT,
-    backgroundColor: colors.black,
+    backgroundColor: palette.black,
     opacity: 0.4,
   },
-  current: { width: DOT, height: DOT, backgroundColor: colors.maroon, opacity: 1 },
+  current: { width: DOT, height: DOT, backgroundColor: colors.primary, opacity: 1 },
 });

@@ -188,7 +188,7 @@ export default function DrawerMenu() {
             style={styles.entry}
           >
             <View style={styles.icon}>
-              <e.Icon size={20} color={colors.maroon} />
+              <e.Icon size={20} color={colors.primary} />
             </View>
             <Text style={styles.entryText}>{e.label}</Text>
           </Pressable>
@@ -199,17 +199,17 @@ export default function DrawerMenu() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.maroon },
+  root: { flex: 1, backgroundColor: colors.primary },
   header: { padding: spacing.xl, paddingTop: 28 },
-  picture: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.white },
+  picture: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.surface },
   name: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.subtitle,
     marginTop: spacing.base,
   },
   detail: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
     marginTop: spacing.xxs,
@@ -217,22 +217,22 @@ const styles = StyleSheet.create({
   edit: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: colors.onPrimary,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.base,
     paddingVertical: spacing.xs,
     marginTop: spacing.base,
   },
-  editText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.sm },
-  entries: { backgroundColor: colors.white, flexGrow: 1 },
+  editText: { color: colors.onPrimary, fontFamily: fonts.regular, fontSize: fontSizes.sm },
+  entries: { backgroundColor: colors.surface, flexGrow: 1 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.lgPlus,
     paddingHorizontal: spacing.xl,
     borderBottomWidth: 1,
-    borderBottomColor: colors.line,
+    borderBottomColor: colors.divider,
   },
   icon: { width: 32 },
-  entryText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.base },
+  entryText: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSizes.base },
 });

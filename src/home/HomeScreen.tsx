@@ -75,7 +75,7 @@ function CardRow<T extends VideoRecord | ArticleRecord>(props: {
             <Picture uri={item.image} style={styles.cardPicture} />
             {withPlay ? (
               <View style={styles.play} pointerEvents="none">
-                <PlayIcon size={30} color={colors.white} fill={colors.white} />
+                <PlayIcon size={30} color={colors.onPrimary} fill={colors.onPrimary} />
               </View>
             ) : null}
           </View>
@@ -88,7 +88,7 @@ function CardRow<T extends VideoRecord | ArticleRecord>(props: {
   );
 }
 
-const SPECIALITY_BACKGROUNDS = [colors.maroon, colors.darkMaroon, colors.grey];
+const SPECIALITY_BACKGROUNDS = [colors.primary, colors.primaryDark, colors.fillMuted];
 
 export default function HomeScreen() {
   const { width } = useWindowDimensions();
@@ -138,7 +138,7 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.root} testID="screen-Home">
-      <StatusBar backgroundColor={colors.darkMaroon} barStyle="light-content" />
+      <StatusBar backgroundColor={colors.primaryDark} barStyle="light-content" />
       <View style={styles.titleBar}>
         <Pressable
           style={styles.titleTouch}
@@ -146,7 +146,7 @@ export default function HomeScreen() {
           accessibilityRole="button"
           accessibilityLabel="Menu"
         >
-          <MenuIcon size={24} color={colors.white} />
+          <MenuIcon size={24} color={colors.onPrimary} />
           <Logo size={27} />
           <Text style={styles.titleText}>Home</Text>
         </Pressable>
@@ -156,14 +156,14 @@ export default function HomeScreen() {
             accessibilityRole="button"
             accessibilityLabel="Call"
           >
-            <PhoneIcon size={22} color={colors.white} />
+            <PhoneIcon size={22} color={colors.onPrimary} />
           </Pressable>
           <Pressable
             onPress={() => navigate('Notification')}
             accessibilityRole="button"
             accessibilityLabel="Notifications"
           >
-            <BellIcon size={22} color={colors.white} />
+            <BellIcon size={22} color={colors.onPrimary} />
           </Pressable>
         </View>
       </View>
@@ -176,13 +176,13 @@ export default function HomeScreen() {
           accessibilityLabel="Search"
         >
           <View style={styles.searchIcon}>
-            <SearchIcon size={18} color={colors.maroon} />
+            <SearchIcon size={18} color={colors.primary} />
           </View>
           <View pointerEvents="none" style={styles.searchField}>
             <TextInput
               editable={false}
               placeholder="Search for doctor, speciality, etc"
-              placeholderTextColor={colors.grey}
+              placeholderTextColor={colors.textMuted}
               style={styles.searchInput}
             />
           </View>
@@ -262,10 +262,10 @@ export default function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   titleBar: {
     height: 54,
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -277,15 +277,15 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.lg,
     gap: spacing.base,
   },
-  titleText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.subtitle },
+  titleText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.subtitle },
   barIcons: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
   searchPill: {
     width: '80%',
     height: 40,
     marginTop: -20,
     alignSelf: 'center',
-    backgroundColor: colors.white,
-    borderColor: colors.maroon,
+    backgroundColor: colors.surface,
+    borderColor: colors.primary,
     borderWidth: 1,
     borderRadius: 22,
     flexDirection: 'row',
@@ -294,15 +294,15 @@ const styles = StyleSheet.create({
   },
   searchIcon: { marginRight: spacing.md },
   searchField: { flex: 1 },
-  searchInput: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.caption },
+  searchInput: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: fontSizes.caption },
   heading: { marginHorizontal: spacing.lg, marginTop: 18, marginBottom: spacing.md },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  headingText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.xl },
-  viewAll: { color: colors.maroon, fontFamily: fonts.regular, fontSize: fontSizes.body },
-  headingBar: { width: 25, height: 2, backgroundColor: colors.maroon, marginTop: spacing.xs },
+  headingText: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSizes.xl },
+  viewAll: { color: colors.primary, fontFamily: fonts.regular, fontSize: fontSizes.body },
+  headingBar: { width: 25, height: 2, backgroundColor: colors.primary, marginTop: spacing.xs },
   tileIcon: { width: 45, height: 45 },
   card: { margin: spacing.xs },
-  cardPicture: { height: 100, borderRadius: radii.xl, backgroundColor: colors.line },
+  cardPicture: { height: 100, borderRadius: radii.xl, backgroundColor: colors.imageGround },
   play: {
     position: 'absolute',
     top: 0,
@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardTitle: {
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
     textAlign: 'center',

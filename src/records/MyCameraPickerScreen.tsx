@@ -66,15 +66,15 @@ export default function MyCameraPickerScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.black },
+  root: { flex: 1, backgroundColor: colors.media },
   preview: { flex: 1 },
   snap: {
     alignSelf: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.base,
     margin: spacing.xl,
   },
-  snapText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.base },
+  snapText: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontSizes.base },
 });

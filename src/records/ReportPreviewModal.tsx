@@ -25,7 +25,7 @@ function ActionButton({
 }) {
   return (
     <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
-      <Icon color={colors.white} size={16} />
+      <Icon color={colors.onPrimary} size={16} />
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   card: {
     width: 300,
     height: 400,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     padding: spacing.md,
   },
@@ -89,19 +89,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.xs,
   },
-  title: { width: '30%', fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.black },
-  date: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.grey },
+  title: { width: '30%', fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.text },
+  date: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.textMuted },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
   buttonText: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.sm,
     marginLeft: spacing.xs,

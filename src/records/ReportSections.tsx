@@ -81,7 +81,7 @@ export default function ReportSections({ model, onAdd }: Props) {
           onPress={() => onAdd?.(type)}
           accessibilityRole="button"
         >
-          <AddIcon color={colors.maroon} size={34} />
+          <AddIcon color={colors.primary} size={34} />
           <Text style={styles.addMore}>Add More</Text>
         </Pressable>
       );
@@ -96,7 +96,7 @@ export default function ReportSections({ model, onAdd }: Props) {
             accessibilityRole="link"
             accessibilityLabel={`Open ${file.image}`}
           >
-            <PdfIcon color={colors.maroon} size={44} />
+            <PdfIcon color={colors.primary} size={44} />
             <Text style={styles.name} numberOfLines={2}>
               {file.image}
             </Text>
@@ -108,7 +108,7 @@ export default function ReportSections({ model, onAdd }: Props) {
             accessibilityLabel={`Delete ${file.image}`}
             hitSlop={6}
           >
-            <CloseIcon color={colors.white} size={12} strokeWidth={3} />
+            <CloseIcon color={colors.onPrimary} size={12} strokeWidth={3} />
           </Pressable>
         </View>
       );
@@ -149,9 +149,9 @@ export default function ReportSections({ model, onAdd }: Props) {
           >
             <Text style={styles.barTitle}>{item.title}</Text>
             {item.open ? (
-              <CloseIcon color={colors.black} size={20} />
+              <CloseIcon color={colors.text} size={20} />
             ) : (
-              <ExpandIcon color={colors.black} size={20} />
+              <ExpandIcon color={colors.text} size={20} />
             )}
           </Pressable>
         );
@@ -166,7 +166,7 @@ export default function ReportSections({ model, onAdd }: Props) {
             onPress={() => onAdd?.(item.type)}
             accessibilityRole="button"
           >
-            <PlusIcon color={colors.maroon} size={18} />
+            <PlusIcon color={colors.primary} size={18} />
             <Text style={styles.addReportsText}>ADD REPORTS</Text>
           </Pressable>
         );
@@ -200,30 +200,30 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
     marginBottom: spacing.base,
   },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
     borderRadius: radii.sm,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  barTitle: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
+  barTitle: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
   gap: { height: spacing.base },
   noDocs: {
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.grey,
+    color: colors.textMuted,
     paddingVertical: spacing.xxl,
   },
   addReports: {
@@ -232,14 +232,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: colors.maroon,
+    borderColor: colors.primary,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
     marginVertical: spacing.xl,
   },
   addReportsText: {
-    color: colors.maroon,
+    color: colors.primary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.body,
     marginLeft: spacing.sm,
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   name: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.xs,
-    color: colors.black,
+    color: colors.text,
     textAlign: 'center',
     marginTop: spacing.xs,
   },
@@ -270,14 +270,14 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   addMore: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.sm,
-    color: colors.maroon,
+    color: colors.primary,
     marginTop: spacing.xs,
   },
 });

@@ -14,7 +14,7 @@ export default function DoctorVisitDetailScreen() {
       testID="screen-DoctorVisitDetail"
     >
       <Text style={styles.heading}>Select Date</Text>
-      <DayStrip onDay={v.loadDay} highlight={colors.dayTeal} />
+      <DayStrip onDay={v.loadDay} highlight={colors.chosenDay} />
       <Text style={styles.heading}>Select Time Slot</Text>
       <ScrollView horizontal contentContainerStyle={styles.chips}>
         {v.slots.map((slot, i) => {
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
     marginHorizontal: spacing.xl,
     marginTop: spacing.xl,
     marginBottom: spacing.md,
@@ -74,31 +74,31 @@ const styles = StyleSheet.create({
     width: 50,
     height: 60,
     marginRight: spacing.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  chipOn: { backgroundColor: colors.salmon },
+  chipOn: { backgroundColor: colors.chosenTime },
   chipText: {
-    color: colors.labelGrey,
+    color: colors.textSoft,
     fontFamily: fonts.regular,
     fontSize: fontSizes.lg,
     textAlign: 'center',
   },
-  chipTextOn: { color: colors.white },
+  chipTextOn: { color: colors.onPrimary },
   field: { marginHorizontal: spacing.xl },
   selectAddress: {
-    color: colors.maroon,
+    color: colors.primary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
     margin: spacing.xl,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.xl,
     padding: spacing.lg,
     borderRadius: radii.md,
@@ -106,15 +106,15 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     marginVertical: spacing.xxs,
   },
   button: {
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     margin: spacing.xl,
     paddingVertical: spacing.lg,
     borderRadius: radii.sm,
     alignItems: 'center',
   },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  buttonText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.md },
 });

@@ -62,11 +62,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   form: { padding: spacing.xl },
   button: {
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     marginHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
     borderRadius: radii.sm,
     alignItems: 'center',
   },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  buttonText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.md },
 });

@@ -43,37 +43,37 @@ export default function OpdHealthScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background, padding: spacing.base },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.xxl,
     padding: spacing.xl,
     marginBottom: spacing.lg,
   },
   title: { color: colors.planTitle, fontFamily: fonts.medium, fontSize: fontSizes.lg },
   line: {
-    color: colors.grey,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
     marginTop: spacing.sm,
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   struck: {
-    color: colors.strikeRed,
+    color: colors.struckPrice,
     textDecorationLine: 'line-through',
     fontFamily: fonts.regular,
     fontSize: fontSizes.base,
   },
   price: {
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
     marginLeft: spacing.base,
     flex: 1,
   },
   buy: {
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.xl,
     borderRadius: radii.sm,
   },
-  buyText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.caption },
+  buyText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.caption },
 });

@@ -56,7 +56,7 @@ export default function PharmacyScreen() {
     );
   };
 
-  if (req.pending('book')) return <LoadingView background={colors.pageGrey} />;
+  if (req.pending('book')) return <LoadingView background={colors.servicePage} />;
 
   return (
     <View style={styles.root} testID="screen-Pharmacy">
@@ -89,7 +89,7 @@ export default function PharmacyScreen() {
         <Text style={styles.hint}>Attach upto 3 images here.</Text>
         <Pressable style={styles.submit} onPress={submit} accessibilityRole="button">
           <Text style={styles.submitText}>SUBMIT</Text>
-          <ArrowRightIcon color={colors.white} size={20} />
+          <ArrowRightIcon color={colors.onPrimary} size={20} />
         </Pressable>
       </ScrollView>
     </View>
@@ -97,18 +97,18 @@ export default function PharmacyScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.pageGrey },
+  root: { flex: 1, backgroundColor: colors.servicePage },
   content: { padding: spacing.base, paddingBottom: spacing.xxxl },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.xl,
   },
   attach: {
     borderWidth: 1,
-    borderColor: colors.maroon,
+    borderColor: colors.primary,
     borderRadius: radii.md,
     height: 44,
     width: '90%',
@@ -117,12 +117,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: spacing.base,
   },
-  attachText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.body },
+  attachText: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontSizes.body },
   hint: {
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: fontSizes.sm,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.sm,
   },
   submit: {
@@ -132,12 +132,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     borderRadius: radii.pill,
     marginTop: spacing.xxxl,
   },
   submitText: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
     marginRight: spacing.md,

@@ -14,7 +14,7 @@ function OptionRow(props: { label: string; on: boolean; onPress: () => void; ico
       aria-checked={props.on}
       accessibilityLabel={props.label}
     >
-      <CheckBoxIcon checked={props.on} color={colors.maroon} size={22} />
+      <CheckBoxIcon checked={props.on} color={colors.primary} size={22} />
       <Text style={styles.optionText}>{props.label}</Text>
       {props.icon}
     </Pressable>
@@ -34,13 +34,13 @@ export default function ProceedScreen() {
           label="Debit/CreditCard Netbanking Via Payu"
           on={card}
           onPress={() => setCard((v) => !v)}
-          icon={<CardIcon color={colors.grey} size={24} />}
+          icon={<CardIcon color={colors.textMuted} size={24} />}
         />
         <OptionRow
           label="Pay With Paytm"
           on={wallet}
           onPress={() => setWallet((v) => !v)}
-          icon={<WalletIcon color={colors.grey} size={24} />}
+          icon={<WalletIcon color={colors.textMuted} size={24} />}
         />
         <View style={styles.band}>
           <Text style={styles.bandText}>Registration Charge</Text>
@@ -55,7 +55,7 @@ export default function ProceedScreen() {
           accessibilityRole="button"
         >
           <Text style={styles.buttonText}>PROCEED TO PAYMENT</Text>
-          <ArrowRightIcon color={colors.white} size={20} />
+          <ArrowRightIcon color={colors.onPrimary} size={20} />
         </Pressable>
       </ScrollView>
     </View>
@@ -63,11 +63,11 @@ export default function ProceedScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.lg,
-    color: colors.black,
+    color: colors.text,
     margin: spacing.xl,
   },
   option: {
@@ -81,36 +81,36 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
   },
   band: {
-    backgroundColor: colors.bandGrey,
+    backgroundColor: colors.paleBand,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
     marginTop: spacing.lg,
   },
-  bandText: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
+  bandText: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
   amountRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
   },
-  amountLabel: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black },
-  amount: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
+  amountLabel: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.text },
+  amount: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
   button: {
     width: 300,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     paddingVertical: spacing.lg,
     borderRadius: radii.sm,
     marginBottom: spacing.xxxl,
   },
   buttonText: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
     marginRight: spacing.md,

@@ -15,7 +15,7 @@ export default function ThankyouScreen() {
   return (
     <View style={[styles.root, { paddingTop: height / 3 }]} testID="screen-Thankyou">
       <View style={styles.picture} testID="thank-you-picture">
-        <ThankYouPicture color={colors.maroon} size={120} />
+        <ThankYouPicture color={colors.primary} size={120} />
       </View>
       <Text style={styles.thanks}>THANK YOU</Text>
       <Text style={styles.order}>FOR YOU ORDER</Text>
@@ -29,30 +29,30 @@ export default function ThankyouScreen() {
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-    backgroundColor: colors.pageGrey,
+    backgroundColor: colors.servicePage,
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
   },
   picture: { width: 300, height: 140, alignItems: 'center', justifyContent: 'center' },
   thanks: {
-    color: colors.maroon,
+    color: colors.primary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.display,
     marginTop: spacing.xxl,
   },
   order: {
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: fontSizes.md,
     marginTop: spacing.md,
   },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     marginTop: spacing.xxxl,
     paddingVertical: spacing.lg,
     borderRadius: radii.sm,
     alignItems: 'center',
   },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  buttonText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.md },
 });

@@ -47,7 +47,7 @@ export default function BookingTypeDialog({
 const styles = StyleSheet.create({
   panel: { height: 140, justifyContent: 'center' },
   submit: {
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     width: 100,
     height: 30,
     borderRadius: radii.sm,
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: spacing.sm,
   },
-  submitText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.body },
+  submitText: { color: colors.onPrimary, fontFamily: fonts.regular, fontSize: fontSizes.body },
 });

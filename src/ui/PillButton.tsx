@@ -7,7 +7,7 @@ export default function PillButton({ label, onPress }: { label: string; onPress:
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>
       <Text style={styles.text}>{label}</Text>
-      <ArrowRightIcon size={22} color={colors.white} />
+      <ArrowRightIcon size={22} color={colors.onPrimary} />
     </Pressable>
   );
 }
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
     width: 300,
     height: 55,
     borderRadius: 28,
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     gap: spacing.base,
     marginTop: 28,
   },
-  text: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.xl },
+  text: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.xl },
 });

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     width: '85%',
     borderRadius: radii.sm,
     padding: spacing.xxl,
@@ -139,13 +139,13 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.lg,
-    color: colors.black,
+    color: colors.text,
     marginBottom: spacing.lg,
   },
   message: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.dialogText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xxl },
   button: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  buttonText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.body },
+  buttonText: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontSizes.body },
   toast: {
     position: 'absolute',
     bottom: 60,
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   },
   toastText: {
     backgroundColor: colors.toast,
-    color: colors.white,
+    color: colors.onPrimary,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.base,
     borderRadius: radii.sheet,

@@ -151,7 +151,7 @@ export function LightMap({
               accessibilityRole="button"
               accessibilityLabel={m.title}
             >
-              <MapPinIcon size={PIN} color={colors.maroon} />
+              <MapPinIcon size={PIN} color={colors.primary} />
             </Pressable>
           </View>
         );
@@ -165,7 +165,7 @@ export function LightMap({
               accessibilityRole="button"
               accessibilityLabel="Zoom in"
             >
-              <PlusIcon size={18} color={colors.black} />
+              <PlusIcon size={18} color={colors.text} />
             </Pressable>
             <Pressable
               style={styles.control}
@@ -173,7 +173,7 @@ export function LightMap({
               accessibilityRole="button"
               accessibilityLabel="Zoom out"
             >
-              <MinusIcon size={18} color={colors.black} />
+              <MinusIcon size={18} color={colors.text} />
             </Pressable>
           </>
         )}
@@ -184,7 +184,7 @@ export function LightMap({
             accessibilityRole="button"
             accessibilityLabel="My location"
           >
-            <LocateFixedIcon size={18} color={colors.black} />
+            <LocateFixedIcon size={18} color={colors.text} />
           </Pressable>
         )}
       </View>
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     borderRadius: DOT / 2,
     backgroundColor: colors.userLocation,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.onPrimary,
   },
   // A zero-size point at the marker's position; the pin stands on it.
   anchor: { position: 'absolute', width: 0, height: 0, alignItems: 'center', overflow: 'visible' },
@@ -225,18 +225,18 @@ const styles = StyleSheet.create({
     bottom: PIN + spacing.xs,
     width: 180,
     left: -90,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     padding: spacing.md,
   },
-  calloutTitle: { fontFamily: fonts.medium, fontSize: fontSizes.caption, color: colors.black },
-  calloutText: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.grey },
+  calloutTitle: { fontFamily: fonts.medium, fontSize: fontSizes.caption, color: colors.text },
+  calloutText: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.textMuted },
   controls: { position: 'absolute', right: spacing.md, top: spacing.md, gap: spacing.xs },
   control: {
     width: 30,
     height: 30,
     borderRadius: radii.sm,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
