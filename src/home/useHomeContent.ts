@@ -66,12 +66,12 @@ export function useHomeContent(onConsultAnswer: (started: boolean) => void): Hom
 
   useEffect(() => {
     req.send('position', locate, (r) => {
-      if ('error' in r) {
-        dialogs.alert(r.error);
-        return;
+      if ('error' in r) dialogs.alert(r.error);
+      else {
+        store.lat = r.fix.latitude;
+        store.long = r.fix.longitude;
       }
-      store.lat = r.fix.latitude;
-      store.long = r.fix.longitude;
+      // Asked after the fix, whether it came or not.
       askCameraMic();
     });
     store.date = new Date().toISOString();
