@@ -257,7 +257,7 @@ describe('EditProfile: update', { timeout: 60_000 }, () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(logLines).toContainEqual(expect.stringContaining('update_profile'));
+    expect(logLines).toContainEqual(expect.stringMatching(/^request failed update_profile/));
     act(() => pressBack());
     await expectRoute('Home');
   });

@@ -3,6 +3,7 @@ process.env.TZ = 'Asia/Kolkata';
 
 import { fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressBack } from '../platform/backKey/fake';
 import { alertsWithStack } from '../test/alerts';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
@@ -90,6 +91,28 @@ describe('AppointmentResc', () => {
       },
     ]);
     expect(await screen.findByText('Appointment has been resceduled successfully!')).toBeTruthy();
+  });
+
+  it('a move answered after the back key still says so, and closes no other screen', async () => {
+    api
+      .answer('list_apointment', { status: 0 })
+      .answer('common_time_slots_comm', slots('10:00 AM'))
+      .hold('reshedule_booking');
+    await open();
+    fireEvent.click(await screen.findByRole('button', { name: '10:00 AM' }));
+    fireEvent.click(proceedButton());
+    await api.waitFor('reshedule_booking');
+    pressBack();
+    await expectRoute('Appointment');
+    const alerts = alertsWithStack();
+    await api.pending('reshedule_booking')[0].release({ status: 1 });
+    expect(await screen.findByText('Appointment has been resceduled successfully!')).toBeTruthy();
+    expect(alerts).toEqual([
+      {
+        message: 'Appointment has been resceduled successfully!',
+        stack: ['DrawerNavigator', 'Appointment'],
+      },
+    ]);
   });
 
   it(
