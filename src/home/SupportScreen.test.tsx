@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { stackRouteNames } from '../app/navigation';
+import { navigate, stackRouteNames } from '../app/navigation';
+import { pressBack } from '../platform/backKey/fake';
 import { store } from '../app/store';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
 import { alertsWithStack } from '../test/alerts';
@@ -177,6 +178,27 @@ describe('Support', () => {
     await api.waitFor('hospital_treatment');
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(hospitalRows()).toEqual([]);
+  });
+
+  it('an enquiry answered after the back key still says so, and closes no other screen', async () => {
+    const api = fakeServer().hold('patient_support');
+    await openForm(api);
+    await KERALA();
+    await CITY_CARE();
+    await MESSAGE();
+    submit();
+    await api.waitFor('patient_support');
+    act(() => pressBack());
+    await expectRoute('Home');
+    act(() => navigate('Notification'));
+    await expectRoute('Notification');
+    const alerts = alertsWithStack();
+    await act(() => api.pending('patient_support')[0].release({ status: 1 }));
+    await waitFor(() =>
+      expect(alerts).toEqual([
+        { message: 'Enquiry submitted successfully.', stack: ['DrawerNavigator', 'Notification'] },
+      ]),
+    );
   });
 
   it('a second SUBMIT while the enquiry is on its way sends nothing', async () => {
