@@ -1,9 +1,14 @@
-import type { MemberRecord } from '../account/records';
-import type { AppointmentRecord } from '../booking/records';
-import type { DoctorRecord, FilterOption } from '../discovery/records';
-import type { ArticleRecord, VideoRecord } from '../home/records';
-import type { AddressRecord, LabBookingRecord } from '../services/records';
 import type { Scalar } from './read';
+import type {
+  AddressRecord,
+  AppointmentRecord,
+  ArticleRecord,
+  DoctorRecord,
+  FilterOption,
+  LabBookingRecord,
+  MemberRecord,
+  VideoRecord,
+} from './records';
 import { settings } from './settings';
 
 // The one process-wide record screens hand data over through. It is plain and mutable on

@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { webDownload } from './download';
+import { downloadAdapter } from './adapter';
 
 export type DownloadResult = { ok: true; path: string } | { ok: false; reason: string };
 
@@ -14,5 +14,5 @@ export interface DownloadAdapter {
   toDownloads(address: string, name: string): Promise<DownloadResult>;
 }
 
-export const downloadPort = createPort<DownloadAdapter>(webDownload);
+export const downloadPort = createPort<DownloadAdapter>(downloadAdapter);
 export const download = downloadPort.api;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { webShare } from './share';
+import { shareAdapter } from './adapter.web';
 import { DialogHost } from '../dialogs';
 
 const nav = window.navigator as unknown as { share?: unknown };
@@ -15,9 +15,9 @@ describe('web share', () => {
   it('uses the browser’s share sheet where there is one', async () => {
     const shareFn = vi.fn(async () => undefined);
     nav.share = shareFn;
-    await webShare.share('hello', 'Share this app via....');
+    await shareAdapter.share('hello', 'Share this app via....');
     expect(shareFn).toHaveBeenCalledWith({ text: 'hello', title: 'Share this app via....' });
-    await webShare.share('hello', 'Share this Doctor via...', 'https://play.example/q');
+    await shareAdapter.share('hello', 'Share this Doctor via...', 'https://play.example/q');
     expect(shareFn).toHaveBeenLastCalledWith({
       text: 'hello',
       title: 'Share this Doctor via...',
@@ -29,7 +29,7 @@ describe('web share', () => {
     const writeText = vi.fn(async () => undefined);
     Object.defineProperty(nav, 'clipboard', { value: { writeText }, configurable: true });
     render(<DialogHost />);
-    await webShare.share('hello');
+    await shareAdapter.share('hello');
     expect(writeText).toHaveBeenCalledWith('hello');
     expect(await screen.findByText('Copied to the clipboard')).toBeTruthy();
   });
@@ -38,6 +38,6 @@ describe('web share', () => {
     nav.share = async () => {
       throw new DOMException('cancelled', 'AbortError');
     };
-    await expect(webShare.share('hello')).resolves.toBeUndefined();
+    await expect(shareAdapter.share('hello')).resolves.toBeUndefined();
   });
 });
