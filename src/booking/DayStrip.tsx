@@ -1,24 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { localDay } from '../app/dates';
+import { MONTHS, WEEKDAYS, localDay } from '../app/dates';
 import { ChevronLeftIcon, ChevronRightIcon } from '../ui/icons';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 // Kept as an export of this file for the screens that import it from here.
 export { localDay };

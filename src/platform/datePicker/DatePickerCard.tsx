@@ -6,28 +6,15 @@ import {
   dayOf,
   daysInMonth,
   localDay,
+  MONTHS,
   partsOf,
+  WEEKDAYS,
   withinLimits,
   type DayLimits,
 } from '../../app/dates';
 import { ChevronLeftIcon, ChevronRightIcon } from '../../ui/icons';
 import { colors, fonts, fontSizes, radii, spacing } from '../../ui/theme';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const CELL = 38;
 const YEAR_ROW = 44;
 // Without a limit the year list reaches this far from today.
