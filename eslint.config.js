@@ -28,7 +28,7 @@ const LOOK = [
 // inside src/ is relative, so a path is judged by the folders it names after climbing out.
 const AREAS = ['account', 'home', 'discovery', 'booking', 'consult', 'services', 'records'];
 const BASE = {
-  ui: ['theme', 'icons'],
+  ui: ['theme', 'icons', 'Backdrop'],
   app: ['settings', 'values', 'dates', 'useTimers'],
   net: ['log'],
 };
