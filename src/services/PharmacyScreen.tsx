@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate, reset } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
+import Thumbnails from '../booking/Thumbnails';
 import {
-  Thumbnails,
   imageNames,
   useAttachmentList,
   type AttachmentRequests,
-} from '../booking/AttachmentStrip';
+} from '../booking/useAttachmentList';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import LoadingView from '../ui/LoadingView';
