@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { basicDetailUpdate, type BasicDetails } from './api';
 import { useHeaderAction } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { dialogs } from '../platform/dialogs';
+import Button from '../ui/Button';
 import LoadingView from '../ui/LoadingView';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 
@@ -77,9 +78,7 @@ export default function BasicDetailScreen() {
       <Text style={styles.heading}>Tell us a little about yourself</Text>
       <View style={styles.pair}>{PAIR.map((f) => box(f, true))}</View>
       {ROWS.map((f) => box(f))}
-      <Pressable accessibilityRole="button" onPress={save} style={styles.save}>
-        <Text style={styles.saveText}>SAVE</Text>
-      </Pressable>
+      <Button label="SAVE" onPress={save} style={styles.save} />
     </ScrollView>
   );
 }
@@ -108,12 +107,5 @@ const styles = StyleSheet.create({
   },
   // An input's own width would otherwise hold each half wider than half the row.
   half: { flex: 1, minWidth: 0 },
-  save: {
-    backgroundColor: colors.primary,
-    borderRadius: radii.sm,
-    paddingVertical: spacing.lg,
-    alignItems: 'center',
-    marginTop: spacing.xxxl,
-  },
-  saveText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  save: { paddingVertical: spacing.lg, marginTop: spacing.xxxl },
 });
