@@ -6,6 +6,7 @@ import { navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { same, text } from '../app/values';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import MemberAvatar from '../ui/MemberAvatar';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
@@ -67,13 +68,7 @@ export default function ListMemberScreen() {
           )}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigate('AddMember')}
-        style={styles.add}
-      >
-        <Text style={styles.addText}>ADD MEMBER</Text>
-      </Pressable>
+      <Button label="ADD MEMBER" onPress={() => navigate('AddMember')} style={styles.add} />
     </View>
   );
 }
@@ -104,12 +99,5 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     marginTop: spacing.xxs,
   },
-  add: {
-    backgroundColor: colors.primary,
-    margin: spacing.xl,
-    paddingVertical: spacing.lg,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-  },
-  addText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  add: { margin: spacing.xl, paddingVertical: spacing.lg },
 });
