@@ -65,7 +65,6 @@ export default function Button({
       testID={testID}
       hitSlop={hitSlop}
       style={[
-        styles.button,
         styles[preset],
         preset === 'text' ? null : shapes[shape],
         icon ? styles.withIcon : null,
@@ -90,11 +89,16 @@ export default function Button({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: colors.primary },
-  outlined: { borderWidth: 1, borderColor: colors.primary },
+  filled: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  outlined: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The label alone, where the screen puts it.
   text: {},
-  withIcon: { flexDirection: 'row' },
+  withIcon: { flexDirection: 'row', alignItems: 'center' },
   label: { fontFamily: fonts.medium },
   labelOnFill: { color: colors.onPrimary },
   labelPlain: { color: colors.primary },
