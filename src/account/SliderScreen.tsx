@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 import { useRoute } from '@react-navigation/native';
 import { replace } from '../app/navigation';
 import { useTimers } from '../app/useTimers';
+import Button from '../ui/Button';
 import { FlaskIcon, HospitalIcon, StethoscopeIcon } from '../ui/icons';
 import Logo from '../ui/Logo';
 import { colors, fontSizes, fonts, radii, palette, spacing } from '../ui/theme';
@@ -99,9 +99,12 @@ export default function SliderScreen() {
               />
             ))}
           </View>
-          <Pressable accessibilityRole="button" onPress={() => replace(routeKey, 'Landing')}>
-            <Text style={styles.skip}>SKIP</Text>
-          </Pressable>
+          <Button
+            label="SKIP"
+            onPress={() => replace(routeKey, 'Landing')}
+            preset="text"
+            size="lg"
+          />
         </View>
       </View>
     </View>
@@ -155,5 +158,4 @@ const styles = StyleSheet.create({
     marginRight: spacing.md,
   },
   dotCurrent: { backgroundColor: colors.primary },
-  skip: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontSizes.lg },
 });
