@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { sendOtp, signup } from './api';
 import { hasUserId, keepSignedInUser } from './signedIn';
@@ -12,6 +12,7 @@ import { useRequest } from '../app/useRequest';
 import { logFailure } from '../net/api';
 import { deviceInfo } from '../platform/deviceInfo';
 import { dialogs } from '../platform/dialogs';
+import Button from '../ui/Button';
 import { SmartphoneIcon } from '../ui/icons';
 import LoadingView from '../ui/LoadingView';
 import PillButton from '../ui/PillButton';
@@ -112,9 +113,13 @@ export default function OtpScreen() {
           <TextField label="OTP" value={code} onChangeText={setCode} numeric maxLength={4} />
         </View>
       </View>
-      <Pressable accessibilityRole="button" onPress={resend} style={styles.resend}>
-        <Text style={styles.resendText}>RESEND OTP?</Text>
-      </Pressable>
+      <Button
+        label="RESEND OTP?"
+        onPress={resend}
+        preset="text"
+        size="body"
+        style={styles.resend}
+      />
       <PillButton label="SUBMIT" onPress={submit} />
     </FormPage>
   );
@@ -132,5 +137,4 @@ const styles = StyleSheet.create({
   icon: { marginRight: spacing.md, marginBottom: spacing.md },
   codeField: { flex: 1 },
   resend: { alignSelf: 'flex-end', marginTop: spacing.lg },
-  resendText: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontSizes.body },
 });
