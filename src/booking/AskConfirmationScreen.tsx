@@ -4,6 +4,7 @@ import { back, navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { useTimers } from '../app/useTimers';
 import { asRecord, text } from '../app/values';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
@@ -50,9 +51,13 @@ export default function AskConfirmationScreen() {
       <Text
         style={styles.redirect}
       >{`We will redirect you to the payment page in ${count} seconds automatically.`}</Text>
-      <Pressable onPress={openPayment} accessibilityRole="button" style={styles.pay}>
-        <Text style={styles.payText}>PROCEED TO PAYMENT</Text>
-      </Pressable>
+      <Button
+        label="PROCEED TO PAYMENT"
+        onPress={openPayment}
+        shape="pill"
+        size="base"
+        style={styles.pay}
+      />
       <Pressable onPress={back} accessibilityRole="link" style={styles.backLink}>
         <Text style={styles.backText}>Go back to select another date and time</Text>
       </Pressable>
@@ -85,15 +90,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     margin: spacing.xxl,
   },
-  pay: {
-    width: '80%',
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  payText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.base },
+  pay: { width: '80%', height: 46 },
   backLink: { marginTop: 18, padding: spacing.sm },
   backText: {
     textDecorationLine: 'underline',
