@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import Button from '../ui/Button';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import IssueBox from './IssueBox';
 import Thumbnails from './Thumbnails';
@@ -19,9 +20,12 @@ export default function AttachmentStrip({ issue, onIssue, hint, ...options }: St
     <View style={styles.strip} testID="attachment-strip">
       <IssueBox value={issue} onChange={onIssue} />
       <Thumbnails list={list} path={path} onRemove={remove} width={60} height={60} />
-      <Pressable style={styles.attach} onPress={() => void attach()} accessibilityRole="button">
-        <Text style={styles.attachText}>ATTACH IMAGES /REPORT</Text>
-      </Pressable>
+      <Button
+        label="ATTACH IMAGES /REPORT"
+        onPress={() => void attach()}
+        size="body"
+        style={styles.attach}
+      />
       <Text style={styles.hint}>{hint ?? `Attach up to ${options.limit} images here.`}</Text>
     </View>
   );
@@ -30,16 +34,12 @@ export default function AttachmentStrip({ issue, onIssue, hint, ...options }: St
 const styles = StyleSheet.create({
   strip: { marginHorizontal: spacing.gutter, marginTop: spacing.md },
   attach: {
-    backgroundColor: colors.primary,
     width: '90%',
     alignSelf: 'center',
     height: 44,
     borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginTop: spacing.base,
   },
-  attachText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.body },
   hint: {
     textAlign: 'center',
     fontFamily: fonts.regular,
