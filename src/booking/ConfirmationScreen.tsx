@@ -1,15 +1,8 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import confirmPicture from '../../assets/confirm.png';
 import splashPicture from '../../assets/splash.png';
 import { reset } from '../app/navigation';
+import Button from '../ui/Button';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 // A fixed sample page: every text is built in and nothing is read from the store or the server.
@@ -56,13 +49,13 @@ export default function ConfirmationScreen() {
           </View>
         ))}
       </View>
-      <Pressable
-        style={[styles.home, { width: width / 2 }]}
+      <Button
+        label="GO TO HOME"
         onPress={() => reset('DrawerNavigator')}
-        accessibilityRole="button"
-      >
-        <Text style={styles.homeText}>GO TO HOME</Text>
-      </Pressable>
+        size="xl"
+        style={[styles.home, { width: width / 2 }]}
+        textStyle={styles.homeText}
+      />
     </ScrollView>
   );
 }
@@ -120,18 +113,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.sm },
   detailLabel: { color: colors.textMuted, fontSize: fontSizes.lg, fontFamily: fonts.regular },
   detailValue: { color: colors.text, fontSize: fontSizes.lg, fontFamily: fonts.regular },
-  home: {
-    height: 25,
-    alignSelf: 'center',
-    marginTop: spacing.xxl,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  homeText: {
-    color: colors.onPrimary,
-    fontSize: fontSizes.xl,
-    fontFamily: fonts.medium,
-    lineHeight: 25,
-  },
+  // A plain maroon block, without rounded corners.
+  home: { height: 25, alignSelf: 'center', marginTop: spacing.xxl, borderRadius: 0 },
+  homeText: { lineHeight: 25 },
 });
