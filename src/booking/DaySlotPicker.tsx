@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'r
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { logFailure } from '../net/api';
+import Button from '../ui/Button';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import DayStrip, { localDay } from './DayStrip';
 import type { DaySlots } from './slotApi';
@@ -107,14 +108,7 @@ export default function DaySlotPicker({
           ))}
         </ScrollView>
       )}
-      <Pressable
-        onPress={onProceed}
-        disabled={!canProceed}
-        accessibilityRole="button"
-        style={[styles.proceed, !canProceed && styles.proceedOff]}
-      >
-        <Text style={[styles.proceedText, !canProceed && styles.proceedTextOff]}>PROCEED</Text>
-      </Pressable>
+      <Button label="PROCEED" onPress={onProceed} disabled={!canProceed} style={styles.proceed} />
     </View>
   );
 }
@@ -152,17 +146,5 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: colors.primary },
   chipText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.textSoft },
   chipTextChosen: { color: colors.onPrimary },
-  proceed: {
-    width: '90%',
-    alignSelf: 'center',
-    height: 48,
-    marginTop: spacing.xxxl,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  proceedOff: { backgroundColor: colors.fillDisabled },
-  proceedText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.onPrimary },
-  proceedTextOff: { color: colors.text },
+  proceed: { width: '90%', alignSelf: 'center', height: 48, marginTop: spacing.xxxl },
 });
