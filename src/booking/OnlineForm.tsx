@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -9,6 +9,7 @@ import DoctorCard, { type CardFormName } from '../discovery/DoctorCard';
 import { keptBookingCharges } from '../discovery/handOver';
 import type { DoctorRecord } from '../discovery/records';
 import { share } from '../platform/share';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import DateField from '../ui/DateField';
 import RadioGroup from '../ui/RadioGroup';
@@ -150,9 +151,7 @@ export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
               <TextField look="floating" label="City" value={city} onChangeText={setCity} />
             </View>
           )}
-          <Pressable style={styles.proceed} onPress={proceed} accessibilityRole="button">
-            <Text style={styles.proceedText}>PROCEED</Text>
-          </Pressable>
+          <Button label="PROCEED" onPress={proceed} size="base" style={styles.proceed} />
         </ScrollView>
       </KeyboardAvoidingView>
       <MemberPickerModal
@@ -186,14 +185,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   proceed: {
-    backgroundColor: colors.primary,
     width: '90%',
     alignSelf: 'center',
     height: 46,
     borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginVertical: spacing.xl,
   },
-  proceedText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.base },
 });
