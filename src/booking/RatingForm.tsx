@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import StarRating from '../ui/StarRating';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
@@ -112,35 +113,14 @@ export default function RatingForm({ view }: { view: boolean }) {
         </View>
         {view ? (
           <>
-            <FormButton label="UPDATE" enabled onPress={update} />
-            <FormButton label="DELETE" enabled onPress={remove} />
+            <Button label="UPDATE" onPress={update} style={styles.button} />
+            <Button label="DELETE" onPress={remove} style={styles.button} />
           </>
         ) : (
-          <FormButton label="SUBMIT" enabled={goPressed} onPress={submit} />
+          <Button label="SUBMIT" onPress={submit} disabled={!goPressed} style={styles.button} />
         )}
       </ScrollView>
     </View>
-  );
-}
-
-function FormButton({
-  label,
-  enabled,
-  onPress,
-}: {
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!enabled}
-      accessibilityRole="button"
-      style={[styles.button, !enabled && styles.buttonOff]}
-    >
-      <Text style={[styles.buttonText, !enabled && styles.buttonTextOff]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -184,11 +164,5 @@ const styles = StyleSheet.create({
     height: 46,
     marginTop: spacing.xl,
     borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
   },
-  buttonOff: { backgroundColor: colors.fillDisabled },
-  buttonText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.onPrimary },
-  buttonTextOff: { color: colors.text },
 });
