@@ -118,7 +118,18 @@ describe("the doctor's side of the chat", () => {
     // The patient's app writes to the doctor; only exactly the doctor's id counts.
     const list = local.api.ctx.realtime!.client.ref('chat/group_C1');
     const mine = (text: string, anotherid: unknown) =>
-      list.push({ text, anotherid, user_id: '101', status: false }).then(() => undefined);
+      list
+        .push({
+          text,
+          user: { _id: '101', name: 'Arun Mehra' },
+          createdAt: new Date().toISOString(),
+          user_id: '101',
+          anotherid,
+          status: false,
+          image: '',
+          pdf: '',
+        })
+        .then(() => undefined);
     await mine('first', '201');
     await mine('second', '201');
     await mine('to a number', 201);

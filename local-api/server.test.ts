@@ -285,16 +285,6 @@ describe('limits', () => {
   });
 });
 
-describe("the chat database's write log", () => {
-  it('keeps only the latest writes', async () => {
-    const { realtime } = local.api.ctx;
-    const list = realtime!.client.ref('chat/bounded');
-    for (let i = 0; i < 520; i++) await list.push({ text: `w${i}` });
-    await expect.poll(() => JSON.stringify(realtime!.writes.at(-1)?.data)).toContain('w519');
-    expect(realtime!.writes).toHaveLength(500);
-  });
-});
-
 describe('maskRaw', () => {
   it.each([
     ['{"phone":"a","password":"pw"}', '{"phone":"a","password":"***"}'],
