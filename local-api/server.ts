@@ -424,7 +424,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     try {
       return sendJson(res, await handler(apiReq, ctx));
     } catch (e) {
-      return send(res, 500, 'text/html', page('Error', escapeHtml(String(e))));
+      // The reason is for the console: the answer names no file or path of the server.
+      console.error(`local-api: ${endpoint} failed`, e);
+      return send(res, 500, 'text/html', page('Error', '<h1>500 Internal Server Error</h1>'));
     }
   }
 

@@ -1,4 +1,5 @@
 import type { Context, EndpointModule } from '../types';
+import { bookingPictures } from './booking';
 import { bookingRows, holdsSlot } from './bookingRows';
 import { findUser, ok, refuse, same, table } from './util';
 
@@ -279,7 +280,8 @@ function bookingPage(fields: string[], ctx: Context): string {
     city_state: place,
     total_amount: totalText,
     booking_charge: chargeText,
-    attachments: images ? images.split(',') : [],
+    // Only the user's own pictures that wait for a booking: no name from the page is kept.
+    attachments: bookingPictures.takeNamed(ctx, userId, images ? images.split(',') : []),
     created_at: ctx.now().toISOString(),
   };
   bookings.push(booking);

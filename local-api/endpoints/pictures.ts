@@ -57,5 +57,16 @@ export function pendingPictures(name: string, prefix: string) {
     ctx.db[name] = rows.filter((a) => !same(a.user_id, userId));
     return mine.map((a) => a.image);
   };
-  return { list, upload, remove, pendingOf, take };
+  /**
+   * Hands a booking those of `names` that are this user's pending pictures, in the order given,
+   * each once; they wait no longer. Any other name (another user's, one already booked, a path)
+   * is left out.
+   */
+  const takeNamed = (ctx: Context, userId: unknown, names: string[]): string[] => {
+    const rows = pictures(ctx);
+    const taken = rows.filter((a) => same(a.user_id, userId) && names.includes(a.image));
+    ctx.db[name] = rows.filter((a) => !taken.includes(a));
+    return names.filter((n, i) => names.indexOf(n) === i && taken.some((a) => a.image === n));
+  };
+  return { list, upload, remove, pendingOf, take, takeNamed };
 }
