@@ -205,6 +205,63 @@ describe('who may send', () => {
   });
 });
 
+describe('what every answer says of its type', () => {
+  /** The X-Content-Type-Options header of an answer, read as the browser gets it. */
+  function nosniffOf(path: string, headers: Record<string, string> = {}, body = '') {
+    return new Promise<string | undefined>((ok, fail) => {
+      const req = request(`${local.api.url}${path}`, { method: body ? 'POST' : 'GET', headers });
+      req.on('response', (res) => {
+        ok(res.headers['x-content-type-options'] as string | undefined);
+        res.destroy();
+      });
+      // A refused socket upgrade is an answer too.
+      req.on('upgrade', (res, socket) => {
+        ok(res.headers['x-content-type-options'] as string | undefined);
+        socket.destroy();
+      });
+      req.on('error', fail);
+      req.end(body);
+    });
+  }
+  const json = { 'Content-Type': 'application/json' };
+  it.each([
+    ['the app', '/', {}, ''],
+    ['the app at a route', '/Login', {}, ''],
+    ['an endpoint', '/quelvora/api/state_list', json, '{"key":"state"}'],
+    ['an unknown endpoint', '/quelvora/api/nothing', json, '{}'],
+    ['a refused host', '/quelvora/api/state_list', { ...json, Host: 'evil.example' }, '{}'],
+    ['a refused body type', '/quelvora/api/state_list', { 'Content-Type': 'text/plain' }, '{}'],
+    ['a missing file', '/nothing.js', {}, ''],
+    ['an upload that is not there', '/uploads/nothing.png', {}, ''],
+    ['a site page', '/site/privacy', {}, ''],
+    ['the card-payment page', '/quelvora/cc_avenue/c_1/dataFromjson.php', {}, '{}'],
+    ['the price master', '/orvendal/api/master_prices', json, '{}'],
+    ['the place search', '/places/autocomplete/json?input=a', {}, ''],
+    ['the push channel', '/__test/push/stream', {}, ''],
+    [
+      'a refused database socket',
+      '/.ws?ns=quelvora-local&v=5',
+      {
+        Connection: 'Upgrade',
+        Upgrade: 'websocket',
+        'Sec-WebSocket-Version': '13',
+        'Sec-WebSocket-Key': 'dGhlIHNhbXBsZSBub25jZQ==',
+        Origin: 'http://evil.example',
+      },
+      '',
+    ],
+  ])('%s carries nosniff', async (_label, path, headers, body) => {
+    expect(await nosniffOf(path, headers, body)).toBe('nosniff');
+  });
+
+  it('on a failed answer too', async () => {
+    await control('fault', { endpoint: 'relationships', kind: 'html' });
+    expect(
+      (await post('relationships', { key: 'relation' })).headers.get('x-content-type-options'),
+    ).toBe('nosniff');
+  });
+});
+
 describe('limits', () => {
   const small = startLocalApiForFile({
     limits: {

@@ -25,6 +25,7 @@ const HERE = fileURLToPath(new URL('.', import.meta.url));
 export const API_PREFIX = '/quelvora/api/';
 export const PRICE_MASTER_PATH = '/orvendal/api/master_prices';
 const UPLOAD_PATH = '/uploads/';
+const SAMPLE_FOLDER = 'sample/';
 
 export interface Limits {
   /** A JSON (or any other non-multipart) body. */
@@ -270,6 +271,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     db: loadSeed(options.seedDir, samplePassword),
     uploadDir,
     uploadPath: UPLOAD_PATH,
+    uploads: new Map(),
     requests: [],
     pushClients: new Set(),
     now: options.now ?? (() => new Date()),
@@ -471,6 +473,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   }
 
   const server = createServer((req, res) => {
+    // No answer is ever read as another type than the one it says.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     const url = new URL(req.url ?? '/', 'http://local');
     const path = url.pathname;
     const run = async () => {
@@ -509,7 +513,12 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
         );
       }
       if (path.startsWith(UPLOAD_PATH)) {
-        if (serveFile(res, safeJoin(uploadDir, path.slice(UPLOAD_PATH.length)))) return;
+        const name = path.slice(UPLOAD_PATH.length);
+        // An upload goes with the type its bytes were accepted as; the server's own sample
+        // pictures are the only other files served from the folder.
+        const type = ctx.uploads.get(name);
+        if (type) return send(res, 200, type, readFileSync(join(uploadDir, name)));
+        if (name.startsWith(SAMPLE_FOLDER) && serveFile(res, safeJoin(uploadDir, name))) return;
         return send(res, 404, 'text/plain', 'Not found');
       }
       if (options.distDir) {
@@ -541,7 +550,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       checkSender(req, true);
     } catch (e) {
       const status = e instanceof Refusal ? e.status : 400;
-      socket.end(`HTTP/1.1 ${status} Refused\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      socket.end(
+        `HTTP/1.1 ${status} Refused\r\nConnection: close\r\nX-Content-Type-Options: nosniff\r\nContent-Length: 0\r\n\r\n`,
+      );
       return;
     }
     for (const listener of upgrades) listener.call(server, req, socket, head);

@@ -1,11 +1,17 @@
-import { randomUUID } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { join } from 'node:path';
 import type { CompatRef, CompatSnapshot } from '../realtime';
 import type { Context, EndpointModule } from '../types';
 import { sessions, starts, type ConsultStart } from './consultState';
-import { fileExtension, findUser, ok, openEventStream, refuse, same, uploadPrefix } from './util';
+import {
+  fileExtension,
+  findUser,
+  ok,
+  openEventStream,
+  refuse,
+  same,
+  saveUpload,
+  uploadPrefix,
+} from './util';
 
 /** `start_or_end` of a running session; any other value means it is over. */
 const RUNNING = 1;
@@ -104,9 +110,7 @@ export const consult: EndpointModule = {
       const file = req.files.find((f) => f.field === 'image');
       const ext = file ? fileExtension(file.data) : null;
       if (!file || !ext) return refuse('Please choose a PNG, JPEG or PDF file');
-      const name = `chat_${randomUUID()}.${ext}`;
-      writeFileSync(join(ctx.uploadDir, name), file.data);
-      return ok({ images: `${uploadPrefix(req, ctx)}${name}` });
+      return ok({ images: `${uploadPrefix(req, ctx)}${saveUpload(ctx, 'chat', ext, file.data)}` });
     },
   },
   streams: {
