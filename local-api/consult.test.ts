@@ -257,6 +257,25 @@ describe('video channel', () => {
     expect((await app.until(1))[0]).toMatchObject({ event: 'error', code: 2 });
   });
 
+  it('forgets a channel once nobody is in it', async () => {
+    await control('video_peer_join', { channel: 'kept_open', uid: 3 });
+    const held = () => [
+      ...(local.api.ctx.db.video_channels as { channels: Map<string, unknown> }).channels.keys(),
+    ];
+    const before = held();
+    for (let i = 0; i < 20; i++) {
+      const app = await joinChannel(`closed_${i}`, 1);
+      await app.until(1);
+      app.leave();
+    }
+    await control('video_peer_join', { channel: 'peer_only', uid: 3 });
+    await control('video_peer_leave', { channel: 'peer_only', uid: 3 });
+    await control('video_refuse_join', { channel: 'refused' });
+    await (await joinChannel('refused', 1)).until(1);
+    await expect.poll(held).toEqual(before);
+    expect(before).toContain('kept_open');
+  });
+
   it.each([
     ['video_peer_join', { channel: 'group_F', uid: 'x' }],
     ['video_peer_leave', { channel: 'group_F', uid: 9 }],

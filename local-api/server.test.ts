@@ -342,6 +342,25 @@ describe('limits', () => {
   });
 });
 
+describe('the request log', () => {
+  const logged = startLocalApiForFile({ limits: { recordedChars: 10_000 } });
+  it('keeps the latest requests up to its size, whatever their bodies', async () => {
+    for (let i = 0; i < 20; i++)
+      await logged.post('state_list', { key: 'state', pad: `${i}:${'x'.repeat(1900)}` });
+    await logged.post('state_list', { key: 'state' });
+    const { requests } = await logged.control('requests', {});
+    const size = requests.reduce(
+      (n: number, r: { raw: string; body: unknown }) =>
+        n + r.raw.length + JSON.stringify(r.body).length,
+      0,
+    );
+    expect(size).toBeLessThanOrEqual(10_000);
+    expect(requests.length).toBeGreaterThan(1);
+    expect(requests.at(-1).raw).toBe('{"key":"state"}');
+    expect(requests.at(-2).body.pad).toMatch(/^19:/);
+  });
+});
+
 describe('maskRaw', () => {
   it.each([
     ['{"phone":"a","password":"pw"}', '{"phone":"a","password":"***"}'],

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { parseMultipart } from './multipart';
 import { modules } from './endpoints';
+import { PLANNED_VISIT_PRICE } from './endpoints/homePayment';
 import { PLACES_PATH, placesAnswer } from './places';
 import { openEventStream } from './endpoints/util';
 import { startRealtimeDb } from './realtime';
@@ -38,6 +39,8 @@ export interface Limits {
   fileBytes: number;
   /** API requests the request log keeps. */
   recordedRequests: number;
+  /** Characters of bodies the request log keeps. */
+  recordedChars: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -46,6 +49,7 @@ export const DEFAULT_LIMITS: Limits = {
   files: 10,
   fileBytes: 10 * 1024 * 1024,
   recordedRequests: 500,
+  recordedChars: 2 * 1024 * 1024,
 };
 
 export interface LocalApiOptions {
@@ -314,6 +318,23 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     return { status: 1, delivered: ctx.pushClients.size };
   });
 
+  // The request log keeps the latest requests, as many and as large as its limits allow.
+  const recordedSizes: number[] = [];
+  let recordedChars = 0;
+  function logRequest(recorded: RecordedRequest) {
+    const size = recorded.raw.length + JSON.stringify(recorded.body).length;
+    ctx.requests.push(recorded);
+    recordedSizes.push(size);
+    recordedChars += size;
+    while (
+      ctx.requests.length > limits.recordedRequests ||
+      (recordedChars > limits.recordedChars && ctx.requests.length > 1)
+    ) {
+      ctx.requests.shift();
+      recordedChars -= recordedSizes.shift() ?? 0;
+    }
+  }
+
   function nextFault(endpoint: string): Fault | undefined {
     const queue = faults.get(endpoint);
     const first = queue?.[0];
@@ -397,9 +418,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, endpoint: string) {
     const apiReq = await readApiRequest(req, endpoint);
-    ctx.requests.push(record(apiReq));
-    if (ctx.requests.length > limits.recordedRequests)
-      ctx.requests.splice(0, ctx.requests.length - limits.recordedRequests);
+    logRequest(record(apiReq));
     const fault = nextFault(endpoint);
     if (fault) {
       switch (fault.kind) {
@@ -487,12 +506,12 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       if (await handlePage(req, res, path)) return;
       if (path === PRICE_MASTER_PATH) {
         await readBody(req, limits.jsonBytes);
-        return sendJson(res, { status: 1, price: '500' });
+        return sendJson(res, { status: 1, price: PLANNED_VISIT_PRICE });
       }
       if (path.startsWith(PLACES_PATH)) {
         const sub = path.slice(PLACES_PATH.length);
         await readBody(req, limits.jsonBytes);
-        ctx.requests.push(
+        logRequest(
           record({
             endpoint: `places/${sub}`,
             method: req.method ?? 'GET',
