@@ -3,13 +3,22 @@ import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  NO_OPTIONS,
+  bookingBody,
+  couponDiscount,
+  recalculate,
+  referralBonus,
+  type BookingSource,
+  type PaymentOptions,
+} from '../src/services/paymentAmounts';
 import { startLocalApiForFile } from './testClient';
 
 // The home-service payment records as the payment screen sends them. Each user of the table
 // holds a wallet of 200 and a referral wallet of 155 (a bonus of 15); the planned visit costs
 // 500; the seed's doctor 1001 offers chat (100) and clinic visits (200), 1005 a free video.
 
-const USERS = 40;
+const USERS = 120;
 /** The shipped seed with users 301 onwards, one per case, so that a debit touches no other. */
 function seedWithUsers(): string {
   const seed = mkdtempSync(join(tmpdir(), 'seed-'));
@@ -306,6 +315,87 @@ describe('add_permanent_booking', () => {
       'total_amount',
       'booking_id',
     ]);
+  });
+});
+
+describe('what the payment screen works out', () => {
+  // The screen's own arithmetic and body, for every option, code and order of this seed.
+  const orders: Array<[string, Partial<BookingSource>, string]> = [
+    ['a planned visit', { type: '100' }, '500'],
+    [
+      'a chat consultation',
+      { type: '4', onlinetype: 'chat', appointmentArray: { id: '1001' } },
+      '100',
+    ],
+    ['a clinic visit', { type: '5', appointmentArray: { id: '1001' } }, '200'],
+    [
+      'a free consultation',
+      { type: '4', onlinetype: 'video', appointmentArray: { id: '1005' } },
+      '0',
+    ],
+  ];
+  const choices: Array<[string, PaymentOptions | null]> = [
+    ['no option touched', null],
+    ['the wallet', { ...NO_OPTIONS, wallet: true }],
+    ['the referral bonus', { ...NO_OPTIONS, referral: true }],
+    ['the wallet and the referral bonus', { ...NO_OPTIONS, wallet: true, referral: true }],
+    ['every option', { debit: true, wallet: true, referral: true }],
+    ['every option off again', NO_OPTIONS],
+  ];
+  const codes = ['', 'SAVE10', 'FLAT50'];
+  const cases = orders.flatMap(([order, source, price]) =>
+    choices.flatMap(([choice, options]) =>
+      codes.map(
+        (code) =>
+          [
+            `${order}, ${choice}, code "${code}"`,
+            source,
+            price,
+            options,
+            code,
+            nextUser(),
+          ] as const,
+      ),
+    ),
+  );
+
+  it.each(cases)('takes %s', async (_label, source, price, options, code, user_id) => {
+    const coupon =
+      code === ''
+        ? null
+        : await local.post('coupan_verify', { module: source.type, coupan_code: code });
+    const discount = coupon ? couponDiscount(coupon, price) : '0';
+    const worked = recalculate(options ?? NO_OPTIONS, price, '200', referralBonus('155'), discount);
+    const body = bookingBody(
+      {
+        user_id,
+        selectedAddress: {
+          address: '14 Lake View Road',
+          area: 'Kadavanthra',
+          pincode: '682020',
+          city_state: 'Kochi_Kerala',
+        },
+        time: '09:00 AM',
+        date: '2030-01-10',
+        problem: 'Back pain',
+        listofimages: '',
+        ...source,
+      } as BookingSource,
+      {
+        promoText: code,
+        promoId: coupon ? coupon.coupon_id : '',
+        discount,
+        payable: options || coupon ? worked.payable : price,
+        walletAmount: options ? worked.walletAmount : '',
+        referralAmount: options ? worked.referralAmount : '',
+      },
+    );
+    const answer = await local.post('add_permanent_booking', JSON.parse(JSON.stringify(body)));
+    expect(answer).toMatchObject({ status: 1 });
+    const spent = [Number(worked.walletAmount), Number(worked.referralAmount)];
+    expect(await balancesOf(user_id)).toEqual(
+      options ? [String(200 - spent[0]), String(155 - spent[1])] : ['200', '155'],
+    );
   });
 });
 
