@@ -399,6 +399,31 @@ describe('what the payment screen works out', () => {
   });
 });
 
+describe('the pictures of a doctor booking', () => {
+  it("keep only the user's own pictures that wait for a booking", async () => {
+    const user_id = nextUser();
+    const form = new FormData();
+    form.append('user_id', user_id);
+    form.append('flag', '1');
+    form.append(
+      'image',
+      new Blob([readFileSync(new URL('../e2e/fixtures/report.png', import.meta.url))]),
+      'image.png',
+    );
+    const uploaded = await fetch(`${local.api.url}/quelvora/api/image_attchment_upload`, {
+      method: 'POST',
+      body: form,
+    });
+    const own = ((await uploaded.json()) as { images: Array<{ image: string }> }).images[0].image;
+    const images = [`../../${own}`, own, '/etc/passwd', 'report-4.svg'].join('|');
+    const body = { ...doctor('1001', 'offline', { total_amount: '200', images }), user_id };
+    expect((await local.post('add_permanent_booking', body)).status).toBe(1);
+    const { bookings } = await local.control('permanent_bookings', {});
+    expect(bookings.at(-1).images).toBe(own);
+    expect((await local.control('attachments', { user_id })).attachments).toEqual([]);
+  });
+});
+
 describe('package_success_permanent', () => {
   it.each([
     ['a package that spends nothing', 1, 'gold|||||0'],
