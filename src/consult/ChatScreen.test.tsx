@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { documentRequests, pickedDocument, queueDocuments } from '../platform/documentPicker/fake';
 import { picked, pickRequests, queuePicks } from '../platform/imagePicker/fake';
 import { openedLinks } from '../platform/links/fake';
-import { startTestDatabase, type TestDatabase } from '../test/chatDatabase';
+import { doctorMessage, startTestDatabase, type TestDatabase } from '../test/chatDatabase';
 import { DROP, installFakeApi, type FakeAnswer, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
 import { expectRoute, renderApp, screen } from '../test/render';
@@ -49,17 +49,8 @@ async function storedMessages(): Promise<Stored[]> {
   return out;
 }
 
-const fromDoctor = (over: Record<string, unknown>) => ({
-  text: 'Hello, I am the doctor',
-  user: { _id: '201', name: 'Dr. Meera Pillai' },
-  createdAt: '2026-03-01T10:00:00.000Z',
-  user_id: '201',
-  anotherid: '101',
-  status: false,
-  image: '',
-  pdf: '',
-  ...over,
-});
+const fromDoctor = (over: Record<string, unknown>) =>
+  doctorMessage({ text: 'Hello, I am the doctor', ...over });
 const doctorWrites = (over: Record<string, unknown>) =>
   t.server.client.ref(`chat/${gid}`).push(fromDoctor(over));
 /** A record the database's rules would not take, as another app may have left it. */
