@@ -237,7 +237,7 @@ describe('what every answer says of its type', () => {
     ['the card-payment page', '/quelvora/cc_avenue/c_1/dataFromjson.php', {}, '{}'],
     ['the price master', '/orvendal/api/master_prices', json, '{}'],
     ['the place search', '/places/autocomplete/json?input=a', {}, ''],
-    ['the push channel', '/__test/push/stream', {}, ''],
+    ['the push channel', '/push/stream', {}, ''],
     [
       'a refused database socket',
       '/.ws?ns=quelvora-local&v=5',
@@ -411,7 +411,7 @@ describe('the server of npm start', () => {
         });
         child.on('exit', () => fail(new Error(`local-api exited: ${out}`)));
       });
-      for (const route of ['requests', 'doctors', 'fault', 'push', 'push/stream', 'last-otp']) {
+      for (const route of ['requests', 'doctors', 'fault', 'push', 'last-otp']) {
         const answer = await fetch(`${url}/__test/${route}`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
@@ -425,6 +425,11 @@ describe('the server of npm start', () => {
         body: '{"state":""}',
       }).then((r) => r.json());
       expect(doctors.doctor_list_s.length).toBeGreaterThan(10);
+      // The push channel the app opens on every signed-in page is there, and quiet.
+      const push = await fetch(`${url}/push/stream`);
+      expect(push.status).toBe(200);
+      expect(push.headers.get('content-type')).toBe('text/event-stream');
+      await push.body?.cancel();
     } finally {
       child.kill('SIGTERM');
     }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigate, navigationRef, reset } from '../app/navigation';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
+import { logLines } from '../test/fakePlatform';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
@@ -82,6 +83,14 @@ describe('the watch on Home', () => {
       channelName: 'grp-7',
       onCancel: expect.any(Function),
     });
+    // The video screen hands over the engine's error record; the log shows its members.
+    const { onCancel } = navigationRef.getCurrentRoute()?.params as {
+      onCancel: (e: unknown) => void;
+    };
+    onCancel({ code: 17, message: 'Join refused' });
+    expect(logLines).toContain(
+      'video call ended with a failure {"code":17,"message":"Join refused"}',
+    );
   });
 
   it.each([

@@ -32,6 +32,8 @@ async function open(
       date: '2026-12-30',
       problem: 'fever',
       selectedAddress: { address: '4 Hill Rd', area: 'Fort', pincode: '682001', city_state: 'K' },
+      // The price was written for the kind in hand unless a case says otherwise.
+      priceType: fields.type ?? '100',
       ...fields,
     },
   });
@@ -135,6 +137,21 @@ describe('Payment', () => {
     fireEvent.click(screen.getByRole('button', { name: 'VERIFY' }));
     await dismiss('Invalid Promocode!');
     expect(payable()).toContain('₹500/-');
+  });
+
+  it.each([
+    ['a kind that names no price (the emergency form)', { type: '1', price: '', priceType: '' }],
+    ['a price another road left', { type: '1', price: '500', priceType: '5' }],
+    ['a price that is no number', { type: '100', price: 'ask at desk', priceType: '100' }],
+  ])('%s: SUBMIT says why and sends nothing', async (_label, fields) => {
+    await open(fields);
+    expect(screen.queryByText('₹500/-')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await dismiss(
+      'This booking has no order amount, so it cannot be submitted. Please choose the service again.',
+    );
+    expect(api.calls('add_permanent_booking')).toHaveLength(0);
+    expect(screen.getByTestId('screen-Payment')).toBeTruthy();
   });
 
   it('sends the package request for a package', async () => {

@@ -4,7 +4,7 @@ import { back, stackRouteNames } from '../app/navigation';
 import { store } from '../app/store';
 import { fakeGeolocation } from '../platform/geolocation/fake';
 import { picked, pickRequests, queuePicks } from '../platform/imagePicker/fake';
-import { installFakeApi, type FakeApi } from '../test/fakeApi';
+import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 
@@ -104,6 +104,33 @@ describe('lab-test booking form', () => {
     press('ATTACH IMAGES /REPORT');
     await waitFor(() => expect(pickRequests).toHaveLength(2));
   });
+
+  it.each([
+    ['answered', { images: pics(3), path: PATH }],
+    ['lost', DROP],
+  ])(
+    'taps while an upload is out start nothing; once it is %s the next tap counts again',
+    async (_l, answer) => {
+      api.hold('image_attchment_upload_lab');
+      await open();
+      queuePicks(picked('blob:one'), picked('blob:two'), picked('blob:three'));
+      press('ATTACH IMAGES /REPORT');
+      await api.waitFor('image_attchment_upload_lab');
+      press('ATTACH IMAGES /REPORT');
+      press('ATTACH IMAGES /REPORT');
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(pickRequests).toHaveLength(1);
+      expect(api.calls('image_attchment_upload_lab')).toHaveLength(1);
+      await act(() => api.pending('image_attchment_upload_lab')[0].release(answer));
+      press('ATTACH IMAGES /REPORT');
+      if (answer === DROP) {
+        await waitFor(() => expect(pickRequests).toHaveLength(2));
+      } else {
+        await dismiss('Already added 3 images');
+        expect(pickRequests).toHaveLength(1);
+      }
+    },
+  );
 
   it('books with the picture names, then shows the lab history over Home', async () => {
     api.answer('add_lab_test', { status: '1' });
