@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { maskRaw, safeJoin } from './server';
@@ -103,6 +104,23 @@ describe('local-api', () => {
         body: '{}',
       });
       expect(route.status).toBe(404);
+    },
+  );
+
+  it.each(['//[', 'http://[', '//a:b@[::1'])(
+    'refuses the request path %s, and goes on answering',
+    async (target) => {
+      const answer = await new Promise<string>((ok, fail) => {
+        const socket = connect(local.api.port, '127.0.0.1', () =>
+          socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+        );
+        let text = '';
+        socket.on('data', (c) => (text += String(c)));
+        socket.on('end', () => ok(text));
+        socket.on('error', fail);
+      });
+      expect(answer.split('\r\n')[0]).toBe('HTTP/1.1 400 Bad Request');
+      expect((await (await post('state_list', { key: 'state' })).json()).status).toBe(1);
     },
   );
 

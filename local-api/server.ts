@@ -491,7 +491,12 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const server = createServer((req, res) => {
     // No answer is ever read as another type than the one it says.
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    const url = new URL(req.url ?? '/', 'http://local');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://local');
+    } catch {
+      return refuseRequest(res, new Refusal(400, 'The request names no path'));
+    }
     const path = url.pathname;
     const run = async () => {
       checkSender(req);
