@@ -400,8 +400,8 @@ describe('parseMultipart', () => {
     ['name before filename', 'Content-Disposition: form-data; name="image"; filename="a.png"'],
     ['filename before name', 'Content-Disposition: form-data; filename="a.png"; name="image"'],
     ['other spacing and case', 'content-disposition: form-data;filename="a.png" ;NAME="image"'],
-  ])('reads a part with %s', (_label, head) => {
-    const parsed = parseMultipart(body(head), 'multipart/form-data; boundary=b');
+  ])('reads a part with %s', async (_label, head) => {
+    const parsed = await parseMultipart(body(head), 'multipart/form-data; boundary=b');
     expect(parsed.files.map((f) => [f.field, f.filename, f.data.toString()])).toEqual([
       ['image', 'a.png', 'DATA'],
     ]);
