@@ -23,11 +23,15 @@ function chromiumPath(): string {
 }
 
 /**
- * Starts local-api with fresh sample data serving the built app, and a phone-sized page. With
- * `testControl` false it runs as `npm start` runs it, without the test-only routes.
+ * Starts local-api with fresh sample data serving the built app (or the app built into
+ * `distDir`), and a phone-sized page. With `testControl` false it runs as `npm start` runs it,
+ * without the test-only routes.
  */
-export async function startJourney({ testControl = true } = {}): Promise<Journey> {
-  const dist = resolve('dist');
+export async function startJourney({
+  testControl = true,
+  distDir,
+}: { testControl?: boolean; distDir?: string } = {}): Promise<Journey> {
+  const dist = distDir ?? resolve('dist');
   if (!existsSync(resolve(dist, 'index.html')))
     throw new Error('Build the app first (npm test does).');
   const api = await startLocalApi({ distDir: dist, testControl });

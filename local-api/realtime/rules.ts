@@ -7,7 +7,7 @@
 export const CHAT_SIZES = { text: 4000, name: 100, id: 64, address: 500, member: 64 };
 
 const id = (v: string) =>
-  `((${v}.isString() && ${v}.val().length >= 1 && ${v}.val().length <= ${CHAT_SIZES.id}) || ${v}.isNumber())`;
+  `((${v}.isString() && ${v}.val().length <= ${CHAT_SIZES.id}) || ${v}.isNumber())`;
 const text = (max: number) => `newData.isString() && newData.val().length <= ${max}`;
 // An attachment is none (the empty text) or the address the upload answered.
 const address = `newData.isString() && (newData.val() === '' || (newData.val().length <= ${CHAT_SIZES.address} && newData.val().matches(/^https?:\\/\\/[^\\s]+$/)))`;

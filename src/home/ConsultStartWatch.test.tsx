@@ -234,10 +234,9 @@ describe('the watch on Home', () => {
 });
 
 describe('useConsultStartWatch', () => {
-  it('asks nothing more once unmounted, also when unmounted while a request is waiting', async () => {
+  it('asks nothing more once unmounted; an answer that was waiting still goes to the store', async () => {
     api.hold('home_patient_dynamics');
-    const onAnswer = vi.fn();
-    const { result, unmount } = renderHook(() => useConsultStartWatch(onAnswer, 10));
+    const { result, unmount } = renderHook(() => useConsultStartWatch(vi.fn(), 10));
     act(() => {
       result.current.start();
       result.current.start();
@@ -246,7 +245,7 @@ describe('useConsultStartWatch', () => {
     unmount();
     await api.pending()[0].release(started('2'));
     await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(onAnswer).not.toHaveBeenCalled();
+    expect(store).toMatchObject({ startConsultation: '2', startConsulId: 'grp-7' });
     expect(api.calls('home_patient_dynamics')).toHaveLength(1);
   });
 

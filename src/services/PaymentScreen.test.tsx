@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { back } from '../app/navigation';
-import { installFakeApi, type FakeApi } from '../test/fakeApi';
+import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 
@@ -99,7 +99,10 @@ describe('Payment', () => {
     ]);
   });
 
-  it('a second SUBMIT while the first is pending sends nothing; a refusal frees it', async () => {
+  it.each([
+    ['a refusal', { status: 0 }],
+    ['a dropped connection', DROP],
+  ])('a second SUBMIT while the first is pending sends nothing; %s frees it', async (_l, end) => {
     api.hold('add_permanent_booking');
     await open();
     const submit = screen.getByRole('button', { name: 'SUBMIT' });
@@ -107,7 +110,7 @@ describe('Payment', () => {
     fireEvent.click(submit);
     await api.waitFor('add_permanent_booking');
     expect(api.calls('add_permanent_booking')).toHaveLength(1);
-    await act(() => api.pending('add_permanent_booking')[0].release({ status: 0 }));
+    await act(() => api.pending('add_permanent_booking')[0].release(end));
     expect(screen.getByTestId('screen-Payment')).toBeTruthy();
     fireEvent.click(submit);
     await api.waitFor('add_permanent_booking', 2);

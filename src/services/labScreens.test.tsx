@@ -2,8 +2,10 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { back, stackRouteNames } from '../app/navigation';
 import { store } from '../app/store';
+import { pressBack } from '../platform/backKey/fake';
 import { fakeGeolocation } from '../platform/geolocation/fake';
 import { picked, pickRequests, queuePicks } from '../platform/imagePicker/fake';
+import { alertsWithStack } from '../test/alerts';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
@@ -161,6 +163,29 @@ describe('lab-test booking form', () => {
     await dismiss('Your Already have one Booking');
     expect(screen.getByLabelText('Describe your health issue')).toHaveProperty('value', 'Sugar');
     expect(screen.getAllByTestId('attachment-thumb')).toHaveLength(2);
+  });
+
+  it('a booking answered after the back key still goes home, opens the history and says so', async () => {
+    api.hold('add_lab_test');
+    await open();
+    fireEvent.change(screen.getByLabelText('Describe your health issue'), {
+      target: { value: 'Sugar' },
+    });
+    press('SUBMIT');
+    await api.waitFor('add_lab_test');
+    // The waiting view has no header: the key takes the navigation's own step back.
+    act(() => pressBack());
+    await expectRoute('Labtest');
+    const alerts = alertsWithStack();
+    await act(() => api.pending('add_lab_test')[0].release({ status: 1 }));
+    await dismiss('Your Lab Test Booking is successful.');
+    expect(alerts).toEqual([
+      {
+        message: 'Your Lab Test Booking is successful.',
+        stack: ['DrawerNavigator', 'LabHistory'],
+      },
+    ]);
+    await expectRoute('LabHistory');
   });
 
   it.each(['list_upload_images_lab', 'add_lab_test'])(

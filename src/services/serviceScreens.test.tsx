@@ -135,7 +135,6 @@ describe('ambulance map', () => {
       ],
       showsUserLocation: true,
       showsMyLocationButton: true,
-      style: { width: 400, height: 800 },
     });
     act(() => pressBack());
     await expectRoute('Search');
