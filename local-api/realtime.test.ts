@@ -190,6 +190,12 @@ describe('database writes', () => {
       'ok',
     ],
     [
+      'a message to no one yet (empty ids)',
+      `/chat/g1/${at(15)}`,
+      message({ anotherid: '', user_id: '' }),
+      'ok',
+    ],
+    [
       'a message of the longest text',
       `/chat/g1/${at(4)}`,
       message({ text: long(CHAT_SIZES.text) }),
