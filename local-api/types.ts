@@ -35,6 +35,8 @@ export interface Context {
   uploadDir: string;
   /** Public path prefix that serves uploadDir. */
   uploadPath: string;
+  /** The uploaded files by name, each with the type its bytes were accepted as. */
+  uploads: Map<string, string>;
   /** The most recent API requests received, oldest first; older ones are dropped. */
   requests: RecordedRequest[];
   /** Server-sent event streams of the push test channel. */
