@@ -152,7 +152,7 @@ describe("the doctor's side of the chat", () => {
 async function joinChannel(channel: string, uid: number | string) {
   const abort = new AbortController();
   const query = new URLSearchParams({ channel, uid: String(uid) });
-  const res = await fetch(`${local.api.url}/__test/video/stream?${query.toString()}`, {
+  const res = await fetch(`${local.api.url}/video/stream?${query.toString()}`, {
     signal: abort.signal,
   });
   const messages: Array<Record<string, unknown>> = [];

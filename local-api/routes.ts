@@ -92,8 +92,6 @@ export function router(parts: RouterParts): (req: IncomingMessage, res: ServerRe
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
     const name = url.pathname.slice(CONTROL_PREFIX.length);
-    const stream = streams.get(name);
-    if (stream) return stream(url.searchParams, res, ctx);
     const { body: args } = await body.json(req);
     if (args === undefined) throw new Refusal(400, 'Body is not JSON');
     const fn = control.get(name);
@@ -169,6 +167,8 @@ export function router(parts: RouterParts): (req: IncomingMessage, res: ServerRe
     parts.checkSender(req);
     if (path.startsWith(API_PREFIX)) return handleApi(req, res, path.slice(API_PREFIX.length));
     if (path === PUSH_STREAM_PATH) return openPushStream(req, res);
+    const stream = streams.get(path.slice(1));
+    if (stream) return stream(url.searchParams, res, ctx);
     if (path.startsWith(CONTROL_PREFIX)) {
       if (parts.testControl) return handleControl(req, res, url);
       return send(res, 404, 'text/plain', 'Not found');

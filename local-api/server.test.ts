@@ -256,6 +256,7 @@ describe('what every answer says of its type', () => {
     ['the price master', '/orvendal/api/master_prices', json, '{}'],
     ['the place search', '/places/autocomplete/json?input=a', {}, ''],
     ['the push channel', '/push/stream', {}, ''],
+    ['the video channel', '/video/stream?channel=g1&uid=7', {}, ''],
     [
       'a refused database socket',
       '/.ws?ns=quelvora-local&v=5',
@@ -443,11 +444,14 @@ describe('the server of npm start', () => {
         body: '{"state":""}',
       }).then((r) => r.json());
       expect(doctors.doctor_list_s.length).toBeGreaterThan(10);
-      // The push channel the app opens on every signed-in page is there, and quiet.
-      const push = await fetch(`${url}/push/stream`);
-      expect(push.status).toBe(200);
-      expect(push.headers.get('content-type')).toBe('text/event-stream');
-      await push.body?.cancel();
+      // The push channel the app opens on every signed-in page is there, and quiet; so is the
+      // local video engine's channel, which a video call joins.
+      for (const stream of ['/push/stream', '/video/stream?channel=g1&uid=7']) {
+        const answer = await fetch(`${url}${stream}`);
+        expect(answer.status, stream).toBe(200);
+        expect(answer.headers.get('content-type'), stream).toBe('text/event-stream');
+        await answer.body?.cancel();
+      }
     } finally {
       child.kill('SIGTERM');
     }
