@@ -200,6 +200,17 @@ describe('loading', () => {
     service.closeChat();
   });
 
+  it('asks once to mark a message seen, also when the database refuses the mark', async () => {
+    // A key the database's rules refuse to update: every mark of this message is refused.
+    t.server.put(`chat/${gid}/odd`, doctorMessage({ text: 'cannot be marked' }));
+    const { service, added } = listen();
+    await vi.waitFor(() => expect(added()).toEqual(['cannot be marked']));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(writesUnder(`chat/${gid}/odd`)).toHaveLength(1);
+    expect((await messagesOf())[0].status).toBe(false);
+    service.closeChat();
+  });
+
   it('with no user id marks nothing seen', async () => {
     store.user_id = '';
     const list = doctor().ref(`chat/${gid}`);
