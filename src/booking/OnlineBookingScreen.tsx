@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate, useOnFocus } from '../app/navigation';
 import type { Scalar } from '../app/read';
 import { setOrderPrice, store } from '../app/store';
@@ -11,6 +11,7 @@ import DoctorCard from '../discovery/DoctorCard';
 import { keptBookingCharges } from '../discovery/handOver';
 import type { DoctorRecord } from '../discovery/records';
 import { share } from '../platform/share';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import { ChatIcon, GiftIcon, VideoIcon, type IconProps } from '../ui/icons';
 import PopupDialog from '../ui/PopupDialog';
@@ -201,9 +202,13 @@ function OfferCard({
         <Text style={styles.schedule}>Schedule for your preferred date/time</Text>
         <Text style={styles.fee}>{fee}</Text>
       </View>
-      <Pressable style={styles.book} onPress={onBook} accessibilityRole="button">
-        <Text style={styles.bookText}>Book</Text>
-      </Pressable>
+      <Button
+        label="Book"
+        onPress={onBook}
+        size="caption"
+        style={styles.book}
+        textStyle={styles.bookText}
+      />
     </View>
   );
 }
@@ -242,12 +247,7 @@ const styles = StyleSheet.create({
     color: colors.primary,
     marginTop: spacing.xxs,
   },
-  book: {
-    backgroundColor: colors.primary,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.lgPlus,
-    paddingVertical: spacing.sm,
-  },
-  bookText: { color: colors.onPrimary, fontFamily: fonts.regular, fontSize: fontSizes.caption },
+  book: { paddingHorizontal: spacing.lgPlus, paddingVertical: spacing.sm },
+  bookText: { fontFamily: fonts.regular },
   panel: { paddingVertical: spacing.base },
 });
