@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { same, text } from '../app/values';
+import Button from '../ui/Button';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import type { AppointmentRecord } from './records';
 
@@ -90,13 +91,13 @@ export default function AppointmentCard({ row, ...on }: { row: AppointmentRecord
         </View>
       ) : null}
       {rating ? (
-        <Pressable
-          style={styles.rate}
+        <Button
+          label={rating}
           onPress={() => (rating === 'Rate Doctor' ? on.onRate(row) : on.onViewRating(row))}
-          accessibilityRole="button"
-        >
-          <Text style={styles.rateText}>{rating}</Text>
-        </Pressable>
+          size="sm"
+          style={styles.rate}
+          textStyle={styles.rateText}
+        />
       ) : null}
     </Pressable>
   );
@@ -113,9 +114,14 @@ export function TextButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={spacing.sm}>
-      <Text style={[styles.textButton, { color }]}>{label}</Text>
-    </Pressable>
+    <Button
+      label={label}
+      onPress={onPress}
+      preset="text"
+      size="body"
+      hitSlop={spacing.sm}
+      textStyle={[styles.textButton, { color }]}
+    />
   );
 }
 
@@ -156,16 +162,17 @@ const styles = StyleSheet.create({
     gap: spacing.xxl,
     marginTop: spacing.sm,
   },
-  textButton: { fontFamily: fonts.medium, fontSize: fontSizes.body, paddingVertical: spacing.xs },
+  textButton: { paddingVertical: spacing.xs },
+  // A tab in the card's top right corner.
   rate: {
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: colors.primary,
+    borderRadius: 0,
     borderTopRightRadius: radii.lg,
     borderBottomLeftRadius: radii.lg,
     paddingHorizontal: spacing.base,
     paddingVertical: spacing.xs,
   },
-  rateText: { color: colors.onPrimary, fontFamily: fonts.regular, fontSize: fontSizes.sm },
+  rateText: { fontFamily: fonts.regular },
 });
