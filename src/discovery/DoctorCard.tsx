@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { same, text } from '../app/values';
+import Button from '../ui/Button';
 import { MapPinIcon, ShareIcon, StarIcon } from '../ui/icons';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import type { BookingCharges } from './handOver';
@@ -200,13 +201,12 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare, ch
       </View>
       {shape.button !== null && (
         <View style={styles.foot}>
-          <Pressable
-            style={styles.button}
+          <Button
+            label={shape.button}
             onPress={() => onButton?.(doctor)}
-            accessibilityRole="button"
-          >
-            <Text style={styles.buttonText}>{shape.button}</Text>
-          </Pressable>
+            size="body"
+            style={styles.button}
+          />
         </View>
       )}
     </>
@@ -304,11 +304,5 @@ const styles = StyleSheet.create({
     paddingRight: 30,
     marginTop: spacing.md,
   },
-  button: {
-    backgroundColor: colors.primary,
-    borderRadius: radii.md,
-    paddingHorizontal: 22,
-    paddingVertical: spacing.sm,
-  },
-  buttonText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.body },
+  button: { borderRadius: radii.md, paddingHorizontal: 22, paddingVertical: spacing.sm },
 });
