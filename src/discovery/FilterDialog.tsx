@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Button from '../ui/Button';
 import Overlay from '../ui/Overlay';
 import RangeSlider from '../ui/RangeSlider';
 import { ChevronDownIcon, CloseCross } from '../ui/icons';
@@ -85,12 +86,8 @@ export default function FilterDialog(p: Props) {
           {values.alphabetical === false && <ChevronDownIcon size={18} color={colors.text} />}
         </Pressable>
         <View style={[styles.row, styles.gap]}>
-          <Pressable style={styles.button} onPress={p.onReset} accessibilityRole="button">
-            <Text style={styles.buttonText}>RESET</Text>
-          </Pressable>
-          <Pressable style={styles.button} onPress={p.onApply} accessibilityRole="button">
-            <Text style={styles.buttonText}>APPLY</Text>
-          </Pressable>
+          <Button label="RESET" onPress={p.onReset} size="body" style={styles.button} />
+          <Button label="APPLY" onPress={p.onApply} size="body" style={styles.button} />
         </View>
       </Pressable>
     </Overlay>
@@ -121,12 +118,5 @@ const styles = StyleSheet.create({
   },
   boxText: { flex: 1, fontFamily: fonts.regular, color: colors.text },
   placeholder: { flex: 1, fontFamily: fonts.regular, color: colors.textMuted },
-  button: {
-    backgroundColor: colors.primary,
-    borderRadius: radii.sm,
-    paddingVertical: spacing.md,
-    width: '45%',
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.onPrimary, fontFamily: fonts.medium },
+  button: { paddingVertical: spacing.md, width: '45%' },
 });
