@@ -5,10 +5,11 @@ import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { logFailure } from '../net/api';
 import { KeyValueCache } from '../net/cache';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import { CheckIcon } from '../ui/icons';
 import RangeSlider from '../ui/RangeSlider';
-import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 import { readSavedSelection } from './selection';
 
 /** The saved selections, in the order CLEAR deletes them. */
@@ -88,22 +89,20 @@ export default function FilterScreen() {
           labels={['Lowest price', 'Highest price']}
         />
         <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.apply]}
+          <Button
+            label="APPLY"
             onPress={() => {
               store.appply = 1;
             }}
-            accessibilityRole="button"
-          >
-            <Text style={styles.buttonText}>APPLY</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.clear]}
+            size="body"
+            style={[styles.button, styles.apply]}
+          />
+          <Button
+            label="CLEAR"
             onPress={() => void clearFilters().catch(logFailure)}
-            accessibilityRole="button"
-          >
-            <Text style={styles.buttonText}>CLEAR</Text>
-          </Pressable>
+            size="body"
+            style={styles.button}
+          />
         </View>
       </ScrollView>
     </View>
@@ -124,14 +123,6 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
   rangeTitle: { marginTop: spacing.xxxl, marginBottom: spacing.md },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xxxl },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.lg,
-    borderRadius: radii.sm,
-    marginHorizontal: spacing.xs,
-  },
+  button: { flex: 1, paddingVertical: spacing.lg, marginHorizontal: spacing.xs },
   apply: { backgroundColor: colors.fillMuted },
-  clear: { backgroundColor: colors.primary },
-  buttonText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.body },
 });
