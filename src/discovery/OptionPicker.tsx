@@ -4,8 +4,9 @@ import { useRoute } from '@react-navigation/native';
 import { backFrom } from '../app/navigation';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
+import Button from '../ui/Button';
 import { TickBoxIcon, UntickedBoxIcon } from '../ui/icons';
-import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import type { FilterOption } from './records';
 import { readSavedSelection, saveSelection } from './selection';
 
@@ -83,13 +84,12 @@ export default function OptionPicker({ header, cacheKey, fetchRows, onSaved, tes
           </Pressable>
         )}
       />
-      <Pressable
-        style={[styles.save, { width: width - 20 }]}
+      <Button
+        label="SAVE"
         onPress={save}
-        accessibilityRole="button"
-      >
-        <Text style={styles.saveText}>SAVE</Text>
-      </Pressable>
+        size="base"
+        style={[styles.save, { width: width - 20 }]}
+      />
     </View>
   );
 }
@@ -107,13 +107,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   name: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.text, flex: 1 },
-  save: {
-    alignSelf: 'center',
-    backgroundColor: colors.primary,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-    paddingVertical: spacing.lg,
-    marginVertical: spacing.base,
-  },
-  saveText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.base },
+  save: { alignSelf: 'center', paddingVertical: spacing.lg, marginVertical: spacing.base },
 });
