@@ -18,6 +18,7 @@ import { same, text } from '../app/values';
 import { backKey } from '../platform/backKey';
 import { leaveApp } from '../platform/leaveApp';
 import { links } from '../platform/links';
+import Button from '../ui/Button';
 import BookingTypeDialog, { type BookingType } from '../ui/BookingTypeDialog';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import StatePickerModal from '../ui/StatePickerModal';
@@ -37,13 +38,14 @@ function Heading({ title, onViewAll }: { title: string; onViewAll?: () => void }
       <View style={styles.headingRow}>
         <Text style={styles.headingText}>{title}</Text>
         {onViewAll ? (
-          <Pressable
+          <Button
+            label="View All"
             onPress={onViewAll}
-            accessibilityRole="button"
+            preset="text"
+            size="body"
+            textStyle={styles.viewAll}
             accessibilityLabel={`View All ${title}`}
-          >
-            <Text style={styles.viewAll}>View All</Text>
-          </Pressable>
+          />
         ) : null}
       </View>
       <View style={styles.headingBar} />
@@ -298,7 +300,7 @@ const styles = StyleSheet.create({
   heading: { marginHorizontal: spacing.lg, marginTop: 18, marginBottom: spacing.md },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headingText: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSizes.xl },
-  viewAll: { color: colors.primary, fontFamily: fonts.regular, fontSize: fontSizes.body },
+  viewAll: { fontFamily: fonts.regular },
   headingBar: { width: 25, height: 2, backgroundColor: colors.primary, marginTop: spacing.xs },
   tileIcon: { width: 45, height: 45 },
   card: { margin: spacing.xs },
