@@ -13,6 +13,7 @@ import { dialogs } from '../platform/dialogs';
 import { links } from '../platform/links';
 import { share } from '../platform/share';
 import { deviceStorage } from '../platform/storage';
+import Button from '../ui/Button';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import {
   CalendarCheckIcon,
@@ -29,7 +30,7 @@ import {
   UsersIcon,
   type IconProps,
 } from '../ui/icons';
-import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 
 export function shareText(): string {
   return [
@@ -172,13 +173,14 @@ export default function DrawerMenu() {
         <Text style={styles.name}>{text(store.myname)}</Text>
         <Text style={styles.detail}>{text(store.myemail)}</Text>
         <Text style={styles.detail}>{`Quelvora Id : ${text(store.quel_id)}`}</Text>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label="Edit Profile"
           onPress={() => navigate('EditProfile')}
+          preset="outlined"
+          size="sm"
           style={styles.edit}
-        >
-          <Text style={styles.editText}>Edit Profile</Text>
-        </Pressable>
+          textStyle={styles.editText}
+        />
       </View>
       <View style={styles.entries}>
         {ENTRIES.map((e) => (
@@ -215,16 +217,15 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.caption,
     marginTop: spacing.xxs,
   },
+  // White on the maroon head.
   edit: {
     alignSelf: 'flex-start',
-    borderWidth: 1,
     borderColor: colors.onPrimary,
-    borderRadius: radii.sm,
     paddingHorizontal: spacing.base,
     paddingVertical: spacing.xs,
     marginTop: spacing.base,
   },
-  editText: { color: colors.onPrimary, fontFamily: fonts.regular, fontSize: fontSizes.sm },
+  editText: { color: colors.onPrimary, fontFamily: fonts.regular },
   entries: { backgroundColor: colors.surface, flexGrow: 1 },
   entry: {
     flexDirection: 'row',
