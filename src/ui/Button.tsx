@@ -23,8 +23,9 @@ interface Props {
   size?: keyof typeof fontSizes;
   /** A button that cannot be pressed: it takes no tap and says so to assistive technology. */
   disabled?: boolean;
-  /** Drawn after the label, in a row with it (an arrow). */
-  icon?: ReactNode;
+  /** Icons in a row with the label: one before it (a plus), one after it (an arrow). */
+  iconBefore?: ReactNode;
+  iconAfter?: ReactNode;
   /**
    * Where the button sits and how big it is (width, height or padding, margins); a screen's own
    * variation of the preset (another radius or fill) goes here too.
@@ -47,7 +48,8 @@ export default function Button({
   shape = 'square',
   size = 'md',
   disabled = false,
-  icon,
+  iconBefore,
+  iconAfter,
   style,
   textStyle,
   disabledStyle,
@@ -67,11 +69,12 @@ export default function Button({
       style={[
         styles[preset],
         preset === 'text' ? null : shapes[shape],
-        icon ? styles.withIcon : null,
+        iconBefore || iconAfter ? styles.withIcon : null,
         style,
         disabled ? [off[preset], disabledStyle] : null,
       ]}
     >
+      {iconBefore}
       <Text
         style={[
           styles.label,
@@ -83,7 +86,7 @@ export default function Button({
       >
         {label}
       </Text>
-      {icon}
+      {iconAfter}
     </Pressable>
   );
 }

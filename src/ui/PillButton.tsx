@@ -11,7 +11,7 @@ export default function PillButton({ label, onPress }: { label: string; onPress:
       onPress={onPress}
       shape="pill"
       size="xl"
-      icon={<ArrowRightIcon size={22} color={colors.onPrimary} />}
+      iconAfter={<ArrowRightIcon size={22} color={colors.onPrimary} />}
       style={styles.pill}
     />
   );
