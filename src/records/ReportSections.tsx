@@ -1,5 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { links } from '../platform/links';
+import Button from '../ui/Button';
 import { AddIcon, CloseIcon, ExpandIcon, PdfIcon, PlusIcon } from '../ui/icons';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import {
@@ -161,14 +162,15 @@ export default function ReportSections({ model, onAdd }: Props) {
         return <Text style={styles.noDocs}>No Docs found!</Text>;
       case 'addReports':
         return (
-          <Pressable
-            style={styles.addReports}
+          <Button
+            label="ADD REPORTS"
             onPress={() => onAdd?.(item.type)}
-            accessibilityRole="button"
-          >
-            <PlusIcon color={colors.primary} size={18} />
-            <Text style={styles.addReportsText}>ADD REPORTS</Text>
-          </Pressable>
+            preset="outlined"
+            size="body"
+            iconBefore={<PlusIcon color={colors.primary} size={18} />}
+            style={styles.addReports}
+            textStyle={styles.addReportsText}
+          />
         );
       case 'cells':
         return (
@@ -227,23 +229,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxl,
   },
   addReports: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     alignSelf: 'center',
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: radii.sm,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
     marginVertical: spacing.xl,
   },
-  addReportsText: {
-    color: colors.primary,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.body,
-    marginLeft: spacing.sm,
-  },
+  addReportsText: { marginLeft: spacing.sm },
   cells: { flexDirection: 'row', marginTop: spacing.md },
   cell: {
     flex: 1,
