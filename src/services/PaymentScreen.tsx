@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Button from '../ui/Button';
 import { CheckBoxIcon, DiscountIcon } from '../ui/icons';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import { shown } from './paymentAmounts';
@@ -73,9 +74,7 @@ export default function PaymentScreen() {
           autoCapitalize="none"
           accessibilityLabel="Enter Promo Code"
         />
-        <Pressable onPress={p.verify} accessibilityRole="button" style={styles.verify}>
-          <Text style={styles.verifyText}>VERIFY</Text>
-        </Pressable>
+        <Button label="VERIFY" onPress={p.verify} preset="text" size="base" style={styles.verify} />
       </View>
 
       <View style={styles.block}>
@@ -90,9 +89,7 @@ export default function PaymentScreen() {
         <PriceRow label="Amount Payable" amount={shown(p.payable)} />
       </View>
 
-      <Pressable onPress={p.submit} accessibilityRole="button" style={styles.submit}>
-        <Text style={styles.submitText}>SUBMIT</Text>
-      </Pressable>
+      <Button label="SUBMIT" onPress={p.submit} style={styles.submit} />
     </ScrollView>
   );
 }
@@ -128,17 +125,9 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
   },
   verify: { alignSelf: 'flex-end', paddingVertical: spacing.md, paddingHorizontal: spacing.xs },
-  verifyText: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontSizes.base },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
   priceLabel: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.text },
   priceValue: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.text },
   payable: { paddingVertical: spacing.md },
-  submit: {
-    backgroundColor: colors.primary,
-    margin: spacing.xl,
-    paddingVertical: spacing.lg,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-  },
-  submitText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  submit: { margin: spacing.xl, paddingVertical: spacing.lg },
 });
