@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { text } from '../app/values';
 import DayStrip from '../booking/DayStrip';
+import Button from '../ui/Button';
 import { colors, fonts, fontSizes, spacing, radii } from '../ui/theme';
 import { TextField } from '../ui/TextField';
 import { usePlannedVisit } from './usePlannedVisit';
@@ -44,17 +45,19 @@ export default function DoctorVisitDetailScreen() {
           onChangeText={v.setProblem}
         />
       </View>
-      <Pressable onPress={v.selectAddress} accessibilityRole="button">
-        <Text style={styles.selectAddress}>{'Select  Address'}</Text>
-      </Pressable>
+      <Button
+        label={'Select  Address'}
+        onPress={v.selectAddress}
+        preset="text"
+        size="base"
+        textStyle={styles.selectAddress}
+      />
       <View style={styles.card} testID="address-card">
         <Text style={styles.line}>{`Address:   ${text(v.address?.address)}`}</Text>
         <Text style={styles.line}>{`Area:   ${text(v.address?.area)}`}</Text>
         <Text style={styles.line}>{`State:   ${text(v.address?.city_state)}`}</Text>
       </View>
-      <Pressable onPress={v.proceed} accessibilityRole="button" style={styles.button}>
-        <Text style={styles.buttonText}>PROCEED TO PAYMENT</Text>
-      </Pressable>
+      <Button label="PROCEED TO PAYMENT" onPress={v.proceed} style={styles.button} />
     </ScrollView>
   );
 }
@@ -91,12 +94,7 @@ const styles = StyleSheet.create({
   },
   chipTextOn: { color: colors.onPrimary },
   field: { marginHorizontal: spacing.xl },
-  selectAddress: {
-    color: colors.primary,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.base,
-    margin: spacing.xl,
-  },
+  selectAddress: { margin: spacing.xl },
   card: {
     backgroundColor: colors.surface,
     marginHorizontal: spacing.xl,
@@ -109,12 +107,5 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginVertical: spacing.xxs,
   },
-  button: {
-    backgroundColor: colors.primary,
-    margin: spacing.xl,
-    paddingVertical: spacing.lg,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  button: { margin: spacing.xl, paddingVertical: spacing.lg },
 });
