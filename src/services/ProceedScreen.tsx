@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigate } from '../app/navigation';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import { ArrowRightIcon, CardIcon, CheckBoxIcon, WalletIcon } from '../ui/icons';
-import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 
 function OptionRow(props: { label: string; on: boolean; onPress: () => void; icon: ReactNode }) {
   return (
@@ -49,14 +50,13 @@ export default function ProceedScreen() {
           <Text style={styles.amountLabel}>Amount Pay</Text>
           <Text style={styles.amount}>₹ 100</Text>
         </View>
-        <Pressable
-          style={[styles.button, { marginTop: Math.max(height - 400, spacing.xxl) }]}
+        <Button
+          label="PROCEED TO PAYMENT"
           onPress={() => navigate('DrawerNavigator')}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>PROCEED TO PAYMENT</Text>
-          <ArrowRightIcon color={colors.onPrimary} size={20} />
-        </Pressable>
+          iconAfter={<ArrowRightIcon color={colors.onPrimary} size={20} />}
+          style={[styles.button, { marginTop: Math.max(height - 400, spacing.xxl) }]}
+          textStyle={styles.buttonText}
+        />
       </ScrollView>
     </View>
   );
@@ -101,18 +101,8 @@ const styles = StyleSheet.create({
   button: {
     width: 300,
     alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
     paddingVertical: spacing.lg,
-    borderRadius: radii.sm,
     marginBottom: spacing.xxxl,
   },
-  buttonText: {
-    color: colors.onPrimary,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.md,
-    marginRight: spacing.md,
-  },
+  buttonText: { marginRight: spacing.md },
 });
