@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate, reset } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -10,6 +10,7 @@ import {
   type AttachmentRequests,
 } from '../booking/useAttachmentList';
 import { dialogs } from '../platform/dialogs';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import LoadingView from '../ui/LoadingView';
 import { ArrowRightIcon } from '../ui/icons';
@@ -79,18 +80,22 @@ export default function PharmacyScreen() {
           width={120}
           height={110}
         />
-        <Pressable
-          style={styles.attach}
+        <Button
+          label="ATTACH IMAGES /REPORT"
           onPress={() => void pictures.attach()}
-          accessibilityRole="button"
-        >
-          <Text style={styles.attachText}>ATTACH IMAGES /REPORT</Text>
-        </Pressable>
+          preset="outlined"
+          size="body"
+          style={styles.attach}
+        />
         <Text style={styles.hint}>Attach upto 3 images here.</Text>
-        <Pressable style={styles.submit} onPress={submit} accessibilityRole="button">
-          <Text style={styles.submitText}>SUBMIT</Text>
-          <ArrowRightIcon color={colors.onPrimary} size={20} />
-        </Pressable>
+        <Button
+          label="SUBMIT"
+          onPress={submit}
+          shape="pill"
+          iconAfter={<ArrowRightIcon color={colors.onPrimary} size={20} />}
+          style={styles.submit}
+          textStyle={styles.submitText}
+        />
       </ScrollView>
     </View>
   );
@@ -107,17 +112,12 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
   },
   attach: {
-    borderWidth: 1,
-    borderColor: colors.primary,
     borderRadius: radii.md,
     height: 44,
     width: '90%',
     alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
     marginTop: spacing.base,
   },
-  attachText: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontSizes.body },
   hint: {
     textAlign: 'center',
     fontFamily: fonts.regular,
@@ -125,21 +125,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginTop: spacing.sm,
   },
-  submit: {
-    width: 300,
-    height: 55,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-    borderRadius: radii.pill,
-    marginTop: spacing.xxxl,
-  },
-  submitText: {
-    color: colors.onPrimary,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.md,
-    marginRight: spacing.md,
-  },
+  submit: { width: 300, height: 55, alignSelf: 'center', marginTop: spacing.xxxl },
+  submitText: { marginRight: spacing.md },
 });
