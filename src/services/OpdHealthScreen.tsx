@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../app/navigation';
+import Button from '../ui/Button';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 
 const LINE = 'Lorem Ipsum is simply dummy text of the printing and typesetting industry';
@@ -26,13 +27,12 @@ export default function OpdHealthScreen() {
           <View style={styles.priceRow}>
             <Text style={styles.struck}>{plan.price}</Text>
             <Text style={styles.price}>{plan.price}</Text>
-            <Pressable
-              style={styles.buy}
+            <Button
+              label="BUY"
               onPress={() => navigate('NurseTime')}
-              accessibilityRole="button"
-            >
-              <Text style={styles.buyText}>BUY</Text>
-            </Pressable>
+              size="caption"
+              style={styles.buy}
+            />
           </View>
         </Pressable>
       ))}
@@ -69,11 +69,5 @@ const styles = StyleSheet.create({
     marginLeft: spacing.base,
     flex: 1,
   },
-  buy: {
-    backgroundColor: colors.primary,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radii.sm,
-  },
-  buyText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.caption },
+  buy: { paddingVertical: spacing.sm, paddingHorizontal: spacing.xl },
 });
