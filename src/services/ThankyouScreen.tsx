@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigate, reset } from '../app/navigation';
+import Button from '../ui/Button';
 import { ThankYouPicture } from '../ui/icons';
-import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 
 /** Home first, then the appointments on top, so back from them leads home. */
 function goHome() {
@@ -19,9 +20,7 @@ export default function ThankyouScreen() {
       </View>
       <Text style={styles.thanks}>THANK YOU</Text>
       <Text style={styles.order}>FOR YOU ORDER</Text>
-      <Pressable style={styles.button} onPress={goHome} accessibilityRole="button">
-        <Text style={styles.buttonText}>GO TO HOME</Text>
-      </Pressable>
+      <Button label="GO TO HOME" onPress={goHome} style={styles.button} />
     </View>
   );
 }
@@ -46,13 +45,5 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     marginTop: spacing.md,
   },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.primary,
-    marginTop: spacing.xxxl,
-    paddingVertical: spacing.lg,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  button: { alignSelf: 'stretch', marginTop: spacing.xxxl, paddingVertical: spacing.lg },
 });
