@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { back, stackRouteNames } from '../app/navigation';
 import { store } from '../app/store';
+import type { LabBookingRecord } from './records';
 import { fakeGeolocation } from '../platform/geolocation/fake';
 import { picked, pickRequests, queuePicks } from '../platform/imagePicker/fake';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
@@ -198,7 +199,8 @@ describe('lab history', () => {
     await screen.findByText('No Lab Bookings done yet!', {}, SLOW);
     await act(() => api.pending('lab_booking_list')[0].release({ status: 0 }));
     expect(screen.getByText('No Lab Bookings done yet!')).toBeTruthy();
-    store.labdetail = booking('0', { images: null, resolve_images: 'x' });
+    // A hand-over of any shape: the detail reads what it shows defensively.
+    store.labdetail = booking('0', { images: null, resolve_images: 'x' }) as LabBookingRecord;
     await act(async () => {
       const { navigate } = await import('../app/navigation');
       navigate('LabHistoryDetail');
