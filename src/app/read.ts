@@ -90,7 +90,7 @@ export const looseRecord = <S extends z.core.$ZodLooseShape>(shape: S) =>
 /** The rows of a list that `row` reads, in order; anything but a list has none. */
 export const rows = <S extends z.ZodMiniType>(row: S) =>
   z.pipe(
-    z.unknown(),
+    z.optional(z.unknown()),
     z.transform((v): Array<z.output<S>> => {
       if (!Array.isArray(v)) return [];
       return v.flatMap((raw) => {
