@@ -17,8 +17,8 @@ export const member = looseRecord({
   member_dob: text,
 });
 
-/** One doctor of the server's doctor lists (`doctor_list_s`). Codes compare loosely. */
-export const doctor = looseRecord({
+/** The members of a doctor the app reads; codes compare loosely. */
+export const doctorMembers = {
   id: scalar,
   name: text,
   image: text,
@@ -46,7 +46,10 @@ export const doctor = looseRecord({
   hospital_name: text,
   dr_depart_array: text,
   is_selected: scalar,
-});
+};
+
+/** One doctor of the server's doctor lists (`doctor_list_s`). */
+export const doctor = looseRecord(doctorMembers);
 
 /** One row of the department, speciality and hospital pickers. */
 export const filterOption = record({
