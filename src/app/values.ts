@@ -14,6 +14,11 @@ export function isScalar(v: unknown): v is string | number {
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 }
 
+/** A value as it may go on the wire: texts and numbers as they are, anything else "". */
+export function asScalar(v: unknown): string | number {
+  return isScalar(v) ? v : '';
+}
+
 /** A record member as text; missing, null and non-scalars give "". */
 export function text(v: unknown): string {
   return isScalar(v) ? String(v) : '';

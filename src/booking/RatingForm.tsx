@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { back } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
-import { text } from '../app/values';
+import { asScalar, text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import StarRating from '../ui/StarRating';
@@ -12,7 +12,6 @@ import { RoundPhoto } from './AppointmentCard';
 import { deleteRating } from '../discovery/api';
 import { ratingDoctor, updateRating } from './api';
 import { readAppointment, type Outcome } from './readers';
-import { scalar } from './slotApi';
 
 /** The whole-number part of a stored rating ("4.7" gives 4); 0 when it holds no number. */
 export function wholeStars(rating: unknown): number {
@@ -36,11 +35,11 @@ export default function RatingForm({ view }: { view: boolean }) {
   const [goPressed, setGoPressed] = useState(false);
 
   const body = () => ({
-    user_id: scalar(store.user_id),
-    doctor_id: scalar(booking.doctor_id),
+    user_id: asScalar(store.user_id),
+    doctor_id: asScalar(booking.doctor_id),
     review,
     rating: stars,
-    booking_id: scalar(booking.booking_id),
+    booking_id: asScalar(booking.booking_id),
   });
 
   // One post at a time: a second tap while one is under way sends nothing.
@@ -70,7 +69,7 @@ export default function RatingForm({ view }: { view: boolean }) {
     );
   const remove = () =>
     send(
-      () => deleteRating(scalar(held.id)),
+      () => deleteRating(asScalar(held.id)),
       () => {
         dialogs.alert('Review deleted successfully!');
         back();

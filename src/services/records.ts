@@ -1,5 +1,5 @@
 // Records of the care-service screens. Every member is optional: the server may leave any out.
-import type { TimeSlotRecord } from '../booking/slotRecords';
+import type { TimeSlotRecord } from '../booking/records';
 import { asList, asRecord } from '../app/values';
 import { scalarMember, type Scalar } from '../app/read';
 import { isOk } from '../net/api';
