@@ -13,7 +13,7 @@ import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import { links } from '../platform/links';
-import { addresses } from '../services/records';
+import { addresses } from '../services/readers';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import {
