@@ -9,7 +9,8 @@ import { AttachIcon, SeenTickIcon, UnseenTickIcon } from '../ui/icons';
 import Overlay from '../ui/Overlay';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import ConversationView from './ConversationView';
-import { stored, type ChatMessage } from './records';
+import { stored } from './readers';
+import type { ChatMessage } from './records';
 import { useChat } from './useChat';
 
 function PdfUnder({ message }: { message: ChatMessage }) {
