@@ -127,7 +127,3 @@ export const labBooking = looseRecord({
   images: texts,
   resolve_images: texts,
 });
-
-// Legacy, while the areas move to schemas.
-import { read } from './read';
-export const readSpeciality = (raw: unknown) => read(speciality, raw);
