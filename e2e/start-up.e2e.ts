@@ -35,3 +35,26 @@ it('the start-up JS carries no icon set; the icons come with the first screen th
   expect(all.some((code) => code.includes('lucide'))).toBe(true);
   expect(j.pageErrors).toEqual([]);
 });
+
+// The answer schemas' library names its kinds in its code; the name outlives minifying.
+const SCHEMA_CODE = '$ZodObject';
+
+it('the start-up JS carries no answer schemas; they come with the sign-in, which reads an answer', async () => {
+  const { page } = j;
+  const scripts: Array<Promise<string>> = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') scripts.push(res.text().catch(() => ''));
+  });
+  await page.goto(j.api.url);
+  await page.getByTestId('screen-Splash').waitFor();
+  const startUp = await Promise.all(scripts);
+  expect(startUp.length).toBeGreaterThan(0);
+  expect(startUp.filter((code) => code.includes(SCHEMA_CODE))).toEqual([]);
+
+  await page.getByText('SKIP', { exact: true }).click();
+  await page.getByText('SIGN IN', { exact: true }).click();
+  await page.getByText('Forgot Password?').waitFor();
+  const all = await Promise.all(scripts);
+  expect(all.some((code) => code.includes(SCHEMA_CODE))).toBe(true);
+  expect(j.pageErrors).toEqual([]);
+});
