@@ -83,6 +83,8 @@ export interface GlobalStore {
   quel_booking_charge_offline?: Scalar;
   price: Scalar | undefined;
   type: string;
+  /** The booking kind `price` was written for: a price is never taken for another kind. */
+  priceType: string;
   myonlinetype?: 'online' | 'offline';
   searchSpeciality: string;
   /** No screen writes it. */
@@ -193,6 +195,7 @@ export function createStore(): GlobalStore {
     speciality: '',
     price: '',
     type: '',
+    priceType: '',
     searchSpeciality: '',
     doctor_condition: '',
     did: '',
@@ -233,6 +236,13 @@ export function createStore(): GlobalStore {
 
 /** The app's store. Never reset while the app runs (also not on sign-out). */
 export const store: GlobalStore = createStore();
+
+/** Writes the booking kind and its order amount together, so the amount names its kind. */
+export function setOrderPrice(type: string, price: Scalar | undefined): void {
+  store.type = type;
+  store.price = price;
+  store.priceType = type;
+}
 
 /** Tests only: bring the store back to its defaults between cases. */
 export function resetStoreForTests(): void {

@@ -4,7 +4,6 @@ import { downloadAdapter } from './adapter.web';
 let saved: Array<{ href: string; download: string }> = [];
 
 beforeEach(() => {
-  localStorage.clear();
   saved = [];
   URL.createObjectURL = vi.fn(() => 'blob:local/file');
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
@@ -19,13 +18,11 @@ describe('web download', () => {
   it('fetches the address by a plain GET and saves the body under the name', async () => {
     const fetchFn = vi.fn(async () => new Response('png-bytes', { status: 200 }));
     vi.stubGlobal('fetch', fetchFn);
-    expect(await downloadAdapter.exists('quelvora_doc001.png')).toBe(false);
     expect(
       await downloadAdapter.toDownloads('http://files.test/a.png', 'quelvora_doc001.png'),
     ).toEqual({ ok: true, path: 'Downloads/quelvora_doc001.png' });
     expect(fetchFn).toHaveBeenCalledWith('http://files.test/a.png', { method: 'GET' });
     expect(saved).toEqual([{ href: 'blob:local/file', download: 'quelvora_doc001.png' }]);
-    expect(await downloadAdapter.exists('quelvora_doc001.png')).toBe(true);
     expect(document.querySelector('a')).toBeNull();
   });
 
@@ -40,6 +37,5 @@ describe('web download', () => {
     );
     expect(result.ok).toBe(false);
     expect(saved).toEqual([]);
-    expect(await downloadAdapter.exists('quelvora_doc002.png')).toBe(false);
   });
 });

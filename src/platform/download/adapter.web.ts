@@ -1,24 +1,11 @@
 import type { DownloadAdapter } from './index';
 
-// A page cannot list the Downloads folder, so the names this app saved there are kept here.
-const SAVED_KEY = 'downloadedFiles';
-
-function savedNames(): string[] {
-  try {
-    const v: unknown = JSON.parse(localStorage.getItem(SAVED_KEY) ?? '[]');
-    return Array.isArray(v) ? v.filter((n): n is string => typeof n === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
 // The browser keeps the object URL's bytes only while the URL lives; the save starts at once.
 const REVOKE_AFTER_MS = 60_000;
 
+// The browser never overwrites a download: a name already in the folder gets a number added,
+// so the path reported is the name asked for.
 export const downloadAdapter: DownloadAdapter = {
-  async exists(name) {
-    return savedNames().includes(name);
-  },
   async toDownloads(address, name) {
     try {
       const response = await fetch(address, { method: 'GET' });
@@ -33,7 +20,6 @@ export const downloadAdapter: DownloadAdapter = {
       link.click();
       link.remove();
       setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
-      localStorage.setItem(SAVED_KEY, JSON.stringify([...savedNames(), name]));
       return { ok: true, path: `Downloads/${name}` };
     } catch (e) {
       return { ok: false, reason: String(e) };
