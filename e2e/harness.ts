@@ -15,7 +15,7 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const p = process.env.CHROMIUM_PATH;
   if (p && existsSync(p)) return p;
   for (const c of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(c)) return c;
@@ -24,9 +24,9 @@ function chromiumPath(): string {
 
 /** Starts local-api with fresh sample data serving the built app, and a phone-sized page. */
 export async function startJourney(): Promise<Journey> {
-  const dist = resolve('dist');
+  const dist = resolve('dist-e2e');
   if (!existsSync(resolve(dist, 'index.html')))
-    throw new Error('Build the app first (npm test does).');
+    throw new Error('Build the journeys first: node scripts/build.mjs (npm test does).');
   const api = await startLocalApi({ distDir: dist, testControl: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
