@@ -1,4 +1,5 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getProfile, getSettings } from '../account/api';
 import type { SettingsRecord } from '../account/records';
@@ -8,6 +9,7 @@ import type { RouteName } from '../app/routeNames';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
+import { useTimers } from '../app/useTimers';
 import { text } from '../app/values';
 import { logFailure } from '../net/api';
 import { logDebug } from '../net/log';
@@ -122,9 +124,32 @@ const ENTRIES: Entry[] = [
   { label: 'Logout', Icon: LogOutIcon, action: signOut },
 ];
 
+/** The panel's slide, after which a closed menu is put away. */
+const SLIDE_MS = 350;
+
+/**
+ * Closed, the panel waits beside the window: once its slide has ended it is put away, so that
+ * neither the keyboard nor a screen reader lands in a menu nobody can see.
+ */
+function usePutAwayWhenClosed(): boolean {
+  const open = useDrawerStatus() === 'open';
+  const timers = useTimers();
+  const [away, setAway] = useState(!open);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setAway(false);
+  }
+  useEffect(() => {
+    if (!open) return timers.after(SLIDE_MS, () => setAway(true));
+  }, [open, timers]);
+  return away;
+}
+
 export default function DrawerMenu() {
   const [, redraw] = useState(0);
   const req = useRequest();
+  const away = usePutAwayWhenClosed();
 
   useOnFocus(() => {
     redraw((n) => n + 1);
@@ -157,7 +182,7 @@ export default function DrawerMenu() {
 
   const picture = text(store.mypimage);
   return (
-    <ScrollView style={styles.root} testID="drawer-menu">
+    <ScrollView style={[styles.root, away && styles.away]} testID="drawer-menu">
       <View style={styles.header}>
         {picture !== '' ? (
           <Image
@@ -200,6 +225,7 @@ export default function DrawerMenu() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.maroon },
+  away: { display: 'none' },
   header: { padding: spacing.xl, paddingTop: 28 },
   picture: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.white },
   name: {
