@@ -25,6 +25,9 @@ const HERE = fileURLToPath(new URL('.', import.meta.url));
 export const API_PREFIX = '/quelvora/api/';
 export const PRICE_MASTER_PATH = '/orvendal/api/master_prices';
 const UPLOAD_PATH = '/uploads/';
+// The seed's own pictures (the user's photo, the speciality icons, doctor photos).
+const SITE_PICTURES_PATH = '/site/img/';
+const SITE_PICTURES = join(HERE, 'site', 'img');
 
 export interface Limits {
   /** A JSON (or any other non-multipart) body. */
@@ -497,6 +500,10 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
           }),
         );
         return sendJson(res, placesAnswer(sub, url.searchParams, ctx));
+      }
+      if (path.startsWith(SITE_PICTURES_PATH)) {
+        if (serveFile(res, safeJoin(SITE_PICTURES, path.slice(SITE_PICTURES_PATH.length)))) return;
+        return send(res, 404, 'text/plain', 'Not found');
       }
       if (path.startsWith('/site/')) {
         return send(
