@@ -53,6 +53,10 @@ export async function addLongContent(api: LocalApi): Promise<void> {
     }),
   );
 
+  // A photo that fails to load: the cards show their placeholder in its place.
+  const second = db.doctors.find((d) => d.id === '1002');
+  if (second) second.image = '/site/img/no-such-photo.png';
+
   const own = db.appointments.filter((a) => String(a.user_id) === '101');
   for (let i = 0; i < 14; i++) {
     const a = own[i % own.length];

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import RemotePicture from '../ui/RemotePicture';
 import { same, text } from '../app/values';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import type { AppointmentRecord } from './records';
@@ -31,15 +32,10 @@ export interface CardActions {
   onViewRating: (row: AppointmentRecord) => void;
 }
 
-/** A photo in a circle; an empty circle while there is none. */
+/** A photo in a circle; the placeholder while there is none. */
 export function RoundPhoto({ uri, size }: { uri: unknown; size: number }) {
   const frame = { width: size, height: size, borderRadius: size / 2 };
-  const address = text(uri);
-  return address ? (
-    <Image source={{ uri: address }} style={[styles.photo, frame]} testID="doctor-photo" />
-  ) : (
-    <View style={[styles.photo, frame]} testID="doctor-photo" />
-  );
+  return <RemotePicture uri={text(uri)} style={[styles.photo, frame]} testID="doctor-photo" />;
 }
 
 /** One booking of the appointments list. */

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import RemotePicture from '../ui/RemotePicture';
 import { getProfile, getSettings } from '../account/api';
 import type { SettingsRecord } from '../account/records';
 import type { Result } from '../app/read';
@@ -184,15 +185,7 @@ export default function DrawerMenu() {
   return (
     <ScrollView style={[styles.root, away && styles.away]} testID="drawer-menu">
       <View style={styles.header}>
-        {picture !== '' ? (
-          <Image
-            source={{ uri: picture }}
-            style={styles.picture}
-            accessibilityLabel="Profile picture"
-          />
-        ) : (
-          <View style={styles.picture} />
-        )}
+        <RemotePicture uri={picture} style={styles.picture} accessibilityLabel="Profile picture" />
         <Text style={styles.name}>{text(store.myname)}</Text>
         <Text style={styles.detail}>{text(store.myemail)}</Text>
         <Text style={styles.detail}>{`Quelvora Id : ${text(store.quel_id)}`}</Text>

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   ScrollView,
   StatusBar,
@@ -21,8 +20,9 @@ import { links } from '../platform/links';
 import BookingTypeDialog, { type BookingType } from '../ui/BookingTypeDialog';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import StatePickerModal from '../ui/StatePickerModal';
-import { BellIcon, MenuIcon, PhoneIcon, PlayIcon, SearchIcon } from '../ui/icons';
+import { BellIcon, MenuIcon, PhoneIcon, PlayIcon, SearchIcon, StethoscopeIcon } from '../ui/icons';
 import Logo from '../ui/Logo';
+import RemotePicture from '../ui/RemotePicture';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import ConsultJoinPrompt from './ConsultJoinPrompt';
@@ -212,7 +212,12 @@ export default function HomeScreen() {
               testID={`speciality-bg-${index % 3}`}
             >
               {text(item.image) ? (
-                <Image source={{ uri: text(item.image) }} style={styles.tileIcon} />
+                <RemotePicture
+                  uri={text(item.image)}
+                  style={styles.tileIcon}
+                  Placeholder={StethoscopeIcon}
+                  tone="icon"
+                />
               ) : null}
               <Text style={tileStyles.tileTitle}>{text(item.title)}</Text>
             </Pressable>
