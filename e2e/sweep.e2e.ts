@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import {
+  appendFileSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -61,7 +68,11 @@ describe.concurrent('each route', () => {
   for (const route of ROUTE_NAMES) {
     if (only && !only.includes(route)) continue;
     it(route, { timeout: 180000 }, async () => {
-      expect(await sweepRoute(browser, api, route, SWEEP[route])).toEqual([]);
+      const findings = await sweepRoute(browser, api, route, SWEEP[route]);
+      // SWEEP_REPORT names a file that gathers every route's findings, for reading them at once.
+      if (process.env.SWEEP_REPORT)
+        appendFileSync(process.env.SWEEP_REPORT, JSON.stringify({ route, findings }) + '\n');
+      expect(findings).toEqual([]);
     });
   }
 });

@@ -8,6 +8,8 @@ export interface Finding {
 }
 
 export interface PageChecks {
+  /** The open modal layer on top, or the whole page when none is open. */
+  scope(): Element;
   /** Every control and text of the open screen or overlay, brought into view and tapped. */
   reach(): Finding[];
   layout(): Finding[];
@@ -72,8 +74,14 @@ export function installChecks(): void {
     }
   };
 
+  // A modal layer covers the screen on purpose: while one is open only it is looked at.
+  const scope = (): Element => {
+    const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((m) => !hidden(m));
+    return modals[modals.length - 1] ?? document.body;
+  };
+
   const onScreen = (): Element[] => {
-    const roots = [...document.querySelectorAll('body *')];
+    const roots = [...scope().querySelectorAll('*')];
     return roots.filter((el) => !(el instanceof SVGElement) || el instanceof SVGSVGElement);
   };
 
@@ -224,8 +232,11 @@ export function installChecks(): void {
     return found;
   };
 
+  // The picture layer of an image is see-through on purpose; what hides it is its frame.
   const pictures = () =>
-    [...document.querySelectorAll('img')].filter((img) => !hidden(img) && img.getAttribute('src'));
+    [...scope().querySelectorAll('img')].filter(
+      (img) => img.parentElement && !hidden(img.parentElement) && img.getAttribute('src'),
+    );
 
   const picturesPending = () =>
     pictures()
@@ -241,6 +252,6 @@ export function installChecks(): void {
         detail: img.complete ? 'did not load, and no placeholder shows' : 'still loading',
       }));
 
-  const checks: PageChecks = { reach, layout, picturesPending, pictures: pictureFindings };
+  const checks: PageChecks = { scope, reach, layout, picturesPending, pictures: pictureFindings };
   (window as unknown as { sweepChecks: PageChecks }).sweepChecks = checks;
 }

@@ -138,6 +138,11 @@ const drawer: Overlay = {
     await button(s, 'Menu').click();
     await s.page.getByTestId('drawer-menu').getByText('Logout', { exact: true }).waitFor();
   },
+  async close(s) {
+    // A tap on the dimmed part of Home beside the panel.
+    await s.page.mouse.click(s.page.viewportSize()!.width - 20, 300);
+    await s.page.getByTestId('drawer-menu').waitFor({ state: 'hidden' });
+  },
 };
 
 const bookingType: Overlay = {
@@ -292,7 +297,17 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
       await s.page.getByTestId('screen-Search').locator('input').first().fill('Dr');
       await s.page.getByTestId('screen-Search').getByText('Dr. Abha Menon').first().waitFor();
     },
-    overlays: [bookingType],
+    overlays: [
+      {
+        // A doctor with both online consultations and clinic visits asks which one.
+        name: 'booking-type dialog',
+        async open(s) {
+          const card = s.page.getByTestId('doctor-card').filter({ hasText: 'Dr. Meera Das' });
+          await card.getByText('Consult', { exact: true }).click();
+          await text(s, 'Choose Booking Type').waitFor();
+        },
+      },
+    ],
   },
   Payment: {
     async open(s) {

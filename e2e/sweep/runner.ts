@@ -83,33 +83,34 @@ interface AxeViolation {
 }
 
 async function settle(page: Page): Promise<void> {
-  // Pictures finish loading (or fail), fonts are in, and nothing moves any more.
+  // Pictures finish loading (or fail), fonts are in, and nothing moves any more. The waits are
+  // the test's own: a screen's timers may stand still.
   await page
     .waitForFunction(
       () =>
         (window as unknown as { sweepChecks: PageChecks }).sweepChecks.picturesPending().length ===
         0,
       undefined,
-      { timeout: 8000 },
+      { timeout: 8000, polling: 100 },
     )
     .catch(() => undefined);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((ok) => {
-        const shot = () =>
-          [...document.querySelectorAll('[data-testid^="screen-"], [role="dialog"], [aria-modal]')]
-            .map((e) => {
-              const r = e.getBoundingClientRect();
-              return `${r.x},${r.y},${r.width},${r.height}`;
-            })
-            .join('|');
-        const a = shot();
-        setTimeout(() => ok(shot() === a), 120);
-      }),
-    undefined,
-    { timeout: 8000 },
-  );
+  const shot = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="screen-"], [aria-modal="true"]')]
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height}`;
+        })
+        .join('|'),
+    );
+  let last = await shot();
+  for (let i = 0; i < 40; i++) {
+    await new Promise((ok) => setTimeout(ok, 150));
+    const now = await shot();
+    if (now === last) return;
+    last = now;
+  }
 }
 
 function contrastAllowed(node: AxeNode, allowed: FixedContrast[]): boolean {
@@ -131,7 +132,8 @@ async function accessibility(page: Page, allowed: FixedContrast[]): Promise<Find
         axe: { run(c: unknown, o: unknown): Promise<{ violations: unknown[] }> };
       }
     ).axe;
-    const r = await axe.run(document, {
+    const checks = (window as unknown as { sweepChecks: PageChecks }).sweepChecks;
+    const r = await axe.run(checks.scope() === document.body ? document : checks.scope(), {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
       resultTypes: ['violations'],
     });

@@ -67,7 +67,7 @@ export default function SliderScreen() {
 
   const page = PAGES[index];
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="screen-Slider">
       <ScrollView
         ref={scroller}
         horizontal

@@ -136,14 +136,8 @@ function usePutAwayWhenClosed(): boolean {
   const open = useDrawerStatus() === 'open';
   const timers = useTimers();
   const [away, setAway] = useState(!open);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) setAway(false);
-  }
-  useEffect(() => {
-    if (!open) return timers.after(SLIDE_MS, () => setAway(true));
-  }, [open, timers]);
+  // Shown as soon as it opens; put away only once it has slid out of sight.
+  useEffect(() => timers.after(open ? 0 : SLIDE_MS, () => setAway(!open)), [open, timers]);
   return away;
 }
 

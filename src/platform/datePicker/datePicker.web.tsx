@@ -64,7 +64,7 @@ export function DatePickerHost() {
   );
   if (!current) return null;
   return (
-    <View style={styles.layer} testID="date-picker">
+    <View style={styles.layer} role="dialog" aria-modal testID="date-picker">
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => finish(null)}
