@@ -6,7 +6,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -178,14 +177,10 @@ export default function HomeScreen() {
           <View style={styles.searchIcon}>
             <SearchIcon size={18} color={colors.maroon} />
           </View>
-          <View pointerEvents="none" style={styles.searchField}>
-            <TextInput
-              editable={false}
-              placeholder="Search for doctor, speciality, etc"
-              placeholderTextColor={colors.grey}
-              style={styles.searchInput}
-            />
-          </View>
+          {/* The box only opens the search: its placeholder as text, no field inside the button. */}
+          <Text style={styles.searchText} numberOfLines={1}>
+            Search for doctor, speciality, etc
+          </Text>
         </Pressable>
 
         <Heading title="Services" />
@@ -298,8 +293,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   searchIcon: { marginRight: spacing.md },
-  searchField: { flex: 1 },
-  searchInput: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.caption },
+  searchText: {
+    flex: 1,
+    color: colors.grey,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+  },
   heading: { marginHorizontal: spacing.lg, marginTop: 18, marginBottom: spacing.md },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headingText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.xl },
