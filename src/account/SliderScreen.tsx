@@ -75,6 +75,7 @@ export default function SliderScreen() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={50}
+        focusable
         testID="slider-pages"
       >
         {PAGES.map((p) => (

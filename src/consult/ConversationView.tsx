@@ -144,6 +144,7 @@ export default function ConversationView({
             if (atBottom.current) toBottom(false);
           }}
           contentContainerStyle={styles.listContent}
+          focusable
           testID="chat-list"
           renderItem={({ item }) => (
             <Bubble message={item} own={same(item.user._id, user._id)} ticks={renderTicks(item)}>

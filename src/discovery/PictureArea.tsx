@@ -37,6 +37,7 @@ export default function PictureArea({ pictures, fallback, dots = false, children
         <ScrollView
           horizontal
           pagingEnabled
+          focusable
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}

@@ -208,7 +208,7 @@ function MonthGrid({
                 key={day}
                 accessibilityRole="button"
                 accessibilityLabel={dayName(day)}
-                aria-selected={isSelected}
+                aria-pressed={isSelected}
                 disabled={!open}
                 aria-disabled={!open}
                 onPress={() => onPick(day)}
@@ -258,7 +258,7 @@ function YearList({
           key={y}
           accessibilityRole="button"
           accessibilityLabel={String(y)}
-          aria-selected={y === selected}
+          aria-pressed={y === selected}
           onPress={() => onPick(y)}
           style={styles.year}
         >
