@@ -6,6 +6,8 @@ import type { LocalApi } from '../../local-api/server';
 export const CHAT_USER = '102';
 export const VIDEO_USER = '103';
 export const CHAT_BOOKING = `SW${CHAT_USER}`;
+/** A doctor's photo address that answers nothing. */
+export const BROKEN_PHOTO = '/site/img/no-such-photo.png';
 
 type Row = Record<string, unknown>;
 
@@ -55,7 +57,7 @@ export async function addLongContent(api: LocalApi): Promise<void> {
 
   // A photo that fails to load: the cards show their placeholder in its place.
   const second = db.doctors.find((d) => d.id === '1002');
-  if (second) second.image = '/site/img/no-such-photo.png';
+  if (second) second.image = BROKEN_PHOTO;
 
   const own = db.appointments.filter((a) => String(a.user_id) === '101');
   for (let i = 0; i < 14; i++) {

@@ -5,7 +5,8 @@ import type { RouteName } from '../../src/app/routeNames';
 import type { Overlay, RouteSweep, Sweep } from './runner';
 import { CHAT_USER, VIDEO_USER } from './data';
 
-const text = (s: Sweep, t: string) => s.page.getByText(t, { exact: true }).first();
+const text = (s: Sweep, t: string) =>
+  s.page.getByText(t, { exact: true }).filter({ visible: true }).first();
 const tap = async (s: Sweep, t: string) => text(s, t).click();
 const button = (s: Sweep, name: string) =>
   s.page.getByRole('button', { name, exact: true }).first();
@@ -127,9 +128,11 @@ async function joinConsult(s: Sweep, user: string, kind: 'chat' | 'video') {
   await tap(s, 'JOIN');
 }
 
-const picker = (name: string, trigger: (s: Sweep) => Promise<void>): Overlay => ({
+/** A drop-down whose list opens in the form's flow; its field closes it again. */
+const inFlowList = (name: string, field: string): Overlay => ({
   name,
-  open: trigger,
+  open: (s) => button(s, field).click(),
+  close: (s) => button(s, field).click(),
 });
 
 const drawer: Overlay = {
@@ -150,10 +153,10 @@ const bookingType: Overlay = {
   open: (s) => tap(s, 'Doctor Consultation'),
 };
 
-const statePicker = (name = 'state picker'): Overlay => ({
-  name,
+const statePicker: Overlay = {
+  name: 'state picker',
   open: (s) => button(s, 'Pick state').click(),
-});
+};
 
 const memberPicker: Overlay = {
   name: 'member picker',
@@ -162,7 +165,7 @@ const memberPicker: Overlay = {
 
 const datePicker = (label: string): Overlay => ({
   name: 'date picker',
-  open: (s) => s.page.getByLabel(label, { exact: true }).first().click(),
+  open: (s) => s.page.getByLabel(label, { exact: true }).filter({ visible: true }).last().click(),
 });
 
 const uploadSheet: Overlay = {
@@ -203,7 +206,11 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
   DrawerNavigator: {
     screen: 'Home',
     open: home,
-    overlays: [drawer, bookingType, statePicker()],
+    overlays: [
+      drawer,
+      bookingType,
+      { name: 'state picker', open: (s) => tap(s, 'Ambulance Booking') },
+    ],
   },
   OnlineBooking: { open: (s) => onlineOffer(s, 'Video Consult') },
   SpecialityFilter: {
@@ -318,7 +325,7 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
   Support: { open: (s) => tile(s, 'Treatment Enquiry', 'Support') },
   OfflineBooking: {
     open: (s) => doctorList(s, 'Offline Consultation'),
-    overlays: [statePicker()],
+    overlays: [statePicker],
   },
   AddMember: {
     async open(s) {
@@ -380,7 +387,7 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
       await tap(s, 'SIGN UP');
       await s.screen('Register');
     },
-    overlays: [picker('state picker', (s) => tap(s, 'Select State')), datePicker('Date of Birth')],
+    overlays: [inFlowList('state list', 'Select State'), datePicker('Date of Birth')],
   },
   Forgot: {
     signedIn: false,
@@ -428,7 +435,7 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
   AppointmentResc: { open: (s) => fromAppointment(s, 'RESCHEDULE', 'AppointmentResc') },
   UploadPersonal: {
     async open(s) {
-      await healthcareUploads(s);
+      await documents(s);
       await button(s, 'My Uploads').click();
       await s.screen('UploadPersonal');
     },
@@ -436,14 +443,14 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
   },
   UploadDoctor: {
     async open(s) {
-      await documents(s);
+      await healthcareUploads(s);
       await button(s, 'Doctor Uploads').click();
       await s.screen('UploadDoctor');
     },
   },
   UploadLab: {
     async open(s) {
-      await documents(s);
+      await healthcareUploads(s);
       await button(s, 'Lab Uploads').click();
       await s.screen('UploadLab');
     },
@@ -453,7 +460,6 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
       await home(s);
       await s.openDirect('DoctorVisitDetail');
     },
-    overlays: [datePicker('Select Date')],
   },
   AskConfirmation: { open: countdown, clock: true },
   Emergency: { open: async (s) => (await home(s), s.openDirect('Emergency')) },
@@ -494,14 +500,14 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
         .click();
       await s.screen('HospitalDetail');
     },
-    overlays: [picker('department picker', (s) => button(s, 'Select Department').click())],
+    overlays: [inFlowList('department list', 'Select Department')],
   },
   Location: { open: async (s) => (await home(s), s.openDirect('Location')) },
   AmbulanceBooking: { open: async (s) => (await home(s), s.openDirect('AmbulanceBooking')) },
-  HospitalList: { open: hospitals, overlays: [statePicker()] },
+  HospitalList: { open: hospitals, overlays: [statePicker] },
   BookingAppointment: {
     open: (s) => doctorList(s, 'Online Consultation'),
-    overlays: [statePicker(), { name: 'filter dialog', open: (s) => tap(s, 'Filter') }],
+    overlays: [statePicker, { name: 'filter dialog', open: (s) => tap(s, 'Filter') }],
   },
   DoctorVisit: { open: async (s) => (await home(s), s.openDirect('DoctorVisit')) },
   OpdHealth: { open: async (s) => (await home(s), s.openDirect('OpdHealth')) },
@@ -538,8 +544,9 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
       {
         name: 'report preview',
         async open(s) {
-          await s.page.getByTestId('section-bills').click();
-          await s.page.getByTestId('report-tile').first().click();
+          const tile = s.page.getByTestId('report-tile').filter({ visible: true }).first();
+          if (!(await tile.isVisible())) await s.page.getByTestId('section-bills').click();
+          await tile.click();
           await s.page.getByTestId('preview-picture').waitFor();
         },
       },

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { LocalApi } from '../../local-api/server';
 import { installChecks, type Finding, type PageChecks } from './inPage';
+import { BROKEN_PHOTO } from './data';
 
 export interface Viewport {
   width: number;
@@ -97,7 +98,11 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const shot = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="screen-"], [aria-modal="true"]')]
+      [
+        ...document.querySelectorAll(
+          '[data-testid^="screen-"], [aria-modal="true"], [data-testid="drawer-menu"]',
+        ),
+      ]
         .map((e) => {
           const r = e.getBoundingClientRect();
           return `${r.x},${r.y},${r.width},${r.height}`;
@@ -199,6 +204,26 @@ async function newContext(
   return context;
 }
 
+/** The back key, and where a layer does not take it, a tap on its backdrop. */
+async function closeLayer(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  const layer = page.locator('[aria-modal="true"]').filter({ visible: true });
+  await page.waitForTimeout(300);
+  if ((await layer.count()) > 0) await page.mouse.click(3, 3);
+  await layer
+    .first()
+    .waitFor({ state: 'hidden', timeout: 5000 })
+    .catch(() => undefined);
+}
+
+/** The failed step and what it waited for. */
+const failure = (e: unknown) =>
+  (e as Error).message
+    .split('\n')
+    .filter((l) => l.trim() && !l.includes('Call log'))
+    .slice(0, 2)
+    .join(' / ');
+
 /**
  * Opens the route in a fresh context at each viewport, checks the screen and each overlay, and
  * gives every finding as one line.
@@ -219,7 +244,9 @@ export async function sweepRoute(
     const quiet: string[] = [];
     page.on('pageerror', (e) => quiet.push(`page error: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error') quiet.push(`console error: ${m.text()} ${m.location().url}`);
+      // The browser's own word on the photo that is made to fail is no fault of the app.
+      if (m.type() === 'error' && !m.location().url.endsWith(BROKEN_PHOTO))
+        quiet.push(`console error: ${m.text()} ${m.location().url}`);
     });
     const s: Sweep = {
       page,
@@ -269,16 +296,14 @@ export async function sweepRoute(
           await overlay.open(s);
           note(overlay.name, await checkState(page, viewport, entry.contrast ?? []));
           if (overlay.close) await overlay.close(s);
-          else await page.keyboard.press('Escape');
+          else await closeLayer(page);
           await s.screen(entry.screen ?? route);
         } catch (e) {
-          lines.push(
-            `${at} ${overlay.name}: cannot be opened or closed: ${(e as Error).message.split('\n')[0]}`,
-          );
+          lines.push(`${at} ${overlay.name}: cannot be opened or closed: ${failure(e)}`);
         }
       }
     } catch (e) {
-      lines.push(`${at} cannot be opened: ${(e as Error).message.split('\n')[0]}`);
+      lines.push(`${at} cannot be opened: ${failure(e)}`);
     }
     if (viewport.full) for (const q of quiet) lines.push(`${at} quiet: ${q}`);
     await context.close();

@@ -135,7 +135,7 @@ const SLIDE_MS = 350;
 function usePutAwayWhenClosed(): boolean {
   const open = useDrawerStatus() === 'open';
   const timers = useTimers();
-  const [away, setAway] = useState(!open);
+  const [away, setAway] = useState(true);
   // Shown as soon as it opens; put away only once it has slid out of sight.
   useEffect(() => timers.after(open ? 0 : SLIDE_MS, () => setAway(!open)), [open, timers]);
   return away;

@@ -36,7 +36,7 @@ export default function Dropdown({ placeholder, options, selected, onPick }: Dro
         <Caret size={16} color={colors.grey} />
       </Pressable>
       {open ? (
-        <View style={styles.options} accessibilityRole="list">
+        <View style={styles.options}>
           {options.map((o, i) => (
             <Pressable
               key={`${o.label}-${i}`}

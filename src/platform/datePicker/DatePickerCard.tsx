@@ -252,7 +252,7 @@ function YearList({
     scroll.current?.scrollTo({ y: Math.max(index - 2, 0) * YEAR_ROW, animated: false });
   }, [index]);
   return (
-    <ScrollView ref={scroll} style={styles.years} accessibilityRole="list">
+    <ScrollView ref={scroll} style={styles.years}>
       {years.map((y) => (
         <Pressable
           key={y}
