@@ -138,7 +138,21 @@ export function installChecks(): void {
         ];
         if (corners.some(([cx, cy]) => el.contains(document.elementFromPoint(cx, cy)))) continue;
       }
+      // A text that lets taps pass (a notice laid over a picture) is hit-tested as drawn.
+      const passing: Array<[HTMLElement, string, string]> = [];
+      if (!el.matches(CONTROL))
+        for (let e: Element | null = el; e; e = e.parentElement)
+          if (e instanceof HTMLElement && getComputedStyle(e).pointerEvents === 'none') {
+            passing.push([
+              e,
+              e.style.getPropertyValue('pointer-events'),
+              e.style.getPropertyPriority('pointer-events'),
+            ]);
+            e.style.setProperty('pointer-events', 'auto', 'important');
+          }
       const hit = document.elementFromPoint(x, y);
+      for (const [e, value, priority] of passing)
+        e.style.setProperty('pointer-events', value, priority);
       const passes = getComputedStyle(el).pointerEvents === 'none';
       if (hit && (el === hit || el.contains(hit) || (passes && hit.contains(el)))) continue;
       // A text without a hit area of its own is reached through the control it sits on.

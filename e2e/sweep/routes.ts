@@ -201,7 +201,10 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
     signedIn: false,
     open: (s) => s.screen('Slider'),
   },
-  Filter: { open: async (s) => (await home(s), s.openDirect('Filter')) },
+  Filter: {
+    // With the price range an earlier filter left, the two thumbs stand apart.
+    open: async (s) => (await home(s), s.openDirect('Filter', { low: 200, high: 900 })),
+  },
   Proceed: { open: async (s) => (await home(s), s.openDirect('Proceed')) },
   DrawerNavigator: {
     screen: 'Home',

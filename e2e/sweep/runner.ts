@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { LocalApi } from '../../local-api/server';
 import { installChecks, type Finding, type PageChecks } from './inPage';
 import { BROKEN_PHOTO } from './data';
+import { FIXED_CONTRAST } from './contrast';
 
 export interface Viewport {
   width: number;
@@ -39,10 +40,7 @@ export interface Overlay {
   close?(s: Sweep): Promise<void>;
 }
 
-/**
- * A contrast violation allowed because the screen's given look fixes both colours: the route,
- * the text it is on, the two colours and why.
- */
+/** A contrast finding that stays: the text it is on, its two colours, and the screen and why. */
 export interface FixedContrast {
   text: string | RegExp;
   foreground: string;
@@ -62,7 +60,6 @@ export interface RouteSweep {
   /** Reaches the route the way a person does, or through the test way in; ends with `screen`. */
   open(s: Sweep): Promise<void>;
   overlays?: Overlay[];
-  contrast?: FixedContrast[];
 }
 
 export const SAMPLE_USER = '101';
@@ -290,11 +287,11 @@ export async function sweepRoute(
       await page.goto(api.url);
       await entry.open(s);
       if (entry.clock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
-      note('screen', await checkState(page, viewport, entry.contrast ?? []));
+      note('screen', await checkState(page, viewport, FIXED_CONTRAST));
       for (const overlay of entry.overlays ?? []) {
         try {
           await overlay.open(s);
-          note(overlay.name, await checkState(page, viewport, entry.contrast ?? []));
+          note(overlay.name, await checkState(page, viewport, FIXED_CONTRAST));
           if (overlay.close) await overlay.close(s);
           else await closeLayer(page);
           await s.screen(entry.screen ?? route);

@@ -148,7 +148,7 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare, ch
               <Rating value={rating} color={colors.white} size={fontSizes.sm} />
             </View>
           )}
-          <Text style={[styles.avail, { color: online ? colors.green : colors.red }]}>
+          <Text style={[styles.avail, { color: online ? colors.green : colors.statusRed }]}>
             {online ? 'Online' : 'Offline'}
           </Text>
         </View>
