@@ -1,6 +1,11 @@
 // Sample data long enough to show what a short list hides: a doctor with ten reviews (the seven
 // timing rows every doctor has), a conversation of twenty messages and a long appointment list.
+import { copyFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { LocalApi } from '../../local-api/server';
+
+const fixture = (name: string) => fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url));
 
 /** Users of their own for the consultation routes, whose prompt would cover the others' Home. */
 export const CHAT_USER = '102';
@@ -69,6 +74,29 @@ export async function addLongContent(api: LocalApi): Promise<void> {
       appointment_date: `2025-0${1 + (i % 9)}-${10 + i}`,
     });
   }
+
+  // Report files of each kind the reports screen lists, pictures and a PDF.
+  db.reports ??= [];
+  const files: Array<[string, string, 'image' | 'pdf']> = [
+    ['bills', 'sweep-bill-1.png', 'image'],
+    ['bills', 'sweep-bill-2.png', 'image'],
+    ['bills', 'sweep-bill-3.png', 'image'],
+    ['prescription', 'sweep-note.pdf', 'pdf'],
+  ];
+  files.forEach(([type, image, kind], i) => {
+    copyFileSync(
+      fixture(kind === 'pdf' ? 'note.pdf' : 'report.png'),
+      join(api.ctx.uploadDir, image),
+    );
+    db.reports.push({
+      id: String(900 + i),
+      user_id: '101',
+      type,
+      image,
+      file_type: kind,
+      added_on: `2026-01-0${i + 1} 10:00:00`,
+    });
+  });
 
   // The conversation the chat route's consultation (booking CHAT_BOOKING) opens on.
   const consult = {

@@ -207,7 +207,21 @@ export function installChecks(): void {
     for (const el of onScreen()) {
       if (hidden(el)) continue;
       const d = drawn(el, true);
-      if (d && d.right > d.left && d.bottom > d.top && (d.left < -1 || d.right > innerWidth + 1))
+      // A panel parked wholly beside the window with nothing shown in it (the closed drawer's
+      // frame) is out of sight, not too wide.
+      const parked =
+        d &&
+        (d.right <= 0 || d.left >= innerWidth) &&
+        ![el, ...el.querySelectorAll('*')].some(
+          (e) => (isText(e) || e.matches(CONTROL)) && !hidden(e),
+        );
+      if (
+        d &&
+        !parked &&
+        d.right > d.left &&
+        d.bottom > d.top &&
+        (d.left < -1 || d.right > innerWidth + 1)
+      )
         found.push({
           check: 'layout',
           what: label(el),

@@ -225,11 +225,7 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
       await doctorList(s, 'Online Consultation');
       await tap(s, 'Filter');
       await s.page.getByTestId('filter-dialog').waitFor();
-      await s.page
-        .getByTestId('filter-dialog')
-        .getByText('Department', { exact: false })
-        .first()
-        .click();
+      await s.page.getByTestId('filter-dialog').getByText('Select Department').click();
       await s.screen('Department');
     },
   },
@@ -442,7 +438,6 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
       await button(s, 'My Uploads').click();
       await s.screen('UploadPersonal');
     },
-    overlays: [uploadSheet],
   },
   UploadDoctor: {
     async open(s) {

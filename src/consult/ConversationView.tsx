@@ -209,7 +209,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginTop: spacing.xs,
   },
-  meta: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.labelGrey },
+  // On the doctor's grey bubble the name and time line needs a darker grey than the slots' to read.
+  meta: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.dialogText },
   metaOwn: { color: colors.white },
   scrollButton: {
     position: 'absolute',

@@ -49,7 +49,7 @@ export const colors = {
   confirmGrey: '#efefef',
   /** A time-slot chip's label. */
   labelGrey: '#707070',
-  /** The message of an alert or confirmation. */
+  /** Dark grey text: an alert's message, the name and time on the doctor's chat bubble. */
   dialogText: '#444444',
   /** The toast's panel. */
   toast: '#333333',
