@@ -34,25 +34,21 @@ const svgTouchableOwnChunk: Plugin = {
   },
 };
 
-export default defineConfig(({ mode }) => {
-  // The end-to-end test build ("e2e") is the app's build plus the tests' way into the navigation.
-  const shipped = mode === 'production' || mode === 'e2e';
-  return {
-    plugins: [svgTouchableOwnChunk, react()],
-    envPrefix: 'QUELVORA_',
-    resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: webExtensions,
-      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
-    },
-    optimizeDeps: {
-      rolldownOptions: { resolve: { extensions: webExtensions } },
-    },
-    define: {
-      global: 'globalThis',
-      __DEV__: JSON.stringify(!shipped),
-      'process.env.NODE_ENV': JSON.stringify(shipped ? 'production' : 'development'),
-    },
-    build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
-  };
-});
+export default defineConfig(({ mode }) => ({
+  plugins: [svgTouchableOwnChunk, react()],
+  envPrefix: 'QUELVORA_',
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: webExtensions,
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+}));

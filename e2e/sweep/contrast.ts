@@ -18,6 +18,12 @@ export const FIXED_CONTRAST: FixedContrast[] = [
       'doctor profile and hospital detail: open timing rows in the app green "#3DBA56" on the white page',
   },
   {
+    text: 'Completed',
+    foreground: '#3dba56',
+    background: '#ffffff',
+    reason: 'lab history: "Completed" in the app green "#3DBA56" on the white card',
+  },
+  {
     text: /^\d\d-\d\d-\d\d, \d\d:\d\d [AP]M$/,
     foreground: '#7e7e7e',
     background: '#ffffff',

@@ -225,7 +225,10 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
       await doctorList(s, 'Online Consultation');
       await tap(s, 'Filter');
       await s.page.getByTestId('filter-dialog').waitFor();
-      await s.page.getByTestId('filter-dialog').getByText('Select Department').click();
+      await s.page
+        .getByTestId('filter-dialog')
+        .getByText('Select Department', { exact: true })
+        .click();
       await s.screen('Department');
     },
   },
