@@ -22,6 +22,20 @@ export function chromiumPath(): string {
   throw new Error('No Chromium: set CHROMIUM_PATH (npm test finds or installs one).');
 }
 
+/** Calls a test-only control route of local-api. */
+export async function control(
+  api: LocalApi,
+  name: string,
+  body: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
+  const r = await fetch(`${api.url}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as Record<string, unknown>;
+}
+
 /**
  * Starts local-api with fresh sample data serving the built app (or the app built into
  * `distDir`), and a phone-sized page. With `testControl` false it runs as `npm start` runs it,
@@ -48,14 +62,7 @@ export async function startJourney({
     browser,
     page,
     pageErrors,
-    async control(name, body = {}) {
-      const r = await fetch(`${api.url}/__test/${name}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return (await r.json()) as Record<string, unknown>;
-    },
+    control: (name, body) => control(api, name, body),
     async close() {
       await browser.close();
       await api.close();

@@ -22,6 +22,24 @@ async function drawerEntry(s: Sweep, entry: string) {
   await s.page.getByTestId('drawer-menu').getByText(entry, { exact: true }).click();
 }
 
+/** A first run: the intro, SKIP, then the landing page's choice when one is given. */
+async function firstRun(s: Sweep, choice?: 'SIGN IN' | 'SIGN UP') {
+  await s.screen('Slider');
+  await tap(s, 'SKIP');
+  await s.screen('Landing');
+  if (!choice) return;
+  await tap(s, choice);
+  await s.screen(choice === 'SIGN IN' ? 'Login' : 'Register');
+}
+
+/** From the screen `from` reaches, the button `name` opens `route`. */
+const through =
+  (from: (s: Sweep) => Promise<void>, name: string, route: RouteName) => async (s: Sweep) => {
+    await from(s);
+    await button(s, name).click();
+    await s.screen(route);
+  };
+
 async function tile(s: Sweep, title: string, route: RouteName) {
   await home(s);
   await tap(s, title);
@@ -293,9 +311,7 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
   Landing: {
     signedIn: false,
     async open(s) {
-      await s.screen('Slider');
-      await tap(s, 'SKIP');
-      await s.screen('Landing');
+      await firstRun(s);
     },
   },
   Search: {
@@ -339,11 +355,7 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
     overlays: [datePicker('Date of Birth')],
   },
   Notification: {
-    async open(s) {
-      await home(s);
-      await button(s, 'Notifications').click();
-      await s.screen('Notification');
-    },
+    open: through(home, 'Notifications', 'Notification'),
   },
   OnlineChat: {
     async open(s) {
@@ -357,19 +369,13 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
   Login: {
     signedIn: false,
     async open(s) {
-      await s.screen('Slider');
-      await tap(s, 'SKIP');
-      await tap(s, 'SIGN IN');
-      await s.screen('Login');
+      await firstRun(s, 'SIGN IN');
     },
   },
   Otp: {
     signedIn: false,
     async open(s) {
-      await s.screen('Slider');
-      await tap(s, 'SKIP');
-      await tap(s, 'SIGN UP');
-      await s.screen('Register');
+      await firstRun(s, 'SIGN UP');
       const page = s.page;
       await page.getByLabel('FULL NAME', { exact: true }).fill('Kavya Menon');
       await page
@@ -384,19 +390,14 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
   Register: {
     signedIn: false,
     async open(s) {
-      await s.screen('Slider');
-      await tap(s, 'SKIP');
-      await tap(s, 'SIGN UP');
-      await s.screen('Register');
+      await firstRun(s, 'SIGN UP');
     },
     overlays: [inFlowList('state list', 'Select State'), datePicker('Date of Birth')],
   },
   Forgot: {
     signedIn: false,
     async open(s) {
-      await s.screen('Slider');
-      await tap(s, 'SKIP');
-      await tap(s, 'SIGN IN');
+      await firstRun(s, 'SIGN IN');
       await tap(s, 'Forgot Password?');
       await s.screen('Forgot');
     },
@@ -436,25 +437,13 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
   },
   AppointmentResc: { open: (s) => fromAppointment(s, 'RESCHEDULE', 'AppointmentResc') },
   UploadPersonal: {
-    async open(s) {
-      await documents(s);
-      await button(s, 'My Uploads').click();
-      await s.screen('UploadPersonal');
-    },
+    open: through(documents, 'My Uploads', 'UploadPersonal'),
   },
   UploadDoctor: {
-    async open(s) {
-      await healthcareUploads(s);
-      await button(s, 'Doctor Uploads').click();
-      await s.screen('UploadDoctor');
-    },
+    open: through(healthcareUploads, 'Doctor Uploads', 'UploadDoctor'),
   },
   UploadLab: {
-    async open(s) {
-      await healthcareUploads(s);
-      await button(s, 'Lab Uploads').click();
-      await s.screen('UploadLab');
-    },
+    open: through(healthcareUploads, 'Lab Uploads', 'UploadLab'),
   },
   DoctorVisitDetail: {
     async open(s) {
@@ -523,11 +512,7 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
   },
   MyDocument: { open: documents },
   Speciality: {
-    async open(s) {
-      await home(s);
-      await button(s, 'View All Specialities').click();
-      await s.screen('Speciality');
-    },
+    open: through(home, 'View All Specialities', 'Speciality'),
     overlays: [bookingTypeOn('Cardiology')],
   },
   Thankyou: { open: async (s) => (await home(s), s.openDirect('Thankyou')) },
@@ -576,18 +561,10 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
     },
   },
   Videoall: {
-    async open(s) {
-      await home(s);
-      await button(s, 'View All Videos').click();
-      await s.screen('Videoall');
-    },
+    open: through(home, 'View All Videos', 'Videoall'),
   },
   Article: {
-    async open(s) {
-      await home(s);
-      await button(s, 'View All Articles & Announcements').click();
-      await s.screen('Article');
-    },
+    open: through(home, 'View All Articles & Announcements', 'Article'),
   },
 };
 

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { LocalApi } from '../../local-api/server';
 import { installChecks, type Finding, type PageChecks } from './inPage';
 import { BROKEN_PHOTO } from './data';
+import { control } from '../harness';
 import { FIXED_CONTRAST } from './contrast';
 
 export interface Viewport {
@@ -248,14 +249,7 @@ export async function sweepRoute(
     const s: Sweep = {
       page,
       api,
-      async control(name, body = {}) {
-        const r = await fetch(`${api.url}/__test/${name}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(body),
-        });
-        return (await r.json()) as Record<string, unknown>;
-      },
+      control: (name, body) => control(api, name, body),
       async openDirect(name, store = {}, params) {
         await page.waitForFunction(() => 'quelvoraTest' in window);
         await page.evaluate(
