@@ -116,6 +116,8 @@ export function installChecks(): void {
       if (!el.isConnected || hidden(el)) continue;
       const first = el.getBoundingClientRect();
       if (first.width === 0 && first.height === 0) continue;
+      // A scroll view is swiped, not tapped: what it holds is reached instead.
+      if (scrollsX(el) || scrollsY(el)) continue;
       bringIntoView(el);
       const r = el.getBoundingClientRect();
       const x = r.left + r.width / 2;

@@ -189,7 +189,8 @@ const datePicker = (label: string): Overlay => ({
 const uploadSheet: Overlay = {
   name: 'upload sheet',
   async open(s) {
-    await s.page.getByTestId('section-bills').click();
+    // The lab reports are empty: their section offers ADD REPORTS.
+    await s.page.getByTestId('section-labreport').click();
     await tap(s, 'ADD REPORTS');
     await s.page.getByTestId('upload-sheet').waitFor();
   },
@@ -285,7 +286,7 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
       await labHistory(s);
       await s.page
         .getByTestId('screen-LabHistory')
-        .getByText('Capital Clinical Lab')
+        .getByText('Lakeside Diagnostics')
         .first()
         .click();
       await s.screen('LabHistoryDetail');
@@ -504,7 +505,7 @@ export const SWEEP: { [Name in RouteName]: RouteSweep } = {
   MyCameraPicker: {
     async open(s) {
       await tile(s, 'Medical Report', 'Upload');
-      await s.page.getByTestId('section-bills').click();
+      await s.page.getByTestId('section-labreport').click();
       await tap(s, 'ADD REPORTS');
       await s.page.getByTestId('upload-sheet').getByText('Camera', { exact: true }).click();
       await s.screen('MyCameraPicker');

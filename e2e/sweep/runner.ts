@@ -84,15 +84,13 @@ interface AxeViolation {
 async function settle(page: Page): Promise<void> {
   // Pictures finish loading (or fail), fonts are in, and nothing moves any more. The waits are
   // the test's own: a screen's timers may stand still.
-  await page
-    .waitForFunction(
-      () =>
-        (window as unknown as { sweepChecks: PageChecks }).sweepChecks.picturesPending().length ===
-        0,
-      undefined,
-      { timeout: 8000, polling: 100 },
-    )
-    .catch(() => undefined);
+  for (let i = 0; i < 80; i++) {
+    const pending = await page.evaluate(
+      () => (window as unknown as { sweepChecks: PageChecks }).sweepChecks.picturesPending().length,
+    );
+    if (pending === 0) break;
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const shot = () =>
     page.evaluate(() =>
@@ -127,21 +125,40 @@ function contrastAllowed(node: AxeNode, allowed: FixedContrast[]): boolean {
   );
 }
 
-async function accessibility(page: Page, allowed: FixedContrast[]): Promise<Finding[]> {
+async function accessibility(
+  page: Page,
+  allowed: FixedContrast[],
+  clocked: boolean,
+): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run(c: unknown, o: unknown): Promise<{ violations: unknown[] }> };
-      }
-    ).axe;
-    const checks = (window as unknown as { sweepChecks: PageChecks }).sweepChecks;
-    const r = await axe.run(checks.scope() === document.body ? document : checks.scope(), {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      resultTypes: ['violations'],
-    });
-    return r.violations;
+  // The run is started and read back in two steps: where the screen's clock stands still, the
+  // test moves it on in small steps until the run (which waits on timers) has ended.
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      axe: { run(c: unknown, o: unknown): Promise<{ violations: unknown[] }> };
+      sweepChecks: PageChecks;
+      axeViolations?: unknown[];
+    };
+    delete w.axeViolations;
+    const scope = w.sweepChecks.scope();
+    void w.axe
+      .run(scope === document.body ? document : scope, {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+        resultTypes: ['violations'],
+      })
+      .then((r) => {
+        w.axeViolations = r.violations;
+      });
   });
+  const read = () =>
+    page.evaluate(() => (window as unknown as { axeViolations?: unknown[] }).axeViolations);
+  let violations = await read();
+  for (let i = 0; !violations && i < 400; i++) {
+    if (clocked) await page.clock.runFor(20);
+    else await new Promise((ok) => setTimeout(ok, 50));
+    violations = await read();
+  }
+  if (!violations) throw new Error('the accessibility run did not end');
   const found: Finding[] = [];
   for (const v of violations as AxeViolation[]) {
     const nodes =
@@ -163,6 +180,7 @@ async function checkState(
   page: Page,
   viewport: Viewport,
   allowed: FixedContrast[],
+  clocked: boolean,
 ): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'sweepChecks' in window)))
     await page.addScriptTag({ content: CHECKS });
@@ -178,7 +196,7 @@ async function checkState(
       return [...c.layout(), ...c.pictures()];
     })),
   );
-  found.push(...(await accessibility(page, allowed)));
+  found.push(...(await accessibility(page, allowed, clocked)));
   return found;
 }
 
@@ -281,11 +299,14 @@ export async function sweepRoute(
       await page.goto(api.url);
       await entry.open(s);
       if (entry.clock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
-      note('screen', await checkState(page, viewport, FIXED_CONTRAST));
+      note('screen', await checkState(page, viewport, FIXED_CONTRAST, entry.clock === true));
       for (const overlay of entry.overlays ?? []) {
         try {
           await overlay.open(s);
-          note(overlay.name, await checkState(page, viewport, FIXED_CONTRAST));
+          note(
+            overlay.name,
+            await checkState(page, viewport, FIXED_CONTRAST, entry.clock === true),
+          );
           if (overlay.close) await overlay.close(s);
           else await closeLayer(page);
           await s.screen(entry.screen ?? route);
