@@ -24,6 +24,12 @@ export const FIXED_CONTRAST: FixedContrast[] = [
     reason: 'lab history: "Completed" in the app green "#3DBA56" on the white card',
   },
   {
+    text: 'Completed',
+    foreground: '#00ff00',
+    background: '#ffffff',
+    reason: 'lab booking detail: "Completed" in the given bright green "#00ff00" on the white card',
+  },
+  {
     text: /^\d\d-\d\d-\d\d, \d\d:\d\d [AP]M$/,
     foreground: '#7e7e7e',
     background: '#ffffff',

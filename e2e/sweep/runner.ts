@@ -96,7 +96,7 @@ async function settle(page: Page): Promise<void> {
     page.evaluate(() =>
       [
         ...document.querySelectorAll(
-          '[data-testid^="screen-"], [aria-modal="true"], [data-testid="drawer-menu"]',
+          '[data-testid^="screen-"], [aria-modal="true"], [aria-modal="true"] > * > *, [data-testid="drawer-menu"]',
         ),
       ]
         .map((e) => {
