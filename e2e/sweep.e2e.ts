@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appendFileSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Locator } from 'playwright-core';
 import { CHROMIUM_ARGS } from '../scripts/env.mjs';
 import { startLocalApi, type LocalApi } from '../local-api/server';
 import { ROUTE_NAMES } from '../src/app/routeNames';
 import { chromiumPath } from './harness';
 import { buildRouteApp } from './routeApp';
 import { SWEEP } from './sweep/routes';
-import { sweepRoute } from './sweep/runner';
+import { SAMPLE_USER, VIEWPORTS, newContext, sweepRoute } from './sweep/runner';
 import { addLongContent } from './sweep/data';
 
 // Every route of the app in a real browser, with long sample data: at 360 × 800 each control
@@ -33,6 +33,43 @@ afterAll(async () => {
 
 it('has an entry for every route of the app and for no other name', () => {
   expect(Object.keys(SWEEP).sort()).toEqual([...ROUTE_NAMES].sort());
+});
+
+it('shows the served pictures, and the placeholder where a photo does not load', async () => {
+  const context = await newContext(browser, api, VIEWPORTS[0], SAMPLE_USER);
+  const page = await context.newPage();
+  const loaded = (img: Locator) =>
+    img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0);
+  try {
+    await page.goto(api.url);
+    await page.getByTestId('screen-Home').getByText('Doctor Consultation').waitFor();
+    const button = (name: string) =>
+      page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+    // The user's own photo in the menu.
+    await button('Menu').click();
+    await expect.poll(() => loaded(page.getByLabel('Profile picture').locator('img'))).toBe(true);
+    await page.mouse.click(340, 300);
+    // The speciality icons of the grid.
+    await button('View All Specialities').click();
+    // The tile's own background picture comes first, then the icon the server names.
+    const cardiology = page.getByTestId('screen-Speciality').getByLabel('Cardiology');
+    await expect.poll(() => loaded(cardiology.locator('img').last())).toBe(true);
+    expect(await cardiology.locator('img').last().getAttribute('src')).toBe(
+      '/site/img/speciality-2.png',
+    );
+    await page.keyboard.press('Escape');
+    // Doctor photos: one served, one whose address answers nothing.
+    await button('Search').click();
+    await page.getByTestId('screen-Search').locator('input').fill('Dr');
+    const photo = (name: string) =>
+      page.getByTestId('doctor-card').filter({ hasText: name }).getByTestId('doctor-photo');
+    await expect.poll(() => loaded(photo('Dr. Abha Menon').locator('img'))).toBe(true);
+    const broken = photo('Dr. Rahul Shetty');
+    await broken.getByTestId('icon-user').waitFor();
+    expect(await broken.locator('img').count()).toBe(0);
+  } finally {
+    await context.close();
+  }
 });
 
 const only = process.env.SWEEP_ROUTES?.split(',');

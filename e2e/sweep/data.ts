@@ -88,6 +88,7 @@ export async function addLongContent(api: LocalApi): Promise<void> {
       fixture(kind === 'pdf' ? 'note.pdf' : 'report.png'),
       join(api.ctx.uploadDir, image),
     );
+    api.ctx.uploads.set(image, kind === 'pdf' ? 'application/pdf' : 'image/png');
     db.reports.push({
       id: String(900 + i),
       user_id: '101',

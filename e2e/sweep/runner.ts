@@ -200,7 +200,7 @@ async function checkState(
   return found;
 }
 
-async function newContext(
+export async function newContext(
   browser: Browser,
   api: LocalApi,
   viewport: Viewport,
