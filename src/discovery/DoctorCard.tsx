@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { same, text } from '../app/values';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Button from '../ui/Button';
+import RemotePicture from '../ui/RemotePicture';
+import { same, text } from '../app/values';
 import { MapPinIcon, ShareIcon, StarIcon } from '../ui/icons';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import type { BookingCharges } from './handOver';
@@ -141,11 +142,7 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare, ch
       <View style={styles.columns}>
         <View style={styles.left}>
           <View style={[styles.photoFrame, shape.ring && styles.ring]} testID="doctor-photo">
-            {image ? (
-              <Image source={{ uri: image }} style={styles.photo} />
-            ) : (
-              <View style={styles.photo} />
-            )}
+            <RemotePicture uri={image} style={styles.photo} />
           </View>
           {shape.rating === 'underPhoto' && (
             <View style={styles.badge}>

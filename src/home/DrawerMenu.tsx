@@ -1,11 +1,15 @@
-import { useState, type ComponentType } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Button from '../ui/Button';
+import RemotePicture from '../ui/RemotePicture';
 import { getProfile, getSettings } from '../account/api';
 import { closeDrawer, navigate, reset, toggleDrawer, useOnFocus } from '../app/navigation';
 import type { RouteName } from '../app/routeNames';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
+import { useTimers } from '../app/useTimers';
 import { text } from '../app/values';
 import { logFailure } from '../net/api';
 import { logDebug } from '../net/log';
@@ -13,7 +17,6 @@ import { dialogs } from '../platform/dialogs';
 import { links } from '../platform/links';
 import { share } from '../platform/share';
 import { deviceStorage } from '../platform/storage';
-import Button from '../ui/Button';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import {
   CalendarCheckIcon,
@@ -121,9 +124,26 @@ const ENTRIES: Entry[] = [
   { label: 'Logout', Icon: LogOutIcon, action: signOut },
 ];
 
+/** The panel's slide, after which a closed menu is put away. */
+const SLIDE_MS = 350;
+
+/**
+ * Closed, the panel waits beside the window: once its slide has ended it is put away, so that
+ * neither the keyboard nor a screen reader lands in a menu nobody can see.
+ */
+function usePutAwayWhenClosed(): boolean {
+  const open = useDrawerStatus() === 'open';
+  const timers = useTimers();
+  const [away, setAway] = useState(true);
+  // Shown as soon as it opens; put away only once it has slid out of sight.
+  useEffect(() => timers.after(open ? 0 : SLIDE_MS, () => setAway(!open)), [open, timers]);
+  return away;
+}
+
 export default function DrawerMenu() {
   const [, redraw] = useState(0);
   const req = useRequest();
+  const away = usePutAwayWhenClosed();
 
   useOnFocus(() => {
     redraw((n) => n + 1);
@@ -159,17 +179,9 @@ export default function DrawerMenu() {
 
   const picture = text(store.mypimage);
   return (
-    <ScrollView style={styles.root} testID="drawer-menu">
+    <ScrollView style={[styles.root, away && styles.away]} testID="drawer-menu">
       <View style={styles.header}>
-        {picture !== '' ? (
-          <Image
-            source={{ uri: picture }}
-            style={styles.picture}
-            accessibilityLabel="Profile picture"
-          />
-        ) : (
-          <View style={styles.picture} />
-        )}
+        <RemotePicture uri={picture} style={styles.picture} accessibilityLabel="Profile picture" />
         <Text style={styles.name}>{text(store.myname)}</Text>
         <Text style={styles.detail}>{text(store.myemail)}</Text>
         <Text style={styles.detail}>{`Quelvora Id : ${text(store.quel_id)}`}</Text>
@@ -203,6 +215,7 @@ export default function DrawerMenu() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.primary },
+  away: { display: 'none' },
   header: { padding: spacing.xl, paddingTop: 28 },
   picture: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.surface },
   name: {

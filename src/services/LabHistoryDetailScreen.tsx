@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   done: { color: colors.resultDone },
-  pending: { color: colors.danger },
+  pending: { color: colors.pending },
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,

@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: spacing.lg },
   name: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.text },
   done: { color: colors.success, fontFamily: fonts.medium, marginTop: spacing.xs },
-  pending: { color: colors.danger, fontFamily: fonts.medium, marginTop: spacing.xs },
+  pending: { color: colors.pending, fontFamily: fonts.medium, marginTop: spacing.xs },
 });

@@ -16,7 +16,8 @@ interface Props {
 
 /**
  * The dimmed layer over the whole screen that modals, dialogs and pickers are drawn on, with its
- * content centred. It imports only the theme, so that the drawn adapters of platform/ can use it.
+ * content centred, announced as a modal dialog. It imports only the theme, so that the drawn
+ * adapters of platform/ can use it.
  */
 export default function Backdrop({ layer, onPress, style, testID, children }: Props) {
   // Where the press under way began. A drag that starts on what the layer holds (a slider's
@@ -25,7 +26,7 @@ export default function Backdrop({ layer, onPress, style, testID, children }: Pr
   const look = [styles.backdrop, { zIndex: LAYER[layer] }, style];
   if (!onPress) {
     return (
-      <View style={look} testID={testID}>
+      <View style={look} role="dialog" aria-modal testID={testID}>
         {children}
       </View>
     );
@@ -42,6 +43,8 @@ export default function Backdrop({ layer, onPress, style, testID, children }: Pr
         if (began === null || began === e.target) onPress();
       }}
       accessible={false}
+      role="dialog"
+      aria-modal
       testID={testID}
     >
       {children}

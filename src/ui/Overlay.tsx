@@ -16,8 +16,9 @@ interface Props {
 }
 
 /**
- * A dimmed layer over the screen that owns it. It lives inside that screen (not a native modal),
- * so it keeps its content while hidden and never shows over another screen.
+ * A dimmed layer over the screen that owns it, announced as a modal dialog. It lives inside that
+ * screen (not a native modal), so it keeps its content while hidden and never shows over another
+ * screen.
  */
 export default function Overlay({ visible, onBackdrop, onBack, children, style, testID }: Props) {
   // An overlay left open on a covered screen must not take the key from the screen on top, and

@@ -12,8 +12,9 @@ export const palette = {
   green: '#3DBA56',
   brightGreen: '#00ff00',
   red: '#FF0000',
+  crimson: '#D32F2F',
   scarlet: '#FF2D00',
-  orange: '#FFA500',
+  orange: '#B35900',
   salmon: '#FD9683',
   teal: '#80D8CF',
   skyBlue: '#31c6f2',
@@ -32,7 +33,7 @@ export const palette = {
   grey44: '#444444',
   grey70: '#707070',
   grey7E: '#7E7E7E',
-  grey80: '#808080',
+  grey66: '#666666',
   greyC6: '#c6c6c6',
   greyCC: '#CCCCCC',
   greyE1: '#e1e1e1',
@@ -43,7 +44,7 @@ export const palette = {
   greyF4: '#F4F4F4',
   greyF5: '#F5F5F5',
   greyF7: '#f7f7f7',
-  black50: 'rgba(0,0,0,0.5)',
+  black60: 'rgba(0,0,0,0.6)',
   black30: 'rgba(0,0,0,0.3)',
   transparent: 'transparent',
 };
@@ -62,8 +63,8 @@ export const colors = {
   background: palette.greyF5,
   /** Running text and dark icons. */
   text: palette.black,
-  /** Secondary text, labels, placeholders and quiet icons. */
-  textMuted: palette.grey80,
+  /** Secondary text, labels, placeholders and quiet icons, in a grey that reads on white. */
+  textMuted: palette.grey66,
   /** The sign-in page's subheading, light placeholders and days a picker does not offer. */
   textFaint: palette.greyC6,
   /** A time-slot chip's label and a message's time. */
@@ -73,12 +74,12 @@ export const colors = {
   /** Thin rules, row dividers and light borders. */
   divider: palette.greyE1,
   /** A form field's underline and a chip's outline. */
-  outline: palette.grey80,
+  outline: palette.grey66,
   /** The outline of a boxed input. */
   border: palette.greyC6,
   shadow: palette.black,
-  /** The dimmed backdrop under modals and dialogs. */
-  backdrop: palette.black50,
+  /** The dimmed backdrop under modals and dialogs, dark enough for white text on it. */
+  backdrop: palette.black60,
   /** The 30 % black veil over gallery pictures. */
   veil: palette.black30,
   transparent: palette.transparent,
@@ -88,21 +89,23 @@ export const colors = {
   imageGround: palette.greyE1,
   /** The portraits of the detail pages and the hospital pictures before they load. */
   photoGround: palette.greyC6,
-  /** A doctor's picture area on the profile. */
-  pictureGround: palette.slate,
+  /** A doctor's picture area on the profile: dark, so the white header on it reads at once. */
+  pictureGround: palette.grey33,
   /** A grey button: one that is off, the filter hub's APPLY. */
-  fillMuted: palette.grey80,
+  fillMuted: palette.grey66,
   /** A button that cannot be pressed yet. */
   fillDisabled: palette.greyE1,
   /** A doctor's "Online". */
   online: palette.green,
-  /** A doctor's "Offline". */
-  offline: palette.red,
+  /** A doctor's "Offline", in a red that reads on white. */
+  offline: palette.crimson,
   /** What is done or open. */
   success: palette.green,
-  /** The red text buttons, the end of a call, what is still pending. */
+  /** The red text buttons and the end of a call. */
   danger: palette.red,
-  /** The rating on a booking form's name line. */
+  /** A lab booking's "Pending", in a red that reads on white. */
+  pending: palette.crimson,
+  /** The rating on a booking form's name line, in an orange that reads on white. */
   rating: palette.orange,
   /** A page dot that is not the current page. */
   pageDot: palette.greyCC,
@@ -126,7 +129,7 @@ export const colors = {
   paleBand: palette.paleSlate,
   /** The treatment enquiry's page. */
   enquiryPage: palette.paleBlue,
-  /** The message of an alert or confirmation. */
+  /** Dark grey text: an alert's message, the name and time on the doctor's chat bubble. */
   dialogText: palette.grey44,
   /** The toast's panel. */
   toast: palette.grey33,

@@ -68,6 +68,7 @@ export function DatePickerHost() {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => finish(null)}
+        accessibilityRole="button"
         accessibilityLabel="Close date picker"
       />
       <Suspense fallback={null}>
