@@ -1,13 +1,15 @@
 /* global window, document, MutationObserver */
 // `npm run bench`: start-up figures of the built app as ratios to two pages built with the same
 // toolchain: the floor (the same stack and drawer navigators, one trivial screen) and a minimal
-// react-native-web page. Not part of `npm test`: timings vary with load.
+// react-native-web page; then the first and repeat visits of three roads as ratios to the floor
+// page's push. Not part of `npm test`: timings vary with load.
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { CHROMIUM_ARGS, ensureChromium, ensureDependencies } from './env.mjs';
 import { build } from './build.mjs';
 import { withLocalSettings } from './local-settings.mjs';
+import { benchVisits } from './bench-visits.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
@@ -64,17 +66,28 @@ async function measure(browser, url) {
       const kind = res.request().resourceType();
       const list =
         kind === 'script' ? scripts : kind === 'stylesheet' || kind === 'font' ? others : null;
-      list?.push(res.body().catch(() => Buffer.alloc(0)));
+      list?.push({ url: res.url(), body: res.body().catch(() => Buffer.alloc(0)) });
     });
     await page.goto(url);
     await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30000 });
     times.push(await page.evaluate(() => window.__firstScreen));
     if (i === 0) {
-      for (const body of await Promise.all(scripts)) {
+      // Start-up is what was asked for before the first screen drew, not what is fetched ahead
+      // once the page is idle.
+      const early = new Set(
+        await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime <= window.__firstScreen)
+            .map((e) => e.name),
+        ),
+      );
+      const bodies = (list) => Promise.all(list.filter((r) => early.has(r.url)).map((r) => r.body));
+      for (const body of await bodies(scripts)) {
         raw += body.length;
         gzip += gzipSync(body).length;
       }
-      for (const body of await Promise.all(others)) styles += body.length;
+      for (const body of await bodies(others)) styles += body.length;
     }
     await context.close();
   }
@@ -93,8 +106,10 @@ const browser = await chromium.launch({
   args: CHROMIUM_ARGS,
 });
 try {
-  const a = await measure(browser, await serve(resolve('dist')));
-  const f = await measure(browser, await serve(floorOut));
+  const appUrl = await serve(resolve('dist'));
+  const floorUrl = await serve(floorOut);
+  const a = await measure(browser, appUrl);
+  const f = await measure(browser, floorUrl);
   const m = await measure(browser, await serve(minimalOut));
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
   const ms = (n) => `${n.toFixed(0)} ms`;
@@ -115,6 +130,7 @@ try {
       `(${grown <= JS_BUDGET ? 'within' : 'OVER'} the ${JS_BUDGET} budget)`,
   );
   console.log(`CSS and font files loaded at start (not JS): ${kb(a.styles)}`);
+  await benchVisits({ browser, appUrl, floorUrl, runs: RUNS });
 } finally {
   await browser.close();
   for (const server of servers) await server.close();
