@@ -22,12 +22,19 @@ function chromiumPath(): string {
   throw new Error('No Chromium: set CHROMIUM_PATH (npm test finds or installs one).');
 }
 
-/** Starts local-api with fresh sample data serving the built app, and a phone-sized page. */
-export async function startJourney(): Promise<Journey> {
-  const dist = resolve('dist');
+/**
+ * Starts local-api with fresh sample data serving the built app (or the app built into
+ * `distDir`), and a phone-sized page. With `testControl` false it runs as `npm start` runs it,
+ * without the test-only routes.
+ */
+export async function startJourney({
+  testControl = true,
+  distDir,
+}: { testControl?: boolean; distDir?: string } = {}): Promise<Journey> {
+  const dist = distDir ?? resolve('dist');
   if (!existsSync(resolve(dist, 'index.html')))
     throw new Error('Build the app first (npm test does).');
-  const api = await startLocalApi({ distDir: dist, testControl: true });
+  const api = await startLocalApi({ distDir: dist, testControl });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,

@@ -35,6 +35,15 @@ const local = startLocalApiForFile(() => {
         normal_appointment: '1',
       },
       { ...doctor, id: 18, name: 'Dr. Chat Only', online_consult: '1', normal_appointment: '0' },
+      {
+        ...doctor,
+        id: 19,
+        name: 'Dr. Chat To Clinic',
+        online_consult: '1',
+        is_free_consult: '1',
+        can_book_doctor_free: 0,
+        normal_appointment: '1',
+      },
     ]),
   );
   writeFileSync(
@@ -251,6 +260,38 @@ describe('the card-payment page', () => {
       const { bookings } = await control('bookings', {});
       expect(bookings.at(-1)).toMatchObject({ appointment_time: time, total_amount: total });
     }
+  });
+
+  it('books a clinic visit from the chat offer on the chat slot it showed, paid or free', async () => {
+    const day = nextWeekday();
+    const clinic = await labelsOf(day, 'normal', 19);
+    for (const plan of ['chat', 'free']) {
+      // A time of the chat plan that the clinic's own hours do not have.
+      const time = (await labelsOf(day, plan, 19)).filter((t) => !clinic.includes(t)).at(-1)!;
+      const html = await postPage(
+        description({ 1: '5', 2: 'offline', 3: '19', 6: time, 7: day, 15: '420', 16: '20' }),
+      );
+      expect(html, plan).not.toContain('id="problem"');
+      const { bookings } = await control('bookings', {});
+      expect(bookings.at(-1)).toMatchObject({
+        doctor_id: '19',
+        booking_type: 'Clinic visit',
+        appointment_time: time,
+        total_amount: '420',
+      });
+    }
+  });
+
+  it('a doctor whose chats stay online books no clinic visit on a chat slot', async () => {
+    const day = nextWeekday();
+    const clinic = await labelsOf(day, 'normal', 17);
+    const time = (await labelsOf(day, 'chat', 17)).filter((t) => !clinic.includes(t)).at(-1)!;
+    const before = await bookingCount();
+    const html = await postPage(
+      description({ 1: '5', 2: 'offline', 6: time, 7: day, 15: '420', 16: '20' }),
+    );
+    expect(html).toContain('This time slot is not offered on that day.');
+    expect(await bookingCount()).toBe(before);
   });
 
   it.each([

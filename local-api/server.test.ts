@@ -345,7 +345,7 @@ describe('the server of npm start', () => {
         });
         child.on('exit', () => fail(new Error(`local-api exited: ${out}`)));
       });
-      for (const route of ['requests', 'doctors', 'fault', 'push', 'push/stream', 'last-otp']) {
+      for (const route of ['requests', 'doctors', 'fault', 'push', 'last-otp']) {
         const answer = await fetch(`${url}/__test/${route}`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
@@ -359,6 +359,11 @@ describe('the server of npm start', () => {
         body: '{"state":""}',
       }).then((r) => r.json());
       expect(doctors.doctor_list_s.length).toBeGreaterThan(10);
+      // The push channel the app opens on every signed-in page is there, and quiet.
+      const push = await fetch(`${url}/push/stream`);
+      expect(push.status).toBe(200);
+      expect(push.headers.get('content-type')).toBe('text/event-stream');
+      await push.body?.cancel();
     } finally {
       child.kill('SIGTERM');
     }

@@ -25,6 +25,9 @@ const HERE = fileURLToPath(new URL('.', import.meta.url));
 export const API_PREFIX = '/quelvora/api/';
 export const PRICE_MASTER_PATH = '/orvendal/api/master_prices';
 const UPLOAD_PATH = '/uploads/';
+// The browser's push channel: always open, so `npm start` has one too; only the tests' control
+// route `push` sends anything down it.
+export const PUSH_STREAM_PATH = '/push/stream';
 
 export interface Limits {
   /** A JSON (or any other non-multipart) body. */
@@ -430,12 +433,6 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
     const name = url.pathname.slice('/__test/'.length);
-    if (name === 'push/stream') {
-      openEventStream(res);
-      ctx.pushClients.add(res);
-      req.on('close', () => ctx.pushClients.delete(res));
-      return;
-    }
     const stream = streams.get(name);
     if (stream) return stream(url.searchParams, res, ctx);
     const { body } = await readJsonBody(req);
@@ -474,6 +471,12 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     const run = async () => {
       checkSender(req);
       if (path.startsWith(API_PREFIX)) return handleApi(req, res, path.slice(API_PREFIX.length));
+      if (path === PUSH_STREAM_PATH) {
+        openEventStream(res);
+        ctx.pushClients.add(res);
+        req.on('close', () => ctx.pushClients.delete(res));
+        return;
+      }
       if (path.startsWith('/__test/')) {
         if (options.testControl) return handleControl(req, res, url);
         return send(res, 404, 'text/plain', 'Not found');

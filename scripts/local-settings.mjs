@@ -24,7 +24,7 @@ export const localSettings = {
   QUELVORA_ABOUT_URL: '/site/about',
   QUELVORA_STORE_KEY: 'Qv7s!Kd92mXp4',
   QUELVORA_PUSH_TOKEN: 'web-push-token-local',
-  QUELVORA_PUSH_CHANNEL_URL: '/__test/push/stream',
+  QUELVORA_PUSH_CHANNEL_URL: '/push/stream',
   QUELVORA_REQUEST_TIMEOUT_MS: '30000',
 };
 

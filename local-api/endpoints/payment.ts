@@ -162,6 +162,21 @@ function fees(doctor: Row, kind: string, mode: string) {
   ];
 }
 
+/**
+ * The slot plans a booking may take its time from. A doctor whose chat bookings go to the
+ * clinic form has that clinic visit booked on the chat slots the app offered for it (paid or
+ * free), as well as on the clinic's own.
+ */
+function slotPlans(doctor: Row, kind: string, plan: string): string[] {
+  const chatToClinic = same(doctor.can_book_doctor_free, 0) || doctor.can_book_doctor_free === '';
+  if (kind !== '5' || !chatToClinic) return [plan];
+  return [
+    plan,
+    ...(flagOffers(doctor.online_consult, 'chat') ? ['chat'] : []),
+    ...(flagOffers(doctor.is_free_consult, 'chat') ? ['free'] : []),
+  ];
+}
+
 function readDescription(raw: string): string | null {
   try {
     const body: unknown = JSON.parse(raw);
@@ -239,7 +254,11 @@ function bookingPage(fields: string[], ctx: Context): string {
       'This time slot has just been booked. Please go back and choose another one.',
     );
   }
-  if (!(offeredSlots(ctx, doctorId, date, fee.plan) ?? []).includes(time)) {
+  if (
+    !slotPlans(doctor, kind, fee.plan).some((plan) =>
+      offeredSlots(ctx, doctorId, date, plan)?.includes(time),
+    )
+  ) {
     return problemPage(
       'This time slot is not offered on that day. Please go back and choose another one.',
     );

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { updateProfile } from './api';
 import { serverPicture } from './readers';
 import { GENDERS, MARITALS, useEditProfile, type ProfileForm } from './useEditProfile';
 import { readDay, writeDay } from '../app/dates';
-import { back } from '../app/navigation';
+import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { text } from '../app/values';
 import { logDebug } from '../net/log';
@@ -32,6 +33,7 @@ export function shownDob(dob: string): string {
 
 export default function EditProfileScreen() {
   const { req, loaded, form, setForm, cities, relations } = useEditProfile();
+  const { key: routeKey } = useRoute();
   const [picked, setPicked] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const set =
@@ -84,12 +86,12 @@ export default function EditProfileScreen() {
       (answer) => {
         setSending(false);
         if (answer.ok) {
-          back();
+          // Left by the back key meanwhile: the alert still shows, and nothing more is closed.
+          backFrom(routeKey);
           dialogs.alert('Profile Updated Successfully.');
         } else dialogs.alert('Something went wrong!');
       },
-      // A failure shows nothing: the wait stays until the back key leaves the screen.
-      { onFailure: () => undefined },
+      // A failure is only logged: the wait stays until the back key leaves the screen.
     );
   };
 

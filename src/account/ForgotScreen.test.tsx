@@ -69,6 +69,18 @@ describe('Forgot', () => {
     expect(logLines.some((l) => l.includes('Forget_password'))).toBe(true);
   });
 
+  it('an answer that comes after the back key left the wait still tells the user', async () => {
+    const api = installFakeApi().hold('Forget_password');
+    await openForgot();
+    ask('arun@example.com');
+    await screen.findByTestId('loading');
+    act(() => pressBack());
+    await expectRoute('Login');
+    await act(() => api.pending()[0].release({ status: 1 }));
+    expect(await screen.findByText('Password sent to your Registered EmailId.')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['Login']);
+  });
+
   it.each([
     ['the back key', () => act(() => pressBack())],
     ['the back arrow', () => fireEvent.click(screen.getByLabelText('Back'))],

@@ -1,5 +1,9 @@
 // Records of the account lookups. Every member is optional: the server may leave any out.
 import type { Scalar } from '../app/read';
+import type { MemberRecord, StateRecord } from '../app/records';
+
+// Declared with the shared records: the store or a shared block holds them too.
+export type { MemberRecord, StateRecord };
 
 export interface ProfileRecord {
   name?: string;
@@ -18,12 +22,6 @@ export interface ProfileRecord {
   user_unqui_id_prefix?: string;
 }
 
-export interface StateRecord {
-  id?: Scalar;
-  state_name?: string;
-  emergency_number?: string;
-}
-
 export interface CityRecord {
   id?: Scalar;
   city_name?: string;
@@ -39,16 +37,6 @@ export interface SettingsRecord {
   play_store_url?: string;
   app_url?: string;
   immunization_reminder?: string;
-}
-
-export interface MemberRecord {
-  id?: Scalar;
-  member_name?: string;
-  email?: string;
-  member_mobile?: string;
-  relation?: string;
-  gender?: string;
-  member_dob?: string;
 }
 
 /** The member `user_detail` of the `Signin` (and `Signup`) answer. */

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { localDay } from '../app/dates';
-import { back } from '../app/navigation';
+import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
@@ -17,6 +18,7 @@ import WaitingCover from './WaitingCover';
 /** Moves the booking in `appointment_details` to another day and slot. */
 export default function AppointmentRescScreen() {
   const req = useRequest();
+  const { key: routeKey } = useRoute();
   const [booking] = useState(() => readAppointment(store.appointment_details) ?? {});
   // The choice lives with the screen; the store keeps nothing of it.
   const choice = useRef({ day: localDay(new Date()), time: text(booking.appointment_time) });
@@ -50,7 +52,8 @@ export default function AppointmentRescScreen() {
           dialogs.alert('Something went wrong!');
           return;
         }
-        back();
+        // Left by the back key meanwhile: the booking moved all the same, and says so.
+        backFrom(routeKey);
         dialogs.alert('Appointment has been resceduled successfully!');
       },
       { once: true },

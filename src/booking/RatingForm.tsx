@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { back } from '../app/navigation';
+import { useRoute } from '@react-navigation/native';
+import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
@@ -26,6 +27,7 @@ export function wholeStars(rating: unknown): number {
  */
 export default function RatingForm({ view }: { view: boolean }) {
   const req = useRequest();
+  const { key: routeKey } = useRoute();
   const [booking] = useState(
     () => readAppointment(view ? store.reviews : store.appointment_details) ?? {},
   );
@@ -43,7 +45,8 @@ export default function RatingForm({ view }: { view: boolean }) {
     booking_id: scalar(booking.booking_id),
   });
 
-  // One post at a time: a second tap while one is under way sends nothing.
+  // One post at a time: a second tap while one is under way sends nothing. An answer that comes
+  // after the back key still says so; only this screen's own route is ever closed.
   const send = (call: () => Promise<Outcome>, onDone: () => void) =>
     req.send(
       'rating',
@@ -56,7 +59,7 @@ export default function RatingForm({ view }: { view: boolean }) {
     send(
       () => ratingDoctor(body()),
       () => {
-        back();
+        backFrom(routeKey);
         dialogs.alert('Review submitted successfully.');
       },
     );
@@ -64,7 +67,7 @@ export default function RatingForm({ view }: { view: boolean }) {
     send(
       () => updateRating(body()),
       () => {
-        back();
+        backFrom(routeKey);
         dialogs.alert('Review updated successfully.');
       },
     );
@@ -73,7 +76,7 @@ export default function RatingForm({ view }: { view: boolean }) {
       () => deleteRating(scalar(held.id)),
       () => {
         dialogs.alert('Review deleted successfully!');
-        back();
+        backFrom(routeKey);
       },
     );
 
@@ -89,8 +92,12 @@ export default function RatingForm({ view }: { view: boolean }) {
               <StarRating value={stars} size={22} onChange={setStars} />
             </View>
             <Text style={styles.label}>Write your Review</Text>
+            {/* One line of words, wrapped inside the box from its top so a long review stays
+                readable; the return key is "go" and makes no new line. */}
             <TextInput
               style={[styles.box, view && styles.narrowBox]}
+              multiline
+              blurOnSubmit
               value={review}
               onChangeText={setReview}
               placeholder="comment goes here..."

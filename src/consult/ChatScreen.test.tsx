@@ -62,8 +62,8 @@ const doctorWrites = (over: Record<string, unknown>) =>
     ...over,
   });
 
-async function openChat() {
-  await renderApp({ stack: ['DrawerNavigator', 'Chat'], store: consultation() });
+async function openChat(over: Record<string, unknown> = {}) {
+  await renderApp({ stack: ['DrawerNavigator', 'Chat'], store: { ...consultation(), ...over } });
   return screen.findByTestId('screen-Chat');
 }
 
@@ -136,6 +136,38 @@ describe('the conversation', () => {
       ).toEqual([true, true, true]),
     );
   });
+
+  // Sign-in leaves the id a number in the store, a restart reads it back as text.
+  it.each([
+    ['signed in', 101],
+    ['after a restart', '101'],
+  ])(
+    '%s: writes the id as text and marks seen what was addressed in either form',
+    async (_l, id) => {
+      installFakeApi().answer(TIMER, RUNS);
+      await doctorWrites({ text: 'to the text id', anotherid: '101' });
+      await doctorWrites({ text: 'to the number id', anotherid: 101 });
+      await doctorWrites({ text: 'to another patient', anotherid: '102' });
+      await openChat({ user_id: id });
+      await screen.findByText('to the number id');
+      write('Hello doctor');
+      await waitFor(() => expect(bubbles('own')).toHaveLength(1));
+      expect(screen.getAllByTestId(/^tick-/)).toHaveLength(1);
+      await waitFor(async () =>
+        expect((await storedMessages()).find((m) => m.text === 'Hello doctor')).toMatchObject({
+          user_id: '101',
+          user: { _id: '101', name: 'Arun Mehra' },
+        }),
+      );
+      const typing = await t.server.client.ref(`chat/${gid}type`).once('value');
+      expect(typing.val()).toMatchObject({ userid: '101' });
+      await waitFor(async () =>
+        expect(
+          (await storedMessages()).filter((m) => m.status === true).map((m) => m.text),
+        ).toEqual(['to the text id', 'to the number id']),
+      );
+    },
+  );
 
   it("turns the tick of the message the doctor's app has seen, and only that one", async () => {
     installFakeApi().answer(TIMER, RUNS);

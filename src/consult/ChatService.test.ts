@@ -95,6 +95,19 @@ describe('sending', () => {
     ]);
   });
 
+  it('writes the user id as text also while the store holds it as a number', async () => {
+    store.user_id = 101;
+    const { service } = listen();
+    service.sendMessage([{ text: 'from a fresh sign-in', user: { _id: 101, name: 'Arun Mehra' } }]);
+    service.updateTyping('a');
+    await vi.waitFor(async () => expect(await messagesOf()).toHaveLength(1));
+    expect((await messagesOf())[0]).toMatchObject({ user_id: '101', user: patient });
+    await vi.waitFor(async () =>
+      expect(await read(`chat/${gid}type`)).toMatchObject({ userid: '101', typinguser: true }),
+    );
+    service.closeChat();
+  });
+
   it('writes the typing record beside the list: flags on with text, off when emptied', async () => {
     const { service } = listen();
     service.updateTyping('a');
@@ -177,26 +190,37 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a text user id', '101', ['to text id']],
-    ['a number user id', 101, ['to number id']],
-  ])('with %s marks seen only the messages whose anotherid is exactly it', async (_l, id, seen) => {
+    ['a text user id', '101'],
+    ['a number user id', 101],
+  ])('with %s marks seen the messages addressed to it in either form', async (_l, id) => {
     store.user_id = id;
     const list = doctor().ref(`chat/${gid}`);
     await list.push(stored({ text: 'to text id', anotherid: '101' }));
     await list.push(stored({ text: 'to number id', anotherid: 101 }));
+    await list.push(stored({ text: 'to another', anotherid: '1010' }));
     await list.push(stored({ text: 'to the doctor', anotherid: '201', user_id: '101' }));
     const { service } = listen();
     await list.push(stored({ text: 'arrives open', anotherid: id }));
+    const seen = ['arrives open', 'to number id', 'to text id'];
     const seenTexts = async () =>
       (await messagesOf())
         .filter((m) => m.status === true)
         .map((m) => m.text)
         .sort();
-    await vi.waitFor(async () =>
-      expect(await seenTexts()).toEqual([...seen, 'arrives open'].sort()),
-    );
+    await vi.waitFor(async () => expect(await seenTexts()).toEqual(seen));
     await new Promise((r) => setTimeout(r, 100));
-    expect(await seenTexts()).toEqual([...seen, 'arrives open'].sort());
+    expect(await seenTexts()).toEqual(seen);
+    service.closeChat();
+  });
+
+  it('with no user id marks nothing seen', async () => {
+    store.user_id = '';
+    const list = doctor().ref(`chat/${gid}`);
+    await list.push(stored({ text: 'to nobody', anotherid: '' }));
+    const { service, added } = listen();
+    await vi.waitFor(() => expect(added()).toEqual(['to nobody']));
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await messagesOf()).map((m) => m.status)).toEqual([false]);
     service.closeChat();
   });
 });

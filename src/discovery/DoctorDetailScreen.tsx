@@ -90,11 +90,12 @@ export default function DoctorDetailScreen() {
         scrollEventThrottle={16}
         style={styles.pages}
       >
-        {/* Both tab pages are made with the screen, so each loads at once. */}
-        <View style={{ width }}>
+        {/* Both tab pages are made with the screen, so each loads at once. Each is held to the
+            pager's height, so that it scrolls its own rows instead of growing past the frame. */}
+        <View style={[styles.page, { width }]}>
           <DoctorDetailsTab doctor={doctor} detail={detail} />
         </View>
-        <View style={{ width }}>
+        <View style={[styles.page, { width }]}>
           <DoctorReviewsTab doctorId={doctor.id} />
         </View>
       </ScrollView>
@@ -139,4 +140,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.maroon,
   },
   pages: { flex: 1 },
+  page: { flex: 1 },
 });

@@ -75,7 +75,7 @@ describe('clinic doctor list', () => {
     expect(screen.queryByText('Abha Menon')).toBeNull();
   });
 
-  it('a refusal that arrives after the screen has gone raises no alert', async () => {
+  it('a refusal that arrives after the screen has gone still alerts', async () => {
     const api = serve().hold('fetch_nearest_doctor');
     await open(api);
     act(() => back());
@@ -88,7 +88,7 @@ describe('clinic doctor list', () => {
       alerts.push(d.textContent ?? '');
       fireEvent.click(within(d).getByText('OK'));
     }
-    expect(alerts.join('|')).not.toContain('No doctors found!');
+    expect(alerts.join('|')).toContain('No doctors found!');
   });
 
   it('a refused chained request empties the list without an alert, and asks for "offline"', async () => {

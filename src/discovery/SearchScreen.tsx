@@ -23,7 +23,8 @@ export default function SearchScreen() {
   const [typeOpen, setTypeOpen] = useState(false);
   const [bookingType, setBookingType] = useState<BookingType>(0);
 
-  // No pause and no minimum length; only the answer to the newest text is drawn.
+  // No pause and no minimum length. Each answer is drawn as it comes, unless the answer to a
+  // newer text has already been drawn.
   const onChangeText = (value: string) => {
     setTyped(value);
     req.send(
@@ -44,6 +45,7 @@ export default function SearchScreen() {
           setRows([]);
         }
       },
+      { order: 'shown' },
     );
   };
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigate, navigationRef, reset } from '../app/navigation';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
+import { logLines } from '../test/fakePlatform';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
@@ -82,6 +83,14 @@ describe('the watch on Home', () => {
       channelName: 'grp-7',
       onCancel: expect.any(Function),
     });
+    // The video screen hands over the engine's error record; the log shows its members.
+    const { onCancel } = navigationRef.getCurrentRoute()?.params as {
+      onCancel: (e: unknown) => void;
+    };
+    onCancel({ code: 17, message: 'Join refused' });
+    expect(logLines).toContain(
+      'video call ended with a failure {"code":17,"message":"Join refused"}',
+    );
   });
 
   it.each([
@@ -227,10 +236,9 @@ describe('the watch on Home', () => {
 });
 
 describe('useConsultStartWatch', () => {
-  it('asks nothing more once unmounted, also when unmounted while a request is waiting', async () => {
+  it('asks nothing more once unmounted; an answer that was waiting still goes to the store', async () => {
     api.hold('home_patient_dynamics');
-    const onAnswer = vi.fn();
-    const { result, unmount } = renderHook(() => useConsultStartWatch(onAnswer, 10));
+    const { result, unmount } = renderHook(() => useConsultStartWatch(vi.fn(), 10));
     act(() => {
       result.current.start();
       result.current.start();
@@ -239,7 +247,7 @@ describe('useConsultStartWatch', () => {
     unmount();
     await api.pending()[0].release(started('2'));
     await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(onAnswer).not.toHaveBeenCalled();
+    expect(store).toMatchObject({ startConsultation: '2', startConsulId: 'grp-7' });
     expect(api.calls('home_patient_dynamics')).toHaveLength(1);
   });
 

@@ -1,8 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getProfile, getSettings } from '../account/api';
-import type { SettingsRecord } from '../account/records';
-import type { Result } from '../app/read';
 import { closeDrawer, navigate, reset, toggleDrawer, useOnFocus } from '../app/navigation';
 import type { RouteName } from '../app/routeNames';
 import { settings } from '../app/settings';
@@ -145,14 +143,17 @@ export default function DrawerMenu() {
         redraw((n) => n + 1);
       },
     );
-    // The app's links are kept whenever they come, also once the menu has gone.
-    const keepSettings = (a: Result<{ settings: SettingsRecord }>) => {
-      if (!a.ok) return false;
-      store.hInterAmount = a.settings.inter_state_amount;
-      store.androidappUrl = a.settings.play_store_url;
-      store.iosappUrl = a.settings.app_url;
-    };
-    req.send('settings', getSettings, keepSettings, { order: 'shown', onGone: keepSettings });
+    req.send(
+      'settings',
+      getSettings,
+      (a) => {
+        if (!a.ok) return false;
+        store.hInterAmount = a.settings.inter_state_amount;
+        store.androidappUrl = a.settings.play_store_url;
+        store.iosappUrl = a.settings.app_url;
+      },
+      { order: 'shown' },
+    );
   });
 
   const picture = text(store.mypimage);

@@ -1,23 +1,10 @@
 // Records of the home content, the consultation watch and the notices. Every member is optional:
 // the server may leave any out.
 import type { Scalar } from '../app/read';
-import type { SpecialityRecord } from '../app/records';
+import type { ArticleRecord, SpecialityRecord, VideoRecord } from '../app/records';
 
-export type { SpecialityRecord };
-
-export interface VideoRecord {
-  image?: string;
-  title?: string;
-  /** The video's address on the video site; the player takes its id from it. */
-  youtube_url?: string;
-}
-
-export interface ArticleRecord {
-  image?: string;
-  title?: string;
-  /** May be the empty text. */
-  description?: string;
-}
+// Declared with the shared records: the store or a shared block holds them too.
+export type { ArticleRecord, SpecialityRecord, VideoRecord };
 
 /** The content of an agreed home_patient answer. */
 export interface HomeContentRecord {

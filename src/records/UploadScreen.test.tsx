@@ -175,7 +175,7 @@ describe('adding a report', () => {
     expect(api.calls(UPLOAD)).toEqual([]);
   });
 
-  it('a refused upload says so and leaves the lists; a failed one shows and logs nothing', async () => {
+  it('a refused upload says so and leaves the lists; a failed one shows nothing and is logged', async () => {
     const api = installFakeApi()
       .answer(LIST, filled(BILL))
       .answerOnce(UPLOAD, { status: '0' }, DROP);
@@ -191,7 +191,9 @@ describe('adding a report', () => {
     fireEvent.click(screen.getByText('OK'));
     await settle();
     expect(screen.queryByTestId('dialog')).toBeNull();
-    expect(logLines.filter((l) => l.includes('failed'))).toEqual([]);
+    expect(logLines.filter((l) => l.includes('request failed'))).toEqual([
+      expect.stringContaining('upload_personal_by_user'),
+    ]);
     expect(api.calls(LIST)).toHaveLength(2);
   });
 

@@ -38,13 +38,14 @@ export default function DoctorVisitDetailScreen() {
       <View style={styles.field}>
         <TextField
           look="floating"
+          multiline
           label="Write a Problem"
           value={v.problem}
           onChangeText={v.setProblem}
         />
       </View>
       <Pressable onPress={v.selectAddress} accessibilityRole="button">
-        <Text style={styles.selectAddress}>Select Address</Text>
+        <Text style={styles.selectAddress}>{'Select  Address'}</Text>
       </Pressable>
       <View style={styles.card} testID="address-card">
         <Text style={styles.line}>{`Address:   ${text(v.address?.address)}`}</Text>

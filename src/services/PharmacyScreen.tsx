@@ -65,6 +65,7 @@ export default function PharmacyScreen() {
         <View style={styles.card}>
           <TextField
             look="floating"
+            multiline
             label="Describe your health issue"
             value={problem}
             onChangeText={setProblem}

@@ -3,14 +3,10 @@ import type { TimeSlotRecord } from '../booking/slotRecords';
 import { asList, asRecord } from '../app/values';
 import { scalarMember, type Scalar } from '../app/read';
 import { isOk } from '../net/api';
+import type { AddressRecord, LabBookingRecord } from '../app/records';
 
-/** A postal address for a home service, held in the store's `selectedAddress`. */
-export interface AddressRecord {
-  address?: string;
-  area?: string;
-  pincode?: string;
-  city_state?: string;
-}
+// Declared with the shared records: the store or a shared block holds them too.
+export type { AddressRecord, LabBookingRecord };
 
 /** The answer of `coupan_verify`. */
 export interface CouponRecord {
@@ -67,19 +63,6 @@ export interface LabRecord {
   name?: unknown;
   lat_long_address?: unknown;
   mobile?: unknown;
-}
-
-/** One lab-test booking of `lab_booking_list`. */
-export interface LabBookingRecord {
-  booking_id?: unknown;
-  lab_name?: unknown;
-  lab_image?: unknown;
-  /** "0" pending, "1" completed, as text or number. */
-  status?: unknown;
-  booking_date?: unknown;
-  complete_date?: unknown;
-  images?: unknown;
-  resolve_images?: unknown;
 }
 
 const rows = <T>(v: unknown): T[] =>

@@ -6,7 +6,7 @@ import BookingTypeDialog, { type BookingType } from './BookingTypeDialog';
 import StatePickerModal from './StatePickerModal';
 import TitledModal from './TitledModal';
 import { showConfirmDialog } from './ConfirmDialog';
-import type { StateRecord } from '../account/records';
+import type { StateRecord } from '../app/records';
 import { stackRouteNames } from '../app/navigation';
 import { renderApp } from '../test/render';
 import { pressBack } from '../platform/backKey/fake';
