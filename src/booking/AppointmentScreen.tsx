@@ -8,7 +8,7 @@ import { text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 import AppointmentCard, { type CardActions } from './AppointmentCard';
-import { listApointment } from './api';
+import { listAppointment } from './api';
 import type { AppointmentRecord } from './records';
 import { scalar } from './slotApi';
 import { useCancelAppointment } from './useCancelAppointment';
@@ -36,7 +36,7 @@ export default function AppointmentScreen() {
   const load = () =>
     req.send(
       'list',
-      () => listApointment(scalar(store.user_id)),
+      () => listAppointment(scalar(store.user_id)),
       (result) => setRows(result.ok ? result.appointments : []),
     );
   useOnFocus(load);

@@ -7,7 +7,7 @@ import BookingTypeDialog, { type BookingType } from '../ui/BookingTypeDialog';
 import HeaderBar from '../ui/HeaderBar';
 import SearchBox from '../ui/SearchBox';
 import { colors } from '../ui/theme';
-import { serachDoctor } from './api';
+import { searchDoctor } from './api';
 import { consultFromSearch, openSpeciality, submitFromSearch } from './bookingRoads';
 import { profileHandOver } from './handOver';
 import type { DoctorRecord, SearchRow } from './records';
@@ -30,7 +30,7 @@ export default function SearchScreen() {
     req.send(
       'search',
       () =>
-        serachDoctor({
+        searchDoctor({
           patient_id: store.user_id,
           lat: store.lat,
           long: store.long,
