@@ -116,12 +116,16 @@ export async function benchVisits({ browser, appUrl, floorUrl, runs }) {
     ['Home → Healthcare Centres', 'centres'],
     ['online doctor list → a doctor’s profile', 'profile'],
   ];
+  // The floor's first push is also the cold one of its navigators; its repeat is fully warm.
   console.log(
-    `\nroad (median of ${runs}) | first visit | repeat visit | first / floor | repeat / floor`,
+    `\nroad (median of ${runs}) | first visit | repeat visit | first / floor first | ` +
+      'repeat / floor repeat | repeat / floor first',
   );
   for (const [label, road] of rows) {
     const [first, repeat] = medians[road];
-    const ratios = [first / floor[0], repeat / floor[1]].map((r) => r.toFixed(2));
+    const ratios = [first / floor[0], repeat / floor[1], repeat / floor[0]].map((r) =>
+      r.toFixed(2),
+    );
     console.log([label, ms(first), ms(repeat), ...ratios].join(' | '));
   }
   return medians;
