@@ -1,7 +1,7 @@
 // Each route's screen arrives in a chunk of its own. The navigation waits for a route's chunk
 // before it opens the route (a screen that suspended would show an empty frame, and its reveal
-// would then be held back), and once the first screen has drawn the chunks are fetched ahead,
-// one per idle moment.
+// would then be held back), and once the first screen has drawn the chunks are fetched ahead
+// while the page idles.
 import type { ComponentType } from 'react';
 import { ROUTES } from './routes';
 import type { RouteName } from './routeNames';
