@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
-import { text } from '../app/values';
+import { asScalar, text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import StarRating from '../ui/StarRating';
@@ -13,7 +13,6 @@ import { RoundPhoto } from './AppointmentCard';
 import { deleteRating } from '../discovery/api';
 import { ratingDoctor, updateRating } from './api';
 import { readAppointment, type Outcome } from './readers';
-import { scalar } from './slotApi';
 
 /** The whole-number part of a stored rating ("4.7" gives 4); 0 when it holds no number. */
 export function wholeStars(rating: unknown): number {
@@ -38,11 +37,11 @@ export default function RatingForm({ view }: { view: boolean }) {
   const [goPressed, setGoPressed] = useState(false);
 
   const body = () => ({
-    user_id: scalar(store.user_id),
-    doctor_id: scalar(booking.doctor_id),
+    user_id: asScalar(store.user_id),
+    doctor_id: asScalar(booking.doctor_id),
     review,
     rating: stars,
-    booking_id: scalar(booking.booking_id),
+    booking_id: asScalar(booking.booking_id),
   });
 
   // One post at a time: a second tap while one is under way sends nothing. An answer that comes
@@ -73,7 +72,7 @@ export default function RatingForm({ view }: { view: boolean }) {
     );
   const remove = () =>
     send(
-      () => deleteRating(scalar(held.id)),
+      () => deleteRating(asScalar(held.id)),
       () => {
         dialogs.alert('Review deleted successfully!');
         backFrom(routeKey);

@@ -16,7 +16,8 @@ import { store } from '../app/store';
 import { text } from '../app/values';
 import { logDebug } from '../net/log';
 import { realtimeDb } from '../platform/realtimeDb';
-import { readChatMessage, stored, type ChatMessage, type ChatUser } from './records';
+import { readChatMessage, stored } from './readers';
+import type { ChatMessage, ChatUser } from './records';
 
 export type ChatEvent =
   { kind: 'added'; message: ChatMessage } | { kind: 'seen'; id: string; status: boolean };

@@ -44,7 +44,7 @@ export default function PharmacyScreen() {
       'book',
       () => addLabTest(store.user_id, store.labid, problem, names),
       (done) => {
-        if (!done) {
+        if (!done.ok) {
           dialogs.alert('Your Already have one Booking');
           return;
         }

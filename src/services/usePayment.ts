@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { navigate, useOnFocus } from '../app/navigation';
+import type { Result } from '../app/read';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { useTimers } from '../app/useTimers';
@@ -101,7 +102,7 @@ export function usePayment() {
 
   const submit = () => {
     const st: PaymentState = { ...current.current, promoText };
-    const done = (ok: boolean) => {
+    const done = ({ ok }: Result) => {
       if (ok) navigate('Thankyou');
     };
     if (same(store.bookingtype, 'package'))

@@ -4,7 +4,7 @@ import { navigate, useOnFocus } from '../app/navigation';
 import { setOrderPrice, store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { asRecord, text } from '../app/values';
-import type { TimeSlotRecord } from '../booking/slotRecords';
+import type { TimeSlotRecord } from '../booking/records';
 import { dialogs } from '../platform/dialogs';
 import { commonTime, masterPrices } from './api';
 import type { AddressRecord } from './records';
