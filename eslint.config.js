@@ -57,6 +57,36 @@ const lazyIntoArea = {
   message: intoArea.message,
 };
 
+// Store crossings: a field group that one area's screens hand to another area's is read and
+// written only in its module, so that each hand-over has one place. Fields one screen (or one
+// area) keeps for itself stay open to it. A module lives in app/handOver/ when shared layers or
+// areas that do not import each other touch it, else in the lowest area that touches it.
+const CROSSINGS = {
+  'src/discovery/handOver.ts': {
+    what: 'the doctor choice',
+    fields: [
+      'appointmentArray',
+      'speciality',
+      'quel_booking_charge_online',
+      'quel_booking_charge_offline',
+    ],
+  },
+};
+const crossingRefusals = (except) => {
+  const refusals = Object.entries(CROSSINGS)
+    .filter(([module]) => module !== except)
+    .flatMap(([module, { what, fields }]) =>
+      fields.map((property) => ({
+        object: 'store',
+        property,
+        message: `It belongs to ${what}: read and write it through ${module.replace(/^src\//, '')}.`,
+      })),
+    );
+  // A rule given with no options would keep the options of the config before it.
+  return refusals.length > 0 ? ['error', ...refusals] : 'off';
+};
+const STORE_MODULE = 'src/app/store.ts';
+
 export default tseslint.config(
   { ignores: ['dist/**', 'bench/dist/**', 'node_modules/**', 'coverage/**'] },
   js.configs.recommended,
@@ -90,6 +120,19 @@ export default tseslint.config(
     ignores: ['src/ui/theme.ts', ...TESTS, ...COMPOSITION_ROOT],
     rules: { 'no-restricted-syntax': ['error', ...LOOK, lazyIntoArea] },
   },
+  {
+    files: [STORE_MODULE],
+    rules: { 'no-restricted-syntax': ['error', ...LOOK, lazyIntoArea] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/test/**', STORE_MODULE],
+    rules: { 'no-restricted-properties': crossingRefusals() },
+  },
+  ...Object.keys(CROSSINGS).map((module) => ({
+    files: [module],
+    rules: { 'no-restricted-properties': crossingRefusals(module) },
+  })),
   {
     files: SHARED.map((dir) => `src/${dir}/**/*.{ts,tsx}`),
     ignores: COMPOSITION_ROOT,

@@ -77,7 +77,7 @@ export default function RegisterScreen() {
     store.mygender = GENDERS[gender];
     store.mymarital = MARITALS[marital];
     // The server takes the marital index itself as a number here.
-    Object.assign(store, { is_refer_verify: marital });
+    store.is_refer_verify = marital;
     const empty = alertFirstEmpty([
       [name, 'Please Enter Username'],
       [mobile, 'Please Enter Mobile'],

@@ -15,17 +15,19 @@ import { useCancelAppointment } from './useCancelAppointment';
 import WaitingCover from './WaitingCover';
 
 /** Hands the row to the next screen through the store, then opens it. */
-const openWith =
-  (field: 'appointment_details' | 'reviews', route: RouteName) => (row: AppointmentRecord) => {
-    store[field] = row;
-    navigate(route);
-  };
+const openWith = (route: RouteName) => (row: AppointmentRecord) => {
+  store.appointment_details = row;
+  navigate(route);
+};
 
 const ROW_ACTIONS: Omit<CardActions, 'onCancel'> = {
-  onOpen: openWith('appointment_details', 'AppointmentDetail'),
-  onReschedule: openWith('appointment_details', 'AppointmentResc'),
-  onRate: openWith('appointment_details', 'RatingPost'),
-  onViewRating: openWith('reviews', 'RatingView'),
+  onOpen: openWith('AppointmentDetail'),
+  onReschedule: openWith('AppointmentResc'),
+  onRate: openWith('RatingPost'),
+  onViewRating: (row) => {
+    store.reviews = row;
+    navigate('RatingView');
+  },
 };
 
 export default function AppointmentScreen() {

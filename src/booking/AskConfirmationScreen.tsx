@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { back, navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { useTimers } from '../app/useTimers';
-import { asRecord, text } from '../app/values';
+import { text } from '../app/values';
+import { heldDoctor } from '../discovery/handOver';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
@@ -41,7 +42,7 @@ export default function AskConfirmationScreen() {
       <View style={styles.box}>
         <Text style={styles.line}>
           {'Confirm booking with '}
-          <Text style={styles.doctor}>{text(asRecord(store.appointmentArray).name)}</Text>
+          <Text style={styles.doctor}>{text(heldDoctor().name)}</Text>
           {' at the scheduled time mentioned below:'}
         </Text>
         <Text style={styles.line}>{`Date: ${text(store.hbooking_date)}`}</Text>

@@ -2,8 +2,9 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
-import { asRecord, same, text } from '../app/values';
+import { same, text } from '../app/values';
 import DoctorCard from '../discovery/DoctorCard';
+import { heldDoctor } from '../discovery/handOver';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import { colors } from '../ui/theme';
@@ -24,7 +25,7 @@ function requestSlots(day: string) {
     scalar(store.user_id),
     day,
     slotMode(store.onlinetype, store.onlinetypes),
-    scalar(asRecord(store.appointmentArray).id),
+    scalar(heldDoctor().id),
   );
 }
 
@@ -52,7 +53,7 @@ export default function BookingDetailFinalScreen() {
     <View style={styles.root} testID="screen-BookingDetailFinal">
       <HeaderBar headerName="BOOKING" />
       <ScrollView>
-        <DoctorCard doctor={asRecord(store.appointmentArray)} form="slotChoice" />
+        <DoctorCard doctor={heldDoctor()} form="slotChoice" />
         <DaySlotPicker
           requestSlots={requestSlots}
           onDay={onDay}

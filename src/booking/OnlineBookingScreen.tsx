@@ -8,7 +8,12 @@ import { useTimers } from '../app/useTimers';
 import { same, text } from '../app/values';
 import { getSettings } from '../account/api';
 import DoctorCard from '../discovery/DoctorCard';
-import { keptBookingCharges } from '../discovery/handOver';
+import {
+  heldDoctor,
+  keptBookingCharges,
+  makeHeldConsultationFree,
+  restoreOfferPrices,
+} from '../discovery/handOver';
 import type { DoctorRecord } from '../discovery/records';
 import { share } from '../platform/share';
 import HeaderBar from '../ui/HeaderBar';
@@ -21,31 +26,6 @@ import { doctorShareText } from './shareText';
 
 const CHAT_ROW: ModeRow = { id: '1', mode_name: 'Chat', is_chosen: '0' };
 const VIDEO_ROW: ModeRow = { id: '2', mode_name: 'Video call', is_chosen: '0' };
-
-// The prices each doctor record came with. A free choice zeroes them in the record itself (the
-// payment page reads them there); the offer puts them back on its next focus, so a later paid
-// booking is never made at price 0.
-const originalPrices = new WeakMap<object, { chat: unknown; video: unknown }>();
-
-function heldDoctor(): DoctorRecord {
-  const record = store.appointmentArray;
-  return record !== null && typeof record === 'object' && !Array.isArray(record)
-    ? (record as DoctorRecord)
-    : {};
-}
-
-function rememberOrRestorePrices(doctor: DoctorRecord): void {
-  const kept = originalPrices.get(doctor);
-  if (!kept) {
-    originalPrices.set(doctor, {
-      chat: doctor.online_consult_chat_price,
-      video: doctor.online_consult_video_price,
-    });
-    return;
-  }
-  doctor.online_consult_chat_price = kept.chat as string | undefined;
-  doctor.online_consult_video_price = kept.video as string | undefined;
-}
 
 /** A chat booking goes to the clinic form for these doctors: 0 as number or text, or "". */
 function chatGoesToClinicForm(doctor: DoctorRecord): boolean {
@@ -77,7 +57,7 @@ export default function OnlineBookingScreen() {
 
   useOnFocus(() => {
     store.onlinetypes = '';
-    rememberOrRestorePrices(heldDoctor());
+    restoreOfferPrices();
     redraw();
   });
 
@@ -106,9 +86,7 @@ export default function OnlineBookingScreen() {
     cancelChoice.current();
     cancelChoice.current = timers.after(500, () => {
       setDialogOpen(false);
-      const held = heldDoctor();
-      held.online_consult_chat_price = '0';
-      held.online_consult_video_price = '0';
+      makeHeldConsultationFree();
       store.onlinetypes = 'free';
       // The booking writes the kind and the price "0".
       book(id === '1' ? 'chat' : 'video', '0');

@@ -3,11 +3,10 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } f
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
-import { asRecord, text } from '../app/values';
+import { text } from '../app/values';
 import { getSettings } from '../account/api';
 import DoctorCard, { type CardFormName } from '../discovery/DoctorCard';
-import { keptBookingCharges } from '../discovery/handOver';
-import type { DoctorRecord } from '../discovery/records';
+import { heldDoctor, keptBookingCharges } from '../discovery/handOver';
 import { share } from '../platform/share';
 import HeaderBar from '../ui/HeaderBar';
 import DateField from '../ui/DateField';
@@ -60,7 +59,7 @@ export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
   const [issue, setIssue] = useState('');
   const attachments = useRef<AttachmentImageRecord[]>([]);
   const members = useMemberChoice();
-  const doctor = asRecord(store.appointmentArray) as DoctorRecord;
+  const doctor = heldDoctor();
   useShareLinks(clinic);
   useEffect(() => {
     // A picture goes only with the booking it was picked for, never with a later one.

@@ -5,7 +5,7 @@ import { useRequest } from '../app/useRequest';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import { dialogs } from '../platform/dialogs';
 import { deleteRating, doctorReview, fullDrDetail, listRating } from './api';
-import { heldDoctor } from './handOver';
+import { heldDoctor, heldSpeciality } from './handOver';
 import type { DoctorDetailRecord, ReviewRecord, ReviewSummary } from './records';
 
 /**
@@ -15,7 +15,7 @@ import type { DoctorDetailRecord, ReviewRecord, ReviewSummary } from './records'
 export function useDoctorProfile() {
   const req = useRequest();
   const [doctor] = useState(heldDoctor);
-  const [speciality] = useState(() => text(store.speciality));
+  const [speciality] = useState(() => text(heldSpeciality()));
   const [detail, setDetail] = useState<DoctorDetailRecord | null>(null);
 
   useEffect(() => {

@@ -1,0 +1,67 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The project's own lint settings, run on a few lines as if they stood in the named file.
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function refusals(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: file });
+  // A file left unlinted (ignored, or not parsed) would allow everything.
+  expect(result.messages.filter((m) => m.fatal || m.ruleId === null)).toEqual([]);
+  return result.messages
+    .filter((m) => m.ruleId === 'no-restricted-properties' || m.ruleId === 'no-restricted-syntax')
+    .map((m) => m.message);
+}
+
+const fromArea = "import { store } from '../app/store';";
+
+describe('store crossings', () => {
+  it.each([
+    [
+      'a booking screen reads the chosen doctor',
+      'src/booking/Probe.tsx',
+      `${fromArea} const d = store.appointmentArray;`,
+      'discovery/handOver.ts',
+    ],
+    [
+      'a discovery screen writes a booking charge',
+      'src/discovery/Probe.tsx',
+      `${fromArea} store.quel_booking_charge_online = '50';`,
+      'discovery/handOver.ts',
+    ],
+    [
+      'a screen takes the chosen doctor apart',
+      'src/services/Probe.ts',
+      `${fromArea} const { appointmentArray } = store;`,
+      'discovery/handOver.ts',
+    ],
+  ])('refuses: %s', async (_case, file, code, module) => {
+    expect(await refusals(file, code)).toContainEqual(expect.stringContaining(module));
+  });
+
+  it.each([
+    [
+      'the doctor choice writes its fields',
+      'src/discovery/handOver.ts',
+      `${fromArea} store.appointmentArray = []; store.speciality = '';`,
+    ],
+    [
+      'a screen keeps its own field',
+      'src/discovery/FilterScreen.tsx',
+      `${fromArea} store.low = 0;`,
+    ],
+    [
+      'a test sets the chosen doctor',
+      'src/booking/Probe.test.tsx',
+      `${fromArea} store.appointmentArray = { id: 1 }; Object.assign(store, {});`,
+    ],
+    [
+      'the store resets itself',
+      'src/app/store.ts',
+      'const store = { appointmentArray: [] }; Object.assign(store, {});',
+    ],
+    ['a record has a member called store', 'src/home/Probe.tsx', 'const o = { store: 1 };'],
+  ])('allows: %s', async (_case, file, code) => {
+    expect(await refusals(file, code)).toEqual([]);
+  });
+});
