@@ -62,6 +62,10 @@ const lazyIntoArea = {
 // area) keeps for itself stay open to it. A module lives in app/handOver/ when shared layers or
 // areas that do not import each other touch it, else in the lowest area that touches it.
 const CROSSINGS = {
+  'src/app/handOver/signedInUser.ts': {
+    what: 'the signed-in user',
+    fields: ['user_id', 'firebaseToken'],
+  },
   'src/discovery/handOver.ts': {
     what: 'the doctor choice',
     fields: [

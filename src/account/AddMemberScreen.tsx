@@ -3,9 +3,9 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addMember } from './api';
 import { relationChoices, useLookupChoices } from './lookups';
+import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
 import type { Result } from '../app/read';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { dialogs } from '../platform/dialogs';
 import { alertFirstEmpty } from '../ui/alertFirstEmpty';
@@ -44,7 +44,7 @@ export default function AddMemberScreen() {
     req.send(
       'add',
       () =>
-        addMember(store.user_id, {
+        addMember(userId(), {
           member_name: name,
           member_email: email,
           member_mobile: mobile,

@@ -5,6 +5,7 @@ import { updateProfile } from './api';
 import { serverPicture } from './readers';
 import { GENDERS, MARITALS, useEditProfile, type ProfileForm } from './useEditProfile';
 import { readDay, writeDay } from '../app/dates';
+import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { text } from '../app/values';
@@ -70,7 +71,7 @@ export default function EditProfileScreen() {
     req.send(
       'update',
       () =>
-        updateProfile(store.user_id, {
+        updateProfile(userId(), {
           name: form.name,
           email: form.email,
           gender: GENDERS[form.gender],

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { listMember } from './api';
 import type { MemberRecord } from './records';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -19,7 +20,7 @@ export default function ListMemberScreen() {
   const load = () =>
     req.send(
       'members',
-      () => listMember(store.user_id),
+      () => listMember(userId()),
       (answer) => {
         // A refusal keeps the list shown, and an older list may still come after it.
         if (!answer.ok) return false;

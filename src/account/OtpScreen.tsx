@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { sendOtp, signup } from './api';
 import { hasUserId, keepSignedInUser } from './signedIn';
 import { FormPage } from './AccountPage';
+import { deviceToken } from '../app/handOver/signedInUser';
 import { replace } from '../app/navigation';
 import { randomDigits } from '../app/randomDigits';
 import type { Result } from '../app/read';
@@ -45,7 +46,7 @@ export default function OtpScreen() {
           password: store.mypassword,
           deviceID: await deviceInfo.uniqueId(),
           deviceType: deviceInfo.systemName(),
-          deviceToken: store.firebaseToken,
+          deviceToken: deviceToken(),
           co: store.mycareof,
           relationship: store.myrelation,
           dob: store.mydob,

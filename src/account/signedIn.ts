@@ -1,6 +1,6 @@
-import { store } from '../app/store';
 import { deviceStorage } from '../platform/storage';
 import type { SignedInUserRecord } from './records';
+import { setUserId } from '../app/handOver/signedInUser';
 
 /** What sign-in and account creation keep on the device, from the answer's user record. */
 const DEVICE_KEYS: Array<[key: string, member: keyof SignedInUserRecord]> = [
@@ -25,7 +25,7 @@ export function hasUserId(user: SignedInUserRecord): boolean {
  * earlier user's value and none ever holds "undefined" or "null".
  */
 export function keepSignedInUser(user: SignedInUserRecord): void {
-  store.user_id = user.user_id;
+  setUserId(user.user_id);
   for (const [key, member] of DEVICE_KEYS) {
     const v = user[member];
     void (hasValue(v) ? deviceStorage.set(key, String(v)) : deviceStorage.remove(key));

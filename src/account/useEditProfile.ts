@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getProfile } from './api';
 import { cityChoices, relationChoices } from './lookups';
+import { userId } from '../app/handOver/signedInUser';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
@@ -78,7 +79,7 @@ export function useEditProfile() {
   useEffect(() => {
     req.send(
       'profile',
-      () => getProfile(store.user_id),
+      () => getProfile(userId()),
       (answer) => {
         setLoaded(true);
         if (!answer.ok) {

@@ -1,3 +1,4 @@
+import { setDeviceToken, setUserId } from './handOver/signedInUser';
 import { replace, navigate, navigationRef, whenReady } from './navigation';
 import { store } from './store';
 import { deviceStorage } from '../platform/storage';
@@ -14,7 +15,7 @@ let tokenVersion = 0;
 function onToken(token: string): void {
   tokenVersion++;
   void deviceStorage.set('token', token);
-  store.firebaseToken = token;
+  setDeviceToken(token);
   logDebug('TOKEN:', { token });
 }
 
@@ -25,7 +26,7 @@ function onToken(token: string): void {
 export async function readStoredToken(): Promise<void> {
   const version = tokenVersion;
   const token = await deviceStorage.get('token');
-  if (version === tokenVersion && token !== undefined && token !== '') store.firebaseToken = token;
+  if (version === tokenVersion && token !== undefined && token !== '') setDeviceToken(token);
 }
 
 /** Starts reading the signed-in user's contact keys into the store, without waiting. */
@@ -49,7 +50,7 @@ async function openNotification(): Promise<void> {
     });
     return;
   }
-  store.user_id = userID;
+  setUserId(userID);
   readContactKeys();
   navigate('Notification');
 }

@@ -35,6 +35,18 @@ describe('store crossings', () => {
       `${fromArea} const { appointmentArray } = store;`,
       'discovery/handOver.ts',
     ],
+    [
+      'a records screen reads the user id',
+      'src/records/Probe.tsx',
+      `${fromArea} send(store.user_id);`,
+      'app/handOver/signedInUser.ts',
+    ],
+    [
+      'the start-up writes the user id',
+      'src/app/Probe.tsx',
+      "import { store } from './store'; store.user_id = '7';",
+      'app/handOver/signedInUser.ts',
+    ],
   ])('refuses: %s', async (_case, file, code, module) => {
     expect(await refusals(file, code)).toContainEqual(expect.stringContaining(module));
   });

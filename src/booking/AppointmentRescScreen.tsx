@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { localDay } from '../app/dates';
+import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -29,7 +30,7 @@ export default function AppointmentRescScreen() {
         day,
         scalar(booking.online_type),
         scalar(booking.doctor_id),
-        scalar(store.user_id),
+        scalar(userId()),
       ),
     [booking],
   );
@@ -41,7 +42,7 @@ export default function AppointmentRescScreen() {
       'move',
       () =>
         resheduleBooking({
-          user_id: scalar(store.user_id),
+          user_id: scalar(userId()),
           booking_id: scalar(booking.booking_id),
           booking_date: choice.current.day,
           booking_time: choice.current.time,

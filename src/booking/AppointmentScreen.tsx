@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate, useOnFocus } from '../app/navigation';
 import type { RouteName } from '../app/routeNames';
 import { store } from '../app/store';
@@ -38,7 +39,7 @@ export default function AppointmentScreen() {
   const load = () =>
     req.send(
       'list',
-      () => listApointment(scalar(store.user_id)),
+      () => listApointment(scalar(userId())),
       (result) => setRows(result.ok ? result.appointments : []),
     );
   useOnFocus(load);

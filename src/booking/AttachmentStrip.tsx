@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
@@ -114,7 +115,7 @@ export function useAttachmentList({
 
   useEffect(() => {
     send(
-      () => requests.list(store.user_id),
+      () => requests.list(userId()),
       (answer) => (answer.ok ? show(answer.images, answer.path) : false),
     );
     // The pending pictures are listed once, when the form opens.
@@ -142,7 +143,7 @@ export function useAttachmentList({
       // The upload's status is not looked at: only a list of pictures counts as an answer.
       uploading = send(
         () =>
-          requests.upload(store.user_id, result.image.uri).finally(() => {
+          requests.upload(userId(), result.image.uri).finally(() => {
             attaching.current = false;
           }),
         (answer) => {
@@ -158,7 +159,7 @@ export function useAttachmentList({
 
   const remove = (item: AttachmentImageRecord) =>
     send(
-      () => requests.remove(store.user_id, item.id),
+      () => requests.remove(userId(), item.id),
       (answer) => (answer.ok ? show(answer.images) : false),
     );
 
@@ -284,7 +285,7 @@ export function SingleAttachment({
     // Picks are no rivals: every answer settles its own pick.
     req.send(
       `upload:${index}`,
-      () => requests.upload(store.user_id, uri),
+      () => requests.upload(userId(), uri),
       (answer) => settle(index, answer.ok ? answer.images[0] : undefined),
       {
         onFailure: (e) => {

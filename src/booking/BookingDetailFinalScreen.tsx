@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { same, text } from '../app/values';
@@ -22,7 +23,7 @@ export function slotMode(onlinetype: unknown, onlinetypes: unknown): string {
 
 function requestSlots(day: string) {
   return commonTimeSlotsComm(
-    scalar(store.user_id),
+    scalar(userId()),
     day,
     slotMode(store.onlinetype, store.onlinetypes),
     scalar(heldDoctor().id),

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -38,7 +39,7 @@ export default function RatingForm({ view }: { view: boolean }) {
   const [goPressed, setGoPressed] = useState(false);
 
   const body = () => ({
-    user_id: scalar(store.user_id),
+    user_id: scalar(userId()),
     doctor_id: scalar(booking.doctor_id),
     review,
     rating: stars,

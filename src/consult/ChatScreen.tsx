@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import { store } from '../app/store';
 import { same, text } from '../app/values';
 import { allowedAddress, links } from '../platform/links';
@@ -31,7 +32,7 @@ function PdfUnder({ message }: { message: ChatMessage }) {
 }
 
 function Tick({ message }: { message: ChatMessage }) {
-  if (!same(message.user_id, store.user_id)) return null;
+  if (!same(message.user_id, userId())) return null;
   return message.status ? (
     <SeenTickIcon color={colors.black} size={15} testID="tick-seen" />
   ) : (

@@ -12,6 +12,7 @@ import {
   type Database,
   type DatabaseReference,
 } from 'firebase/database';
+import { userId } from '../app/handOver/signedInUser';
 import { store } from '../app/store';
 import { text } from '../app/values';
 import { logDebug } from '../net/log';
@@ -35,7 +36,7 @@ const logRefused = (what: string) => (e: unknown) => logDebug(`chat ${what} refu
  * The user's id as every chat write gives it: text. The store holds a number after sign-in and
  * a text after a restart, and the chat must not differ by how the user signed in.
  */
-export const chatUserId = (): string => text(store.user_id);
+export const chatUserId = (): string => text(userId());
 
 /** The forms the doctor's app may address the user by: the text and, for a whole number, it. */
 function addressForms(id: string): Array<string | number> {

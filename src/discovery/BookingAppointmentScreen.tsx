@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { useTimers } from '../app/useTimers';
@@ -32,7 +33,7 @@ const FILTER_AT_START: FilterValues = {
 // APPLY sends the dialog's range and order; RESET has just emptied them, so it sends "".
 // A range end at the slider's limit is no limit.
 const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
-  user_id: Number.parseInt(text(store.user_id), 10),
+  user_id: Number.parseInt(text(userId()), 10),
   lat: '',
   long: '',
   doctor_condition: store.myonlinetype,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
 import { setOrderPrice, store } from '../app/store';
 import { useTimers } from '../app/useTimers';
@@ -29,7 +30,7 @@ const FILTER_AT_START: FilterValues = {
 
 // The dialog's department box only ever holds a name here; the ids travel through `did`.
 const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
-  user_id: store.user_id,
+  user_id: userId(),
   lat: store.lat,
   long: store.long,
   doctor_condition: store.myonlinetype,

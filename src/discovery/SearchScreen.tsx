@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -31,7 +32,7 @@ export default function SearchScreen() {
       'search',
       () =>
         serachDoctor({
-          patient_id: store.user_id,
+          patient_id: userId(),
           lat: store.lat,
           long: store.long,
           search_keyword: value,

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -23,7 +24,7 @@ export default function SearchSpecialityScreen() {
       'doctors',
       () =>
         searchDoctorBySpciality({
-          patient_id: store.user_id,
+          patient_id: userId(),
           lat: store.lat,
           long: store.long,
           search_keyword: store.searchSpeciality,

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { stateList } from '../account/api';
 import type { StateRecord } from '../account/records';
+import { userId } from '../app/handOver/signedInUser';
 import { useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -84,7 +85,7 @@ export function useDoctorList({
   };
 
   const base = () => ({
-    user_id: store.user_id,
+    user_id: userId(),
     lat: store.lat,
     long: store.long,
     doctor_condition: store.myonlinetype,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { store } from '../app/store';
+import { userId } from '../app/handOver/signedInUser';
 import { text } from '../app/values';
 import { useRequest } from '../app/useRequest';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
@@ -21,7 +21,7 @@ export function useDoctorProfile() {
   useEffect(() => {
     req.send(
       'detail',
-      () => fullDrDetail(store.user_id, doctor.id),
+      () => fullDrDetail(userId(), doctor.id),
       (a) => {
         if (a.ok) setDetail(a.detail);
       },
@@ -44,7 +44,7 @@ export function useDoctorReviews(doctorId: unknown) {
     () =>
       req.send(
         'list',
-        () => listRating(store.user_id, doctorId),
+        () => listRating(userId(), doctorId),
         (a) => setReviews(a.ok ? a.reviews : []),
       ),
     [req, doctorId],

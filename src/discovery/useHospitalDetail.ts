@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { userId } from '../app/handOver/signedInUser';
 import { store } from '../app/store';
 import { same } from '../app/values';
 import { useRequest } from '../app/useRequest';
@@ -45,7 +46,7 @@ export function useHospitalDetail() {
       'doctors',
       () =>
         searchDoctorBySpecialityHospital({
-          patient_id: store.user_id,
+          patient_id: userId(),
           lat: store.lat,
           long: store.long,
           search_keyword: entry.title,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { StateRecord } from '../account/records';
+import { userId } from '../app/handOver/signedInUser';
 import { store } from '../app/store';
 import { text } from '../app/values';
 import { useRequest } from '../app/useRequest';
@@ -27,7 +28,7 @@ export function useHospitalList() {
             latitude: store.lat,
             longitude: store.long,
             category_name: category,
-            user_id: store.user_id,
+            user_id: userId(),
             state,
           }),
         (a) => {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { userId } from '../app/handOver/signedInUser';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { useTimers } from '../app/useTimers';
@@ -58,7 +59,7 @@ export function useConsultStartWatch(
     const ask = () =>
       req.send(
         'consult-start',
-        () => homePatientDynamics(store.user_id),
+        () => homePatientDynamics(userId()),
         (answer) => {
           if (!answer.ok) {
             running.current = false;

@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getProfile, getSettings } from '../account/api';
+import { userId } from '../app/handOver/signedInUser';
 import { closeDrawer, navigate, reset, toggleDrawer, useOnFocus } from '../app/navigation';
 import type { RouteName } from '../app/routeNames';
 import { settings } from '../app/settings';
@@ -128,7 +129,7 @@ export default function DrawerMenu() {
     redraw((n) => n + 1);
     req.send(
       'profile',
-      () => getProfile(store.user_id),
+      () => getProfile(userId()),
       (a) => {
         if (!a.ok) {
           dialogs.alert('No Data Found');

@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { hospitalTreatment, patientSupport } from './api';
 import type { TreatmentHospitalRecord } from './records';
 import { stateChoices, useLookupChoices } from '../account/lookups';
+import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -36,7 +37,7 @@ export default function SupportScreen() {
     // Only the latest state's answer fills the list: an earlier state's, arriving later, is dropped.
     req.send(
       'hospitals',
-      () => hospitalTreatment(store.user_id, choice.label),
+      () => hospitalTreatment(userId(), choice.label),
       (answer) => setHospitals(answer.ok ? answer.hospitals : []),
     );
   };
@@ -56,7 +57,7 @@ export default function SupportScreen() {
       'enquiry',
       () =>
         patientSupport({
-          patient_id: store.user_id,
+          patient_id: userId(),
           name,
           email,
           message,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { getProfile, stateList } from '../account/api';
 import { copyProfile } from '../account/copyProfile';
 import type { StateRecord } from '../account/records';
+import { userId } from '../app/handOver/signedInUser';
 import { useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -80,7 +81,7 @@ export function useHomeContent(onConsultAnswer: (started: boolean) => void): Hom
   const loadContent = () =>
     req.send(
       'content',
-      () => homePatient(store.user_id),
+      () => homePatient(userId()),
       (answer) => {
         if (!answer.ok) return false;
         const c = answer.content;
@@ -107,7 +108,7 @@ export function useHomeContent(onConsultAnswer: (started: boolean) => void): Hom
   const loadProfile = () =>
     req.send(
       'profile',
-      () => getProfile(store.user_id),
+      () => getProfile(userId()),
       (answer) => {
         if (answer.ok) copyProfile(answer.profile);
         else dialogs.alert('No Data Found');

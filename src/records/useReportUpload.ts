@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -36,7 +37,7 @@ export function useReportUpload(getDocs: (type: ReportType) => void): ReportUplo
     const type = uploadType();
     req.send(
       `upload:${(uploads.current += 1)}`,
-      () => uploadPersonalByUser(store.user_id, type, file),
+      () => uploadPersonalByUser(userId(), type, file),
       (r) => {
         if (!r.ok) return dialogs.alert(NOT_SUPPORTED);
         getDocs(type);

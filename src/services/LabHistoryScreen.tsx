@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -18,7 +19,7 @@ export default function LabHistoryScreen() {
   useEffect(() => {
     req.send(
       'bookings',
-      () => labBookingList(store.user_id),
+      () => labBookingList(userId()),
       (r) => setBookings(r.ok ? r.bookings : []),
     );
   }, [req]);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
 import { scalarMember } from '../app/read';
 import { store } from '../app/store';
@@ -29,7 +30,7 @@ export default function LabtestScreen() {
     );
     req.send(
       'labs',
-      () => labList(store.user_id, store.lat, store.long),
+      () => labList(userId(), store.lat, store.long),
       (r) => setLabs(r.ok ? r.labs : []),
     );
   }, [req]);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate, reset } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -42,7 +43,7 @@ export default function PharmacyScreen() {
     const names = imageNames(pictures.list).join('|');
     req.send(
       'book',
-      () => addLabTest(store.user_id, store.labid, problem, names),
+      () => addLabTest(userId(), store.labid, problem, names),
       (done) => {
         if (!done) {
           dialogs.alert('Your Already have one Booking');

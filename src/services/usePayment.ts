@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -52,7 +53,7 @@ export function usePayment() {
   useOnFocus(() => {
     req.send(
       'balances',
-      () => profileBalances(store.user_id),
+      () => profileBalances(userId()),
       (r) => {
         if (!r.ok) return;
         balances.current = { wallet: text(r.wallet), referral: referralBonus(r.referral) };
