@@ -66,6 +66,23 @@ const CROSSINGS = {
     what: 'the signed-in user',
     fields: ['user_id', 'firebaseToken'],
   },
+  'src/app/handOver/profile.ts': {
+    what: 'the profile copies',
+    fields: [
+      'myname',
+      'myemail',
+      'mymobile',
+      'mypimage',
+      'quel_id',
+      'payGender',
+      'mygenderedit',
+      'mymaritaledit',
+      'myStatefrom',
+      'myDobfrom',
+      'myAddfrom',
+      'myCityfrom',
+    ],
+  },
   'src/discovery/handOver.ts': {
     what: 'the doctor choice',
     fields: [

@@ -3,8 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useRoute } from '@react-navigation/native';
 import { updateProfile } from './api';
 import { serverPicture } from './readers';
-import { GENDERS, MARITALS, useEditProfile, type ProfileForm } from './useEditProfile';
+import { useEditProfile, type ProfileForm } from './useEditProfile';
 import { readDay, writeDay } from '../app/dates';
+import { GENDERS, MARITALS, profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
@@ -174,7 +175,7 @@ export default function EditProfileScreen() {
           earliest="1950-01-01"
           latest="today"
         />
-        <ReadOnlyField label="Quelvora ID" value={text(store.quel_id)} />
+        <ReadOnlyField label="Quelvora ID" value={text(profileCopy().quel_id)} />
         <PillButton label="UPDATE" onPress={update} />
       </ScrollView>
     </View>

@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { sendOtp, signup } from './api';
 import { hasUserId, keepSignedInUser } from './signedIn';
 import { FormPage } from './AccountPage';
+import { profileCopy } from '../app/handOver/profile';
 import { deviceToken } from '../app/handOver/signedInUser';
 import { replace } from '../app/navigation';
 import { randomDigits } from '../app/randomDigits';
@@ -38,11 +39,12 @@ export default function OtpScreen() {
     setWaiting(true);
     req.send(
       'signup',
-      async () =>
-        signup({
-          name: store.myname,
-          mobile: store.mymobile,
-          email: store.myemail,
+      async () => {
+        const profile = profileCopy();
+        return signup({
+          name: profile.myname,
+          mobile: profile.mymobile,
+          email: profile.myemail,
           password: store.mypassword,
           deviceID: await deviceInfo.uniqueId(),
           deviceType: deviceInfo.systemName(),
@@ -57,7 +59,8 @@ export default function OtpScreen() {
           marital_status: store.mymarital,
           is_refer_verify: store.is_refer_verify,
           apply_to: store.apply_to,
-        }),
+        });
+      },
       (answer) => {
         setWaiting(false);
         // Without an id there is no account to sign in to; stay as for a refusal.
@@ -91,7 +94,8 @@ export default function OtpScreen() {
       'resend',
       () => {
         fresh = randomDigits(4);
-        return sendOtp(store.myemail, store.mymobile, fresh);
+        const { myemail, mymobile } = profileCopy();
+        return sendOtp(myemail, mymobile, fresh);
       },
       resent,
       { once: true },

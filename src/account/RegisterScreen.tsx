@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { sendOtp } from './api';
 import { FormPage } from './AccountPage';
 import { cityChoices, relationChoices, stateChoices, useLookupChoices } from './lookups';
+import { GENDERS, MARITALS, writeProfileCopy } from '../app/handOver/profile';
 import { replace } from '../app/navigation';
 import { readStoredToken } from '../app/pushSetup';
 import { randomDigits } from '../app/randomDigits';
@@ -21,8 +22,6 @@ import RadioGroup from '../ui/RadioGroup';
 import { EyeToggle, FieldLabel, TextField } from '../ui/TextField';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 
-const GENDERS = ['Male', 'Female', 'Transgender'] as const;
-const MARITALS = ['Single', 'Married'] as const;
 const CITY_DELAY_MS = 400;
 
 export default function RegisterScreen() {
@@ -64,9 +63,7 @@ export default function RegisterScreen() {
   };
 
   const submit = () => {
-    store.myname = name;
-    store.mymobile = mobile;
-    store.myemail = email;
+    writeProfileCopy({ myname: name, mymobile: mobile, myemail: email });
     store.mypassword = password;
     store.mycareof = careOf;
     store.mycity = city;

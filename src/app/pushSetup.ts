@@ -1,6 +1,6 @@
+import { writeProfileCopy } from './handOver/profile';
 import { setDeviceToken, setUserId } from './handOver/signedInUser';
 import { replace, navigate, navigationRef, whenReady } from './navigation';
-import { store } from './store';
 import { deviceStorage } from '../platform/storage';
 import { pushPort, type PushAdapter, type PushNotification } from '../platform/push';
 import { logDebug } from '../net/log';
@@ -31,9 +31,9 @@ export async function readStoredToken(): Promise<void> {
 
 /** Starts reading the signed-in user's contact keys into the store, without waiting. */
 export function readContactKeys(): void {
-  void deviceStorage.get('name').then((v) => (store.myname = v ?? ''));
-  void deviceStorage.get('email').then((v) => (store.myemail = v ?? ''));
-  void deviceStorage.get('mobile').then((v) => (store.mymobile = v ?? ''));
+  void deviceStorage.get('name').then((v) => writeProfileCopy({ myname: v ?? '' }));
+  void deviceStorage.get('email').then((v) => writeProfileCopy({ myemail: v ?? '' }));
+  void deviceStorage.get('mobile').then((v) => writeProfileCopy({ mymobile: v ?? '' }));
 }
 
 function splashRouteKey(): string | undefined {

@@ -47,6 +47,18 @@ describe('store crossings', () => {
       "import { store } from './store'; store.user_id = '7';",
       'app/handOver/signedInUser.ts',
     ],
+    [
+      'the drawer writes the name',
+      'src/home/Probe.tsx',
+      `${fromArea} store.myname = 'Asha';`,
+      'app/handOver/profile.ts',
+    ],
+    [
+      'the signed-in user module reads the state',
+      'src/app/handOver/signedInUser.ts',
+      "import { store } from '../store'; send(store.myStatefrom);",
+      'app/handOver/profile.ts',
+    ],
   ])('refuses: %s', async (_case, file, code, module) => {
     expect(await refusals(file, code)).toContainEqual(expect.stringContaining(module));
   });

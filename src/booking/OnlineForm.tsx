@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GENDERS, profileCopy, writeProfileCopy } from '../app/handOver/profile';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -18,10 +19,8 @@ import MemberPickerModal, { MemberCard, MemberTrigger, useMemberChoice } from '.
 import type { AttachmentImageRecord } from './records';
 import { doctorShareText } from './shareText';
 
-const GENDERS = [
-  { label: 'Male', value: 0 },
-  { label: 'Female', value: 1 },
-];
+// The booking forms offer two genders; a profile's third shows neither ticked and books "Female".
+const FORM_GENDERS = GENDERS.slice(0, 2).map((label, value) => ({ label, value }));
 
 const ATTACH_LIMIT = 6;
 
@@ -51,11 +50,11 @@ export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
   const video = mode === 'video';
   const clinic = mode === 'clinic';
   const look = LOOK[mode];
-  const [name, setName] = useState(() => text(store.myname));
-  const [gender, setGender] = useState(() => Number(store.mygenderedit));
-  const [birth, setBirth] = useState(() => (video ? '' : text(store.myDobfrom)));
-  const [address, setAddress] = useState(() => text(store.myAddfrom));
-  const [city, setCity] = useState(() => text(store.myCityfrom));
+  const [name, setName] = useState(() => text(profileCopy().myname));
+  const [gender, setGender] = useState(() => Number(profileCopy().mygenderedit));
+  const [birth, setBirth] = useState(() => (video ? '' : text(profileCopy().myDobfrom)));
+  const [address, setAddress] = useState(() => text(profileCopy().myAddfrom));
+  const [city, setCity] = useState(() => text(profileCopy().myCityfrom));
   const [issue, setIssue] = useState('');
   const attachments = useRef<AttachmentImageRecord[]>([]);
   const members = useMemberChoice();
@@ -68,7 +67,7 @@ export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
 
   const proceed = () => {
     const { hbooking_for, hmember_id } = members.bookingFor();
-    store.onlinegender = gender === 0 ? 'Male' : 'Female';
+    store.onlinegender = GENDERS[gender === 0 ? 0 : 1];
     store.hproblem = video || clinic ? issue : '';
     if (clinic) store.finalType = 5;
     store.hDoctor_id = doctor.id;
@@ -79,7 +78,7 @@ export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
     store.onlineaddress = '';
     store.onlinearea = '';
     store.onlinecity = '';
-    store.myDobfrom = birth;
+    writeProfileCopy({ myDobfrom: birth });
     store.onlineMember = [];
     if (!clinic) {
       store.listofimages = video ? imageNames(attachments.current).join('|') : '';
@@ -123,7 +122,7 @@ export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
             <View style={styles.card} testID="self-card">
               <TextField look="floating" label="Name" value={name} onChangeText={setName} />
               <Text style={styles.label}>Gender</Text>
-              <RadioGroup options={GENDERS} value={gender} onChange={setGender} horizontal />
+              <RadioGroup options={FORM_GENDERS} value={gender} onChange={setGender} horizontal />
               {video || clinic ? (
                 <TextField look="floating" label="Age" value={birth} onChangeText={setBirth} />
               ) : (

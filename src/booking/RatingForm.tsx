@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
@@ -81,14 +82,15 @@ export default function RatingForm({ view }: { view: boolean }) {
       },
     );
 
+  const profile = profileCopy();
   return (
     <View style={styles.root} testID={view ? 'screen-RatingView' : 'screen-RatingPost'}>
       <HeaderBar headerName={view ? 'VIEW RATING' : 'RATE DOCTOR'} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <RoundPhoto uri={store.mypimage} size={90} />
+          <RoundPhoto uri={profile.mypimage} size={90} />
           <View style={styles.column}>
-            <Text style={styles.name}>{text(store.myname)}</Text>
+            <Text style={styles.name}>{text(profile.myname)}</Text>
             <View style={styles.stars}>
               <StarRating value={stars} size={22} onChange={setStars} />
             </View>

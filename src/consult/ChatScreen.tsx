@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
-import { store } from '../app/store';
 import { same, text } from '../app/values';
 import { allowedAddress, links } from '../platform/links';
 import { PdfPreview } from '../platform/pdfPreview';
@@ -76,7 +76,7 @@ function AttachChoices({
 export default function ChatScreen() {
   const chat = useChat();
   const [choosing, setChoosing] = useState(false);
-  const user = { _id: chatUserId(), name: text(store.myname) };
+  const user = { _id: chatUserId(), name: text(profileCopy().myname) };
 
   return (
     <View style={styles.screen} testID="screen-Chat">

@@ -12,6 +12,7 @@ import {
   type Database,
   type DatabaseReference,
 } from 'firebase/database';
+import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { store } from '../app/store';
 import { text } from '../app/values';
@@ -139,7 +140,7 @@ export class ChatService {
     const values: Record<string, unknown> = {
       typinguser: typing,
       typinganother: typing,
-      name: text(store.myname),
+      name: text(profileCopy().myname),
       userid: chatUserId(),
     };
     if (!afterSend) values.member = '';

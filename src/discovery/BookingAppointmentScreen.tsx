@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
@@ -58,7 +59,7 @@ export default function BookingAppointmentScreen() {
 
   // The state line is mirrored into `selstate`, which the filter reload sends.
   useEffect(() => {
-    store.selstate = text(store.myStatefrom);
+    store.selstate = text(profileCopy().myStatefrom);
   }, []);
 
   // The dialog's department box shows the departments ticked on the department screen.

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
 import { setOrderPrice, store } from '../app/store';
@@ -41,7 +42,7 @@ const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
   price_range_min: f.low,
   price_range_max: f.high,
   is_favrouite: '',
-  state: text(store.myStatefrom),
+  state: text(profileCopy().myStatefrom),
 });
 
 /** The clinic doctor list. APPLY only closes the filter dialog; RESET reloads. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
@@ -36,7 +37,7 @@ export default function SearchScreen() {
           lat: store.lat,
           long: store.long,
           search_keyword: value,
-          state: store.myStatefrom,
+          state: profileCopy().myStatefrom,
         }),
       (answer) => {
         if (answer.ok) {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
@@ -29,7 +30,7 @@ export default function SearchSpecialityScreen() {
           long: store.long,
           search_keyword: store.searchSpeciality,
           doctor_condition: store.myonlinetype,
-          state: store.myStatefrom,
+          state: profileCopy().myStatefrom,
         }),
       (answer) => {
         if (answer.ok) {

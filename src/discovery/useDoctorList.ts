@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { stateList } from '../account/api';
 import type { StateRecord } from '../account/records';
+import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
@@ -62,7 +63,7 @@ export function useDoctorList({
   const [shown, setShown] = useState<DoctorRecord[]>([]);
   const [copy, setCopy] = useState<DoctorRecord[]>([]);
   const [search, setSearch] = useState('');
-  const [stateName, setStateName] = useState(() => text(store.myStatefrom));
+  const [stateName, setStateName] = useState(() => text(profileCopy().myStatefrom));
   const [states, setStates] = useState<StateRecord[]>([]);
   const [chips, setChips] = useState<FilterChipRows>(NO_CHIPS);
   const [filters, setFilters] = useState<FilterValues>(filterAtStart);

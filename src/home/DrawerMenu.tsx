@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getProfile, getSettings } from '../account/api';
+import { profileCopy, writeProfileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { closeDrawer, navigate, reset, toggleDrawer, useOnFocus } from '../app/navigation';
 import type { RouteName } from '../app/routeNames';
@@ -58,7 +59,7 @@ function openReminder() {
         logDebug('settings: no immunization reminder page');
         return;
       }
-      links.openAddress(`${page}?quelvora_id=${encodeURIComponent(text(store.quel_id))}`);
+      links.openAddress(`${page}?quelvora_id=${encodeURIComponent(text(profileCopy().quel_id))}`);
     })
     .catch(logFailure);
 }
@@ -136,11 +137,13 @@ export default function DrawerMenu() {
           return;
         }
         const user = a.profile;
-        store.myname = text(user.name);
-        store.myemail = text(user.email);
-        store.quel_id = text(user.user_unqui_id_prefix);
-        store.mypimage = text(user.image);
-        store.myStatefrom = text(user.state);
+        writeProfileCopy({
+          myname: text(user.name),
+          myemail: text(user.email),
+          quel_id: text(user.user_unqui_id_prefix),
+          mypimage: text(user.image),
+          myStatefrom: text(user.state),
+        });
         redraw((n) => n + 1);
       },
     );
@@ -157,7 +160,8 @@ export default function DrawerMenu() {
     );
   });
 
-  const picture = text(store.mypimage);
+  const profile = profileCopy();
+  const picture = text(profile.mypimage);
   return (
     <ScrollView style={styles.root} testID="drawer-menu">
       <View style={styles.header}>
@@ -170,9 +174,9 @@ export default function DrawerMenu() {
         ) : (
           <View style={styles.picture} />
         )}
-        <Text style={styles.name}>{text(store.myname)}</Text>
-        <Text style={styles.detail}>{text(store.myemail)}</Text>
-        <Text style={styles.detail}>{`Quelvora Id : ${text(store.quel_id)}`}</Text>
+        <Text style={styles.name}>{text(profile.myname)}</Text>
+        <Text style={styles.detail}>{text(profile.myemail)}</Text>
+        <Text style={styles.detail}>{`Quelvora Id : ${text(profile.quel_id)}`}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => navigate('EditProfile')}

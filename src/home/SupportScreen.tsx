@@ -4,9 +4,9 @@ import { useRoute } from '@react-navigation/native';
 import { hospitalTreatment, patientSupport } from './api';
 import type { TreatmentHospitalRecord } from './records';
 import { stateChoices, useLookupChoices } from '../account/lookups';
+import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
@@ -21,9 +21,9 @@ export default function SupportScreen() {
   const req = useRequest();
   const { key: routeKey } = useRoute();
   // Taken from the store when the screen opens; editing them here leaves the store as it is.
-  const [name, setName] = useState(() => text(store.myname));
-  const [email, setEmail] = useState(() => text(store.myemail));
-  const [mobile, setMobile] = useState(() => text(store.mymobile));
+  const [name, setName] = useState(() => text(profileCopy().myname));
+  const [email, setEmail] = useState(() => text(profileCopy().myemail));
+  const [mobile, setMobile] = useState(() => text(profileCopy().mymobile));
   const [message, setMessage] = useState('');
   const stateOptions = useLookupChoices(stateChoices);
   const [state, setState] = useState('');
@@ -61,7 +61,7 @@ export default function SupportScreen() {
           name,
           email,
           message,
-          quelvorid: text(store.quel_id),
+          quelvorid: text(profileCopy().quel_id),
           state,
           hospital: hospital.name,
           hospital_id: hospital.id,
@@ -85,7 +85,7 @@ export default function SupportScreen() {
           <Text style={styles.heading}>LEAVE US YOUR MESSAGE</Text>
           <TextField look="floating" label="FULL NAME" value={name} onChangeText={setName} />
           <TextField look="floating" label="EMAIL" value={email} onChangeText={setEmail} />
-          <ReadOnlyField label="Quelvora ID" value={text(store.quel_id)} />
+          <ReadOnlyField label="Quelvora ID" value={text(profileCopy().quel_id)} />
           <TextField
             look="floating"
             label="MOBILE"
