@@ -83,6 +83,7 @@ const CROSSINGS = {
       'myCityfrom',
     ],
   },
+  'src/app/handOver/position.ts': { what: "the user's position", fields: ['lat', 'long'] },
   'src/discovery/handOver.ts': {
     what: 'the doctor choice',
     fields: [

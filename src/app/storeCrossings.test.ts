@@ -59,6 +59,12 @@ describe('store crossings', () => {
       "import { store } from '../store'; send(store.myStatefrom);",
       'app/handOver/profile.ts',
     ],
+    [
+      'the labs read the position',
+      'src/services/Probe.tsx',
+      `${fromArea} send(store.lat, store.long);`,
+      'app/handOver/position.ts',
+    ],
   ])('refuses: %s', async (_case, file, code, module) => {
     expect(await refusals(file, code)).toContainEqual(expect.stringContaining(module));
   });

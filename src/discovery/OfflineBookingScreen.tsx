@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+import { position } from '../app/handOver/position';
 import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
@@ -32,8 +33,7 @@ const FILTER_AT_START: FilterValues = {
 // The dialog's department box only ever holds a name here; the ids travel through `did`.
 const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
   user_id: userId(),
-  lat: store.lat,
-  long: store.long,
+  ...position(),
   doctor_condition: store.myonlinetype,
   type: f.alphabetical === true ? 'a to z' : '',
   departments_filter: '',

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { position } from '../app/handOver/position';
 import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import BookingTypeDialog, { type BookingType } from '../ui/BookingTypeDialog';
 import HeaderBar from '../ui/HeaderBar';
@@ -34,8 +34,7 @@ export default function SearchScreen() {
       () =>
         serachDoctor({
           patient_id: userId(),
-          lat: store.lat,
-          long: store.long,
+          ...position(),
           search_keyword: value,
           state: profileCopy().myStatefrom,
         }),

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { position } from '../app/handOver/position';
 import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
@@ -26,8 +27,7 @@ export default function SearchSpecialityScreen() {
       () =>
         searchDoctorBySpciality({
           patient_id: userId(),
-          lat: store.lat,
-          long: store.long,
+          ...position(),
           search_keyword: store.searchSpeciality,
           doctor_condition: store.myonlinetype,
           state: profileCopy().myStatefrom,

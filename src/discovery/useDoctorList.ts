@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { stateList } from '../account/api';
 import type { StateRecord } from '../account/records';
+import { position } from '../app/handOver/position';
 import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { useOnFocus } from '../app/navigation';
@@ -87,8 +88,7 @@ export function useDoctorList({
 
   const base = () => ({
     user_id: userId(),
-    lat: store.lat,
-    long: store.long,
+    ...position(),
     doctor_condition: store.myonlinetype,
   });
 

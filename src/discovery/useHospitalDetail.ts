@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { position } from '../app/handOver/position';
 import { userId } from '../app/handOver/signedInUser';
 import { store } from '../app/store';
 import { same } from '../app/values';
@@ -29,7 +30,7 @@ export function useHospitalDetail() {
     );
     req.send(
       'detail',
-      () => hospitalDetail(store.hids, store.lat, store.long),
+      () => hospitalDetail(store.hids, position().lat, position().long),
       (a) => {
         if (a.ok) setHospital(a.hospital);
       },
@@ -47,8 +48,7 @@ export function useHospitalDetail() {
       () =>
         searchDoctorBySpecialityHospital({
           patient_id: userId(),
-          lat: store.lat,
-          long: store.long,
+          ...position(),
           search_keyword: entry.title,
           state: hospital?.hospital_state ?? '',
           hospital_id: store.hids,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { StateRecord } from '../account/records';
+import { position } from '../app/handOver/position';
 import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { store } from '../app/store';
@@ -26,8 +27,8 @@ export function useHospitalList() {
         'hospital',
         () =>
           hospital({
-            latitude: store.lat,
-            longitude: store.long,
+            latitude: position().lat,
+            longitude: position().long,
             category_name: category,
             user_id: userId(),
             state,

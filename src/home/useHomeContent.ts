@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { getProfile, stateList } from '../account/api';
 import { copyProfile } from '../account/copyProfile';
 import type { StateRecord } from '../account/records';
+import { setPosition } from '../app/handOver/position';
 import { userId } from '../app/handOver/signedInUser';
 import { useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
@@ -69,8 +70,7 @@ export function useHomeContent(onConsultAnswer: (started: boolean) => void): Hom
     req.send('position', locate, (r) => {
       if ('error' in r) dialogs.alert(r.error);
       else {
-        store.lat = r.fix.latitude;
-        store.long = r.fix.longitude;
+        setPosition(r.fix.latitude, r.fix.longitude);
       }
       // Asked after the fix, whether it came or not.
       askCameraMic();

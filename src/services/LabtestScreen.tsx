@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { position } from '../app/handOver/position';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
 import { scalarMember } from '../app/read';
@@ -30,7 +31,7 @@ export default function LabtestScreen() {
     );
     req.send(
       'labs',
-      () => labList(userId(), store.lat, store.long),
+      () => labList(userId(), position().lat, position().long),
       (r) => setLabs(r.ok ? r.labs : []),
     );
   }, [req]);
