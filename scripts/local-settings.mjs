@@ -18,7 +18,7 @@ export const localSettings = {
   QUELVORA_FIREBASE_EMULATOR_URL: '/',
   QUELVORA_VIDEO_APP_ID: '',
   QUELVORA_PLACES_URL: '/places/',
-  QUELVORA_VIDEO_CHANNEL_URL: '/__test/video/stream',
+  QUELVORA_VIDEO_CHANNEL_URL: '/video/stream',
   QUELVORA_PLACES_KEY: 'local-places-key',
   QUELVORA_PRIVACY_URL: '/site/privacy',
   QUELVORA_ABOUT_URL: '/site/about',

@@ -1,4 +1,5 @@
 import type { Context, EndpointModule } from '../types';
+import { bookingPictures } from './booking';
 import { bookingRows, holdsSlot } from './bookingRows';
 import { findUser, ok, refuse, same, table } from './util';
 
@@ -142,13 +143,15 @@ const sameAmount = (a: number, b: number) => Number.isFinite(a) && Math.abs(a - 
 
 /**
  * What the doctor charges for a booking of this kind and mode, and the slot plan it books:
- * a clinic visit, a paid online consultation, or a free one (the booking charge alone).
+ * a clinic visit, a paid online consultation, or a free one (the booking charge alone). The
+ * price is the doctor's part, without the booking charge.
  */
-function fees(doctor: Row, kind: string, mode: string) {
+export function fees(doctor: Row, kind: string, mode: string) {
   if (kind === '5') {
     if (!same(doctor.normal_appointment, 1)) return [];
     const charge = money(doctor.booking_charge_for_offline);
-    return [{ plan: 'normal', charge, total: charge + money(doctor.normal_appointment_price) }];
+    const price = money(doctor.normal_appointment_price);
+    return [{ plan: 'normal', charge, price, total: charge + price }];
   }
   const charge = money(doctor.booking_charge_for_online);
   const price = money(
@@ -156,9 +159,11 @@ function fees(doctor: Row, kind: string, mode: string) {
   );
   return [
     ...(flagOffers(doctor.online_consult, mode)
-      ? [{ plan: mode, charge, total: charge + price }]
+      ? [{ plan: mode, charge, price, total: charge + price }]
       : []),
-    ...(flagOffers(doctor.is_free_consult, mode) ? [{ plan: 'free', charge, total: charge }] : []),
+    ...(flagOffers(doctor.is_free_consult, mode)
+      ? [{ plan: 'free', charge, price: 0, total: charge }]
+      : []),
   ];
 }
 
@@ -298,7 +303,8 @@ function bookingPage(fields: string[], ctx: Context): string {
     city_state: place,
     total_amount: totalText,
     booking_charge: chargeText,
-    attachments: images ? images.split(',') : [],
+    // Only the user's own pictures that wait for a booking: no name from the page is kept.
+    attachments: bookingPictures.takeNamed(ctx, userId, images ? images.split(',') : []),
     created_at: ctx.now().toISOString(),
   };
   bookings.push(booking);

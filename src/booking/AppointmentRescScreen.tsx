@@ -10,7 +10,7 @@ import { text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts } from '../ui/theme';
-import { resheduleBooking } from './api';
+import { rescheduleBooking } from './api';
 import DaySlotPicker from './DaySlotPicker';
 import { readAppointment } from './readers';
 import { commonTimeSlotsCommReschedule, scalar } from './slotApi';
@@ -41,7 +41,7 @@ export default function AppointmentRescScreen() {
     req.send(
       'move',
       () =>
-        resheduleBooking({
+        rescheduleBooking({
           user_id: scalar(userId()),
           booking_id: scalar(booking.booking_id),
           booking_date: choice.current.day,

@@ -9,7 +9,7 @@ import { text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 import AppointmentCard, { type CardActions } from './AppointmentCard';
-import { listApointment } from './api';
+import { listAppointment } from './api';
 import type { AppointmentRecord } from './records';
 import { scalar } from './slotApi';
 import { useCancelAppointment } from './useCancelAppointment';
@@ -39,7 +39,7 @@ export default function AppointmentScreen() {
   const load = () =>
     req.send(
       'list',
-      () => listApointment(scalar(userId())),
+      () => listAppointment(scalar(userId())),
       (result) => setRows(result.ok ? result.appointments : []),
     );
   useOnFocus(load);

@@ -29,7 +29,7 @@ export const imageAttachmentUpload = (user_id: unknown, uri: string): Promise<Pi
 export const deleteImages = (user_id: unknown, id: unknown): Promise<PicturesLeft> =>
   postJson('delete_images', { user_id, id }).then(readPicturesLeft);
 
-export const listApointment = (user_id: Scalar) =>
+export const listAppointment = (user_id: Scalar) =>
   postJson('list_apointment', { user_id }).then(readAppointments);
 
 export const cancelAppointment = (booking_id: Scalar) =>
@@ -43,7 +43,7 @@ export interface MoveBooking {
   module: Scalar;
 }
 
-export const resheduleBooking = (m: MoveBooking) =>
+export const rescheduleBooking = (m: MoveBooking) =>
   postJson('reshedule_booking', {
     user_id: m.user_id,
     booking_id: m.booking_id,

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { documentRequests, pickedDocument, queueDocuments } from '../platform/documentPicker/fake';
 import { picked, pickRequests, queuePicks } from '../platform/imagePicker/fake';
 import { openedLinks } from '../platform/links/fake';
-import { startTestDatabase, type TestDatabase } from '../test/chatDatabase';
+import { doctorMessage, startTestDatabase, type TestDatabase } from '../test/chatDatabase';
 import { DROP, installFakeApi, type FakeAnswer, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
 import { expectRoute, renderApp, screen } from '../test/render';
@@ -49,18 +49,12 @@ async function storedMessages(): Promise<Stored[]> {
   return out;
 }
 
+const fromDoctor = (over: Record<string, unknown>) =>
+  doctorMessage({ text: 'Hello, I am the doctor', ...over });
 const doctorWrites = (over: Record<string, unknown>) =>
-  t.server.client.ref(`chat/${gid}`).push({
-    text: 'Hello, I am the doctor',
-    user: { _id: '201', name: 'Dr. Meera Pillai' },
-    createdAt: '2026-03-01T10:00:00.000Z',
-    user_id: '201',
-    anotherid: '101',
-    status: false,
-    image: '',
-    pdf: '',
-    ...over,
-  });
+  t.server.client.ref(`chat/${gid}`).push(fromDoctor(over));
+/** A record the database's rules would not take, as another app may have left it. */
+const leftBehind = (key: string, value: unknown) => t.server.put(`chat/${gid}/${key}`, value);
 
 async function openChat(over: Record<string, unknown> = {}) {
   await renderApp({ stack: ['DrawerNavigator', 'Chat'], store: { ...consultation(), ...over } });
@@ -109,7 +103,10 @@ describe('the conversation', () => {
       createdAt: '2026-03-01T10:05:00.000Z',
       status: true,
     });
-    await doctorWrites({ text: 'A script', pdf: 'javascript:alert(1)' });
+    leftBehind(
+      '-Script0000000000000',
+      fromDoctor({ text: 'A script', pdf: 'javascript:alert(1)' }),
+    );
     await openChat();
     expect(screen.getByText('CHAT CONSULTATION')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('chat-message')).toHaveLength(4));
@@ -187,9 +184,8 @@ describe('the conversation', () => {
 
   it('draws stored records of any shape without failing', async () => {
     installFakeApi();
-    const list = t.server.client.ref(`chat/${gid}`);
-    await list.child('a-text').set('just a text');
-    await list.child('b-odd').set({ text: 7, user: 'someone', status: 'yes', image: 3, pdf: {} });
+    leftBehind('a-text', 'just a text');
+    leftBehind('b-odd', { text: 7, user: 'someone', status: 'yes', image: 3, pdf: { a: 1 } });
     await doctorWrites({ text: 'A proper one', createdAt: '2026-03-02T00:00:00.000Z' });
     await openChat();
     await screen.findByText('A proper one');

@@ -79,11 +79,14 @@ export class ChatService {
     if (!list) return;
     off(list);
 
-    // Messages to this user are seen as soon as they are here, also those stored meanwhile.
+    // Messages to this user are seen as soon as they are here, also those stored meanwhile. Each
+    // is marked once: a refused mark is undone locally, which would otherwise ask again forever.
+    const marked = new Set<string>();
     for (const me of addressForms(chatUserId())) {
       onValue(query(list, orderByChild('anotherid'), equalTo(me)), (snapshot) => {
         snapshot.forEach((child) => {
-          if (child.child('status').val() !== true) {
+          if (child.child('status').val() !== true && child.key && !marked.has(child.key)) {
+            marked.add(child.key);
             update(child.ref, { status: true }).catch(logRefused('seen mark'));
           }
         });

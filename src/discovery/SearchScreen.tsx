@@ -9,7 +9,7 @@ import BookingTypeDialog, { type BookingType } from '../ui/BookingTypeDialog';
 import HeaderBar from '../ui/HeaderBar';
 import SearchBox from '../ui/SearchBox';
 import { colors } from '../ui/theme';
-import { serachDoctor } from './api';
+import { searchDoctor } from './api';
 import { consultFromSearch, openSpeciality, submitFromSearch } from './bookingRoads';
 import { profileHandOver } from './handOver';
 import type { DoctorRecord, SearchRow } from './records';
@@ -32,7 +32,7 @@ export default function SearchScreen() {
     req.send(
       'search',
       () =>
-        serachDoctor({
+        searchDoctor({
           patient_id: userId(),
           ...position(),
           search_keyword: value,

@@ -8,7 +8,7 @@ import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts, fontSizes, spacing } from '../ui/theme';
-import { searchDoctorBySpciality } from './api';
+import { searchDoctorBySpeciality } from './api';
 import { bookFromSpeciality } from './bookingRoads';
 import { bookingHandOver } from './handOver';
 import type { DoctorRecord, SearchRow } from './records';
@@ -25,7 +25,7 @@ export default function SearchSpecialityScreen() {
     req.send(
       'doctors',
       () =>
-        searchDoctorBySpciality({
+        searchDoctorBySpeciality({
           patient_id: userId(),
           ...position(),
           search_keyword: store.searchSpeciality,

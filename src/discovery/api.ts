@@ -158,7 +158,7 @@ export interface DoctorSearchQuery {
   state: unknown;
 }
 
-export const serachDoctor = (q: DoctorSearchQuery) =>
+export const searchDoctor = (q: DoctorSearchQuery) =>
   postJson('serach_doctor', {
     patient_id: q.patient_id,
     lat: q.lat,
@@ -172,7 +172,7 @@ export interface SpecialitySearchQuery extends DoctorSearchQuery {
   doctor_condition?: unknown;
 }
 
-export function searchDoctorBySpciality(q: SpecialitySearchQuery) {
+export function searchDoctorBySpeciality(q: SpecialitySearchQuery) {
   const body: Record<string, unknown> = {
     patient_id: q.patient_id,
     lat: q.lat,
