@@ -84,6 +84,10 @@ const CROSSINGS = {
     ],
   },
   'src/app/handOver/position.ts': { what: "the user's position", fields: ['lat', 'long'] },
+  'src/app/handOver/serverSettings.ts': {
+    what: 'the kept server settings',
+    fields: ['hInterAmount', 'androidappUrl', 'iosappUrl'],
+  },
   'src/discovery/handOver.ts': {
     what: 'the doctor choice',
     fields: [

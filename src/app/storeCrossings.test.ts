@@ -65,6 +65,12 @@ describe('store crossings', () => {
       `${fromArea} send(store.lat, store.long);`,
       'app/handOver/position.ts',
     ],
+    [
+      'a booking form keeps an app link',
+      'src/booking/Probe.tsx',
+      `${fromArea} store.androidappUrl = 'https://example.com';`,
+      'app/handOver/serverSettings.ts',
+    ],
   ])('refuses: %s', async (_case, file, code, module) => {
     expect(await refusals(file, code)).toContainEqual(expect.stringContaining(module));
   });

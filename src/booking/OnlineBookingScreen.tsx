@@ -1,12 +1,10 @@
-import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { useReducer, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate, useOnFocus } from '../app/navigation';
 import type { Scalar } from '../app/read';
 import { setOrderPrice, store } from '../app/store';
-import { useRequest } from '../app/useRequest';
 import { useTimers } from '../app/useTimers';
 import { same, text } from '../app/values';
-import { getSettings } from '../account/api';
 import DoctorCard from '../discovery/DoctorCard';
 import {
   heldDoctor,
@@ -15,14 +13,13 @@ import {
   restoreOfferPrices,
 } from '../discovery/handOver';
 import type { DoctorRecord } from '../discovery/records';
-import { share } from '../platform/share';
 import HeaderBar from '../ui/HeaderBar';
 import { ChatIcon, GiftIcon, VideoIcon, type IconProps } from '../ui/icons';
 import PopupDialog from '../ui/PopupDialog';
 import RadioGroup from '../ui/RadioGroup';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import type { ModeRow } from './records';
-import { doctorShareText } from './shareText';
+import { shareDoctor, useShareLinks } from './shareText';
 
 const CHAT_ROW: ModeRow = { id: '1', mode_name: 'Chat', is_chosen: '0' };
 const VIDEO_ROW: ModeRow = { id: '2', mode_name: 'Video call', is_chosen: '0' };
@@ -50,7 +47,6 @@ export default function OnlineBookingScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [rows, setRows] = useState<ModeRow[]>([CHAT_ROW, VIDEO_ROW]);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const req = useRequest();
   const timers = useTimers();
   // A second choice within the pause replaces the first.
   const cancelChoice = useRef<() => void>(() => undefined);
@@ -61,13 +57,7 @@ export default function OnlineBookingScreen() {
     redraw();
   });
 
-  useEffect(() => {
-    req.send('settings', getSettings, (answer) => {
-      if (!answer.ok) return;
-      store.androidappUrl = answer.settings.play_store_url;
-      store.iosappUrl = answer.settings.app_url;
-    });
-  }, [req]);
+  useShareLinks(true);
 
   const doctor = heldDoctor();
   const code = doctor.online_consult;
@@ -104,13 +94,7 @@ export default function OnlineBookingScreen() {
           doctor={doctor}
           form="offer"
           charges={keptBookingCharges()}
-          onShare={() =>
-            void share.share(
-              doctorShareText(doctor),
-              'Share this Doctor via...',
-              text(store.androidappUrl) || undefined,
-            )
-          }
+          onShare={() => shareDoctor(doctor, 'Share this Doctor via...')}
         />
         <Text style={styles.heading}>Consult Online</Text>
         {showChat ? (

@@ -3,12 +3,9 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } f
 import { GENDERS, profileCopy, writeProfileCopy } from '../app/handOver/profile';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
-import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
-import { getSettings } from '../account/api';
 import DoctorCard, { type CardFormName } from '../discovery/DoctorCard';
 import { heldDoctor, keptBookingCharges } from '../discovery/handOver';
-import { share } from '../platform/share';
 import HeaderBar from '../ui/HeaderBar';
 import DateField from '../ui/DateField';
 import RadioGroup from '../ui/RadioGroup';
@@ -17,7 +14,7 @@ import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import AttachmentStrip, { SingleAttachment, imageNames } from './AttachmentStrip';
 import MemberPickerModal, { MemberCard, MemberTrigger, useMemberChoice } from './MemberPickerModal';
 import type { AttachmentImageRecord } from './records';
-import { doctorShareText } from './shareText';
+import { shareDoctor, useShareLinks } from './shareText';
 
 // The booking forms offer two genders; a profile's third shows neither ticked and books "Female".
 const FORM_GENDERS = GENDERS.slice(0, 2).map((label, value) => ({ label, value }));
@@ -31,19 +28,6 @@ const LOOK: Record<BookingFormMode, { route: string; title: string; card: CardFo
   video: { route: 'OnlineVideo', title: 'VIDEO CONSULT BOOKING', card: 'videoForm' },
   clinic: { route: 'BookingAppointmentDetail', title: 'OFFLINE APPOINTMENT', card: 'clinicForm' },
 };
-
-/** The store's app links of the share text, from `settings`; kept as they were on a refusal. */
-function useShareLinks(wanted: boolean) {
-  const req = useRequest();
-  useEffect(() => {
-    if (!wanted) return;
-    req.send('settings', getSettings, (answer) => {
-      if (!answer.ok) return;
-      store.androidappUrl = answer.settings.play_store_url;
-      store.iosappUrl = answer.settings.app_url;
-    });
-  }, [req, wanted]);
-}
 
 /** The chat, video and clinic booking forms; they differ only where `mode` says. */
 export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
@@ -97,13 +81,7 @@ export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
             doctor={doctor}
             form={look.card}
             charges={keptBookingCharges()}
-            onShare={() =>
-              void share.share(
-                doctorShareText(doctor),
-                'Share this Doctor via....',
-                text(store.androidappUrl) || undefined,
-              )
-            }
+            onShare={() => shareDoctor(doctor, 'Share this Doctor via....')}
           />
           <MemberTrigger onOpen={() => members.setOpen(true)} />
           {video ? (

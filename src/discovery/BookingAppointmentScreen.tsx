@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { profileCopy } from '../app/handOver/profile';
+import { interstateAmount } from '../app/handOver/serverSettings';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
@@ -106,7 +107,7 @@ export default function BookingAppointmentScreen() {
         onReset={() => timers.after(100, reload)}
         onApply={() => timers.after(1000, reload)}
       />
-      <InterstateAccountModal visible={false} amount={store.hInterAmount} />
+      <InterstateAccountModal visible={false} amount={interstateAmount()} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { position } from '../app/handOver/position';
 import { profileCopy } from '../app/handOver/profile';
+import { interstateAmount } from '../app/handOver/serverSettings';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
 import { setOrderPrice, store } from '../app/store';
@@ -92,7 +93,7 @@ export default function OfflineBookingScreen() {
         onClose={() => setFilterOpen(false)}
         onReset={() => timers.after(100, () => list.reloadFiltered(filterQuery, 'No Doctor Found'))}
       />
-      <InterstateAccountModal visible={false} amount={store.hInterAmount} />
+      <InterstateAccountModal visible={false} amount={interstateAmount()} />
     </View>
   );
 }

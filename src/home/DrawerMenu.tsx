@@ -2,6 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getProfile, getSettings } from '../account/api';
 import { profileCopy, writeProfileCopy } from '../app/handOver/profile';
+import { appLinks, keepSettings } from '../app/handOver/serverSettings';
 import { userId } from '../app/handOver/signedInUser';
 import { closeDrawer, navigate, reset, toggleDrawer, useOnFocus } from '../app/navigation';
 import type { RouteName } from '../app/routeNames';
@@ -34,11 +35,12 @@ import {
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 export function shareText(): string {
+  const links = appLinks();
   return [
     'Checkout Quelvora app ',
     'Download the app from here:',
-    `Android: ${text(store.androidappUrl)}`,
-    `iOS: ${text(store.iosappUrl)}`,
+    `Android: ${text(links.android)}`,
+    `iOS: ${text(links.ios)}`,
   ].join('\n');
 }
 
@@ -152,9 +154,7 @@ export default function DrawerMenu() {
       getSettings,
       (a) => {
         if (!a.ok) return false;
-        store.hInterAmount = a.settings.inter_state_amount;
-        store.androidappUrl = a.settings.play_store_url;
-        store.iosappUrl = a.settings.app_url;
+        keepSettings(a.settings);
       },
       { order: 'shown' },
     );
