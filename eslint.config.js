@@ -83,6 +83,17 @@ const CROSSINGS = {
       'myCityfrom',
     ],
   },
+  'src/app/handOver/consultation.ts': {
+    what: 'the started consultation',
+    fields: [
+      'startConsuldocBookType',
+      'startConsultation',
+      'startConsulBid',
+      'startConsulId',
+      'startConsuldocName',
+      'startConsuldocId',
+    ],
+  },
   'src/app/handOver/position.ts': { what: "the user's position", fields: ['lat', 'long'] },
   'src/app/handOver/serverSettings.ts': {
     what: 'the kept server settings',

@@ -71,6 +71,12 @@ describe('store crossings', () => {
       `${fromArea} store.androidappUrl = 'https://example.com';`,
       'app/handOver/serverSettings.ts',
     ],
+    [
+      'the chat reads the booking id',
+      'src/consult/Probe.ts',
+      `${fromArea} send(store.startConsulBid);`,
+      'app/handOver/consultation.ts',
+    ],
   ])('refuses: %s', async (_case, file, code, module) => {
     expect(await refusals(file, code)).toContainEqual(expect.stringContaining(module));
   });

@@ -12,9 +12,9 @@ import {
   type Database,
   type DatabaseReference,
 } from 'firebase/database';
+import { consultation } from '../app/handOver/consultation';
 import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
-import { store } from '../app/store';
 import { text } from '../app/values';
 import { logDebug } from '../net/log';
 import { realtimeDb } from '../platform/realtimeDb';
@@ -68,13 +68,13 @@ export class ChatService {
   constructor(private readonly db: Database) {}
 
   /** The list of the store's consultation; none without a chat group id. */
-  private consultation(suffix = ''): DatabaseReference | null {
-    const id = text(store.startConsulId);
+  private consultationList(suffix = ''): DatabaseReference | null {
+    const id = text(consultation().startConsulId);
     return id === '' ? null : location(this.db, `chat/${id}${suffix}`);
   }
 
   loadMessages(onEvent: (event: ChatEvent) => void): void {
-    const list = this.consultation();
+    const list = this.consultationList();
     this.current = list;
     if (!list) return;
     off(list);
@@ -119,7 +119,7 @@ export class ChatService {
         user: { _id: chatUserId(), name: m.user.name },
         createdAt,
         user_id: chatUserId(),
-        anotherid: stored(store.startConsuldocId),
+        anotherid: stored(consultation().startConsuldocId),
         status: false,
         image: m.image ?? '',
         pdf: m.pdf ?? '',
@@ -138,7 +138,7 @@ export class ChatService {
 
   /** Merges into the typing record; the write after a send leaves `member` as it is. */
   private writeTyping(typing: boolean, afterSend: boolean): void {
-    const record = this.consultation('type');
+    const record = this.consultationList('type');
     if (!record) return;
     const values: Record<string, unknown> = {
       typinguser: typing,
