@@ -83,6 +83,19 @@ const CROSSINGS = {
       'myCityfrom',
     ],
   },
+  'src/app/handOver/bookingRoad.ts': {
+    what: 'the booking road',
+    fields: [
+      'myonlinetype',
+      'onlinetype',
+      'onlinetypes',
+      'searchSpeciality',
+      'date',
+      'time',
+      'hbooking_date',
+      'hbooking_time',
+    ],
+  },
   'src/app/handOver/consultation.ts': {
     what: 'the started consultation',
     fields: [

@@ -77,6 +77,18 @@ describe('store crossings', () => {
       `${fromArea} send(store.startConsulBid);`,
       'app/handOver/consultation.ts',
     ],
+    [
+      'Home chooses the clinic mode',
+      'src/home/Probe.tsx',
+      `${fromArea} store.onlinetype = 'normal';`,
+      'app/handOver/bookingRoad.ts',
+    ],
+    [
+      'the planned visit writes the slot',
+      'src/services/Probe.ts',
+      `${fromArea} store.time = '10:00';`,
+      'app/handOver/bookingRoad.ts',
+    ],
   ])('refuses: %s', async (_case, file, code, module) => {
     expect(await refusals(file, code)).toContainEqual(expect.stringContaining(module));
   });

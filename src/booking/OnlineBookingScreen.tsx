@@ -1,5 +1,6 @@
 import { useReducer, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { chooseMode, markFreeConsultation } from '../app/handOver/bookingRoad';
 import { navigate, useOnFocus } from '../app/navigation';
 import type { Scalar } from '../app/read';
 import { setOrderPrice, store } from '../app/store';
@@ -35,10 +36,10 @@ function book(mode: 'chat' | 'video', price: Scalar | undefined): void {
   store.finalType = 4;
   if (mode === 'chat') {
     store.hDoctor_id = doctor.id;
-    store.onlinetype = 'chat';
+    chooseMode('chat');
     navigate(chatGoesToClinicForm(doctor) ? 'BookingAppointmentDetail' : 'OnlineChat');
   } else {
-    store.onlinetype = 'video';
+    chooseMode('video');
     navigate('OnlineVideo');
   }
 }
@@ -52,7 +53,7 @@ export default function OnlineBookingScreen() {
   const cancelChoice = useRef<() => void>(() => undefined);
 
   useOnFocus(() => {
-    store.onlinetypes = '';
+    markFreeConsultation(false);
     restoreOfferPrices();
     redraw();
   });
@@ -77,7 +78,7 @@ export default function OnlineBookingScreen() {
     cancelChoice.current = timers.after(500, () => {
       setDialogOpen(false);
       makeHeldConsultationFree();
-      store.onlinetypes = 'free';
+      markFreeConsultation(true);
       // The booking writes the kind and the price "0".
       book(id === '1' ? 'chat' : 'video', '0');
       redraw();

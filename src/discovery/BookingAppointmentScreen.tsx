@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { bookingRoad } from '../app/handOver/bookingRoad';
 import { profileCopy } from '../app/handOver/profile';
 import { interstateAmount } from '../app/handOver/serverSettings';
 import { userId } from '../app/handOver/signedInUser';
@@ -38,7 +39,7 @@ const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
   user_id: Number.parseInt(text(userId()), 10),
   lat: '',
   long: '',
-  doctor_condition: store.myonlinetype,
+  doctor_condition: bookingRoad().myonlinetype,
   type: f.alphabetical === true ? 'a to z' : '',
   departments_filter: text(store.did).replace(/,\s*$/, ''),
   specialty: '',
@@ -51,7 +52,7 @@ const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
 /** The online doctor list. */
 export default function BookingAppointmentScreen() {
   const list = useDoctorList({
-    chainedCondition: () => store.myonlinetype,
+    chainedCondition: () => bookingRoad().myonlinetype,
     filterAtStart: FILTER_AT_START,
   });
   const timers = useTimers();

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+import { bookingRoad } from '../app/handOver/bookingRoad';
 import { position } from '../app/handOver/position';
 import { profileCopy } from '../app/handOver/profile';
 import { interstateAmount } from '../app/handOver/serverSettings';
 import { userId } from '../app/handOver/signedInUser';
-import { navigate } from '../app/navigation';
-import { setOrderPrice, store } from '../app/store';
 import { useTimers } from '../app/useTimers';
 import { text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
 import StatePickerModal from '../ui/StatePickerModal';
 import type { NearestDoctorQuery } from './api';
+import { toClinicForm } from './bookingRoads';
 import {
   DoctorCards,
   DoctorSearchBox,
@@ -35,7 +35,7 @@ const FILTER_AT_START: FilterValues = {
 const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
   user_id: userId(),
   ...position(),
-  doctor_condition: store.myonlinetype,
+  doctor_condition: bookingRoad().myonlinetype,
   type: f.alphabetical === true ? 'a to z' : '',
   departments_filter: '',
   specialty: '',
@@ -72,9 +72,7 @@ export default function OfflineBookingScreen() {
         form="clinic"
         onButton={(doctor) => {
           bookingHandOver(doctor);
-          setOrderPrice('5', doctor.normal_appointment_price);
-          store.onlinetype = 'normal';
-          navigate('BookingAppointmentDetail');
+          toClinicForm(doctor);
         }}
       />
       <StatePickerModal

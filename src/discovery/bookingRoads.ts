@@ -1,3 +1,9 @@
+import {
+  bookingRoad,
+  chooseBookingType,
+  chooseMode,
+  chooseSpeciality,
+} from '../app/handOver/bookingRoad';
 import { navigate } from '../app/navigation';
 import type { Scalar } from '../app/read';
 import { setOrderPrice, store } from '../app/store';
@@ -10,9 +16,10 @@ import type { DoctorRecord } from './records';
 // Where the doctor search, the speciality grid and the doctors of one speciality lead, and what
 // each writes to the store before it opens the next screen.
 
-function toClinicForm(d: DoctorRecord): void {
+/** The clinic booking form for the doctor handed over: its clinic price and the clinic mode. */
+export function toClinicForm(d: DoctorRecord): void {
   setOrderPrice('5', d.normal_appointment_price);
-  store.onlinetype = 'normal';
+  chooseMode('normal');
   navigate('BookingAppointmentDetail');
 }
 
@@ -39,32 +46,22 @@ export function consultFromSearch(d: DoctorRecord): boolean {
   return false;
 }
 
-/** The choice of the booking type dialog, as the search and the grid keep it. */
-function recordBookingType(choice: BookingType): void {
-  if (choice === 0) {
-    store.myonlinetype = 'online';
-  } else {
-    store.myonlinetype = 'offline';
-    store.onlinetype = 'normal';
-  }
-}
-
 /** SUBMIT on the search: the online offer or the clinic form of the doctor handed over. */
 export function submitFromSearch(choice: BookingType): void {
-  recordBookingType(choice);
+  chooseBookingType(choice === 0);
   navigate(choice === 0 ? 'OnlineBooking' : 'BookingAppointmentDetail');
 }
 
 /** SUBMIT on the speciality grid: the doctors of the speciality tapped. */
 export function submitFromGrid(choice: BookingType): void {
-  recordBookingType(choice);
+  chooseBookingType(choice === 0);
   navigate('SearchSpeciality');
 }
 
 /** "BOOK" on the doctors of one speciality, by the booking type chosen earlier in the run. */
 export function bookFromSpeciality(d: DoctorRecord): void {
   bookingHandOver(d);
-  if (same(store.myonlinetype, 'online')) {
+  if (same(bookingRoad().myonlinetype, 'online')) {
     store.finalType = 4;
     toOnlineOffer(d.online_consult_video_price);
   } else {
@@ -75,6 +72,6 @@ export function bookFromSpeciality(d: DoctorRecord): void {
 
 /** A speciality row of the search: the doctors of that speciality. */
 export function openSpeciality(name: string): void {
-  store.searchSpeciality = name;
+  chooseSpeciality(name);
   navigate('SearchSpeciality');
 }

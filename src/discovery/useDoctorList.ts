@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { stateList } from '../account/api';
 import type { StateRecord } from '../account/records';
+import { bookingRoad } from '../app/handOver/bookingRoad';
 import { position } from '../app/handOver/position';
 import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
@@ -89,7 +90,7 @@ export function useDoctorList({
   const base = () => ({
     user_id: userId(),
     ...position(),
-    doctor_condition: store.myonlinetype,
+    doctor_condition: bookingRoad().myonlinetype,
   });
 
   const focusLoad = (state: string) =>

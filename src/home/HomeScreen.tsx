@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { chooseBookingType, chooseSpeciality } from '../app/handOver/bookingRoad';
 import { navigate, toggleDrawer } from '../app/navigation';
 import { store } from '../app/store';
 import { same, text } from '../app/values';
@@ -118,7 +119,7 @@ export default function HomeScreen() {
   }, [focused]);
 
   const chooseType = (kind: 'service' | 'speciality', title?: string) => {
-    if (title !== undefined) store.searchSpeciality = title;
+    if (title !== undefined) chooseSpeciality(title);
     store.is_typeDoctor = kind;
     setTypeOpen(true);
   };
@@ -127,8 +128,7 @@ export default function HomeScreen() {
     const online = choice === 0;
     const kind = store.is_typeDoctor;
     if (!same(kind, 'service') && !same(kind, 'speciality')) return;
-    store.myonlinetype = online ? 'online' : 'offline';
-    if (!online) store.onlinetype = 'normal';
+    chooseBookingType(online);
     if (same(kind, 'service')) navigate(online ? 'BookingAppointment' : 'OfflineBooking');
     else navigate('SearchSpeciality');
   };

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { getProfile, stateList } from '../account/api';
 import { copyProfile } from '../account/copyProfile';
 import type { StateRecord } from '../account/records';
+import { chooseDay } from '../app/handOver/bookingRoad';
 import { setPosition } from '../app/handOver/position';
 import { userId } from '../app/handOver/signedInUser';
 import { useOnFocus } from '../app/navigation';
@@ -75,7 +76,7 @@ export function useHomeContent(onConsultAnswer: (started: boolean) => void): Hom
       // Asked after the fix, whether it came or not.
       askCameraMic();
     });
-    store.date = new Date().toISOString();
+    chooseDay(new Date().toISOString());
   }, [req]);
 
   const loadContent = () =>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { localDay } from '../app/dates';
+import { bookingRoad, chooseDay, chooseSlot } from '../app/handOver/bookingRoad';
 import { navigate, useOnFocus } from '../app/navigation';
 import { setOrderPrice, store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -40,7 +41,7 @@ export function usePlannedVisit() {
     });
 
   const loadDay = (day: string) => {
-    store.date = day;
+    chooseDay(day);
     // Chips of the day before never stay to be chosen while this day's answer is out.
     setSlots([]);
     setChosen(false);
@@ -50,7 +51,7 @@ export function usePlannedVisit() {
       () => commonTime(day),
       (r) => {
         if (!r.ok) {
-          store.time = '';
+          chooseSlot('');
           return;
         }
         setSlots(r.times);
@@ -67,12 +68,12 @@ export function usePlannedVisit() {
 
   const tapChip = (index: number) => {
     setSlots((list) => list.map((s, i) => ({ ...s, is_selected: i === index ? 'Y' : '' })));
-    store.time = text(slots[index]?.time);
+    chooseSlot(text(slots[index]?.time));
     setChosen(true);
   };
 
   const proceed = () => {
-    if (!chosen || text(store.time) === '') {
+    if (!chosen || text(bookingRoad().time) === '') {
       dialogs.alert('Please select time');
       return;
     }
