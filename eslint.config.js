@@ -107,6 +107,37 @@ const CROSSINGS = {
       'startConsuldocId',
     ],
   },
+  'src/app/handOver/payment.ts': {
+    what: 'the order to pay',
+    fields: [
+      'type',
+      'price',
+      'priceType',
+      'finalType',
+      'hDoctor_id',
+      'hproblem',
+      'hbooking_for',
+      'hmember_id',
+      'hBookingImagesOnline',
+      'hBookingImagesOffline',
+      'onlinename',
+      'onlinegender',
+      'onlinedob',
+      'onlineaddress',
+      'onlinearea',
+      'onlinecity',
+      'onlineMember',
+      'listofimages',
+      'myPincode',
+      'selectedAddress',
+      'problem',
+      'nurse',
+      'serviceid',
+      'equipmentfor',
+      'bookingtype',
+      'mytypes',
+    ],
+  },
   'src/app/handOver/position.ts': { what: "the user's position", fields: ['lat', 'long'] },
   'src/app/handOver/serverSettings.ts': {
     what: 'the kept server settings',
@@ -135,7 +166,22 @@ const crossingRefusals = (except) => {
   // A rule given with no options would keep the options of the config before it.
   return refusals.length > 0 ? ['error', ...refusals] : 'off';
 };
+// Outside the store and the crossing modules a field is touched by its name, so that the rule
+// above sees it: the store is never passed, spread, indexed or renamed whole.
+const STORE_BY_NAME = [
+  {
+    selector:
+      "Identifier[name='store']:not(MemberExpression[computed=false] > Identifier.object, ImportSpecifier > Identifier, Property > Identifier.key)",
+    message: 'Touch the store field by field (store.<field>), never the store whole.',
+  },
+  {
+    selector: "ImportSpecifier[imported.name='store'][local.name!='store']",
+    message: 'Import the store as `store`.',
+  },
+];
 const STORE_MODULE = 'src/app/store.ts';
+const sharedModule = (file) => SHARED.some((dir) => file.startsWith(`src/${dir}/`));
+const STORE_WHOLE = [STORE_MODULE, ...Object.keys(CROSSINGS)];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'bench/dist/**', 'node_modules/**', 'coverage/**'] },
@@ -163,16 +209,20 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', ...TESTS, 'src/test/**'],
-    rules: { 'no-restricted-syntax': ['error', ...LOOK] },
+    rules: { 'no-restricted-syntax': ['error', ...LOOK, ...STORE_BY_NAME] },
   },
   {
     files: SHARED.map((dir) => `src/${dir}/**/*.{ts,tsx}`),
     ignores: ['src/ui/theme.ts', ...TESTS, ...COMPOSITION_ROOT],
+    rules: { 'no-restricted-syntax': ['error', ...LOOK, ...STORE_BY_NAME, lazyIntoArea] },
+  },
+  {
+    files: STORE_WHOLE.filter(sharedModule),
     rules: { 'no-restricted-syntax': ['error', ...LOOK, lazyIntoArea] },
   },
   {
-    files: [STORE_MODULE],
-    rules: { 'no-restricted-syntax': ['error', ...LOOK, lazyIntoArea] },
+    files: STORE_WHOLE.filter((file) => !sharedModule(file)),
+    rules: { 'no-restricted-syntax': ['error', ...LOOK] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -237,13 +237,6 @@ export function createStore(): GlobalStore {
 /** The app's store. Never reset while the app runs (also not on sign-out). */
 export const store: GlobalStore = createStore();
 
-/** Writes the booking kind and its order amount together, so the amount names its kind. */
-export function setOrderPrice(type: string, price: Scalar | undefined): void {
-  store.type = type;
-  store.price = price;
-  store.priceType = type;
-}
-
 /** Tests only: bring the store back to its defaults between cases. */
 export function resetStoreForTests(): void {
   const fields = store as unknown as Record<string, unknown>;

@@ -89,8 +89,44 @@ describe('store crossings', () => {
       `${fromArea} store.time = '10:00';`,
       'app/handOver/bookingRoad.ts',
     ],
+    [
+      'the clinic form writes the card-payment kind',
+      'src/booking/Probe.tsx',
+      `${fromArea} store.finalType = 5;`,
+      'app/handOver/payment.ts',
+    ],
+    [
+      'the home-service payment reads the price',
+      'src/services/Probe.ts',
+      `${fromArea} show(store.price);`,
+      'app/handOver/payment.ts',
+    ],
   ])('refuses: %s', async (_case, file, code, module) => {
     expect(await refusals(file, code)).toContainEqual(expect.stringContaining(module));
+  });
+
+  it.each([
+    ['a screen indexes the store', 'src/booking/Probe.tsx', `${fromArea} store[field] = 1;`],
+    ['a screen passes the store whole', 'src/booking/Probe.tsx', `${fromArea} read(store);`],
+    ['a screen hands the store on', 'src/booking/Probe.tsx', `${fromArea} open({ store });`],
+    ['a screen spreads the store', 'src/services/Probe.ts', `${fromArea} const s = { ...store };`],
+    [
+      'a screen writes fields in one go',
+      'src/account/Probe.tsx',
+      `${fromArea} Object.assign(store, { otps: '' });`,
+    ],
+    [
+      'a screen renames the store',
+      'src/home/Probe.tsx',
+      "import { store as s } from '../app/store'; s.vid = '';",
+    ],
+    [
+      'a shared module passes the store whole',
+      'src/app/Probe.ts',
+      "import { store } from './store'; read(store);",
+    ],
+  ])('refuses the store whole: %s', async (_case, file, code) => {
+    expect(await refusals(file, code)).toHaveLength(1);
   });
 
   it.each([

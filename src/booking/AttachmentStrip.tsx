@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { setBookingImages, type ImageNamesField } from '../app/handOver/payment';
 import { userId } from '../app/handOver/signedInUser';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { logFailure } from '../net/api';
@@ -40,9 +40,6 @@ const STRIP_PICK: PickOptions = { title: 'Select Photo', maxWidth: 300, maxHeigh
 const SINGLE_PICK: PickOptions = { title: 'Choose Photo' };
 
 export const imageNames = (list: AttachmentImageRecord[]) => list.map((r) => text(r.image));
-
-/** The store fields that carry picture names to the payment description. */
-export type ImageNamesField = 'hBookingImagesOnline' | 'hBookingImagesOffline';
 
 export function IssueBox({ value, onChange }: { value: string; onChange: (v: string) => void }) {
   return (
@@ -106,7 +103,7 @@ export function useAttachmentList({
     listRef.current = next;
     setList(next);
     if (nextPath !== undefined) setPath(nextPath);
-    if (namesField) store[namesField] = imageNames(next).join(',');
+    if (namesField) setBookingImages(namesField, imageNames(next).join(','));
     latestOnChange.current?.(next);
   };
 
@@ -266,7 +263,8 @@ export function SingleAttachment({
   const settle = (index: number, first: AttachmentImageRecord | undefined) => {
     const pick = picks.current[index];
     pick.outcome = first ? 'uploaded' : 'failed';
-    if (first && newestUploaded(picks.current) === pick) store[nameField] = text(first.image);
+    if (first && newestUploaded(picks.current) === pick)
+      setBookingImages(nameField, text(first.image));
     // Only the newest pick's failure shows: the last picture uploaded, or the empty box, and a
     // word on why the picked one is gone.
     if (!first && index === picks.current.length - 1) dialogs.alert(NOT_UPLOADED);

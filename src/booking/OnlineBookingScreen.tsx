@@ -1,9 +1,15 @@
 import { useReducer, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { chooseMode, markFreeConsultation } from '../app/handOver/bookingRoad';
+import {
+  CARD_PAYMENT,
+  ORDER_KIND,
+  setBookedDoctor,
+  setCardPayment,
+  setOrderPrice,
+} from '../app/handOver/payment';
 import { navigate, useOnFocus } from '../app/navigation';
 import type { Scalar } from '../app/read';
-import { setOrderPrice, store } from '../app/store';
 import { useTimers } from '../app/useTimers';
 import { same, text } from '../app/values';
 import DoctorCard from '../discovery/DoctorCard';
@@ -32,10 +38,10 @@ function chatGoesToClinicForm(doctor: DoctorRecord): boolean {
 
 function book(mode: 'chat' | 'video', price: Scalar | undefined): void {
   const doctor = heldDoctor();
-  setOrderPrice('4', price);
-  store.finalType = 4;
+  setOrderPrice(ORDER_KIND.online, price);
+  setCardPayment(CARD_PAYMENT.online);
   if (mode === 'chat') {
-    store.hDoctor_id = doctor.id;
+    setBookedDoctor(doctor.id);
     chooseMode('chat');
     navigate(chatGoesToClinicForm(doctor) ? 'BookingAppointmentDetail' : 'OnlineChat');
   } else {

@@ -1,8 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  CARD_PAYMENT,
+  keepBookingForm,
+  setBookingImages,
+  setCardPayment,
+  setListOfImages,
+} from '../app/handOver/payment';
 import { GENDERS, profileCopy, writeProfileCopy } from '../app/handOver/profile';
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
 import { text } from '../app/values';
 import DoctorCard, { type CardFormName } from '../discovery/DoctorCard';
 import { heldDoctor, keptBookingCharges } from '../discovery/handOver';
@@ -46,28 +52,30 @@ export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
   useShareLinks(clinic);
   useEffect(() => {
     // A picture goes only with the booking it was picked for, never with a later one.
-    if (clinic) store.hBookingImagesOffline = '';
+    if (clinic) setBookingImages('hBookingImagesOffline', '');
   }, [clinic]);
 
   const proceed = () => {
     const { hbooking_for, hmember_id } = members.bookingFor();
-    store.onlinegender = GENDERS[gender === 0 ? 0 : 1];
-    store.hproblem = video || clinic ? issue : '';
-    if (clinic) store.finalType = 5;
-    store.hDoctor_id = doctor.id;
-    store.hbooking_for = hbooking_for;
-    store.hmember_id = hmember_id;
-    store.onlinename = '';
-    store.onlinedob = '';
-    store.onlineaddress = '';
-    store.onlinearea = '';
-    store.onlinecity = '';
+    keepBookingForm({
+      onlinegender: GENDERS[gender === 0 ? 0 : 1],
+      hproblem: video || clinic ? issue : '',
+      hDoctor_id: doctor.id,
+      hbooking_for,
+      hmember_id,
+      onlinename: '',
+      onlinedob: '',
+      onlineaddress: '',
+      onlinearea: '',
+      onlinecity: '',
+      onlineMember: [],
+    });
+    if (clinic) setCardPayment(CARD_PAYMENT.clinic);
     writeProfileCopy({ myDobfrom: birth });
-    store.onlineMember = [];
     if (!clinic) {
-      store.listofimages = video ? imageNames(attachments.current).join('|') : '';
+      setListOfImages(video ? imageNames(attachments.current).join('|') : '');
       // A chat booking carries no pictures, also none left from an earlier video form.
-      if (!video) store.hBookingImagesOnline = '';
+      if (!video) setBookingImages('hBookingImagesOnline', '');
     }
     navigate('BookingDetailFinal');
   };

@@ -4,9 +4,9 @@ import {
   chooseMode,
   chooseSpeciality,
 } from '../app/handOver/bookingRoad';
+import { CARD_PAYMENT, ORDER_KIND, setCardPayment, setOrderPrice } from '../app/handOver/payment';
 import { navigate } from '../app/navigation';
 import type { Scalar } from '../app/read';
-import { setOrderPrice, store } from '../app/store';
 import { same } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import type { BookingType } from '../ui/BookingTypeDialog';
@@ -18,13 +18,13 @@ import type { DoctorRecord } from './records';
 
 /** The clinic booking form for the doctor handed over: its clinic price and the clinic mode. */
 export function toClinicForm(d: DoctorRecord): void {
-  setOrderPrice('5', d.normal_appointment_price);
+  setOrderPrice(ORDER_KIND.clinic, d.normal_appointment_price);
   chooseMode('normal');
   navigate('BookingAppointmentDetail');
 }
 
 function toOnlineOffer(price: Scalar | undefined): void {
-  setOrderPrice('4', price);
+  setOrderPrice(ORDER_KIND.online, price);
   navigate('OnlineBooking');
 }
 
@@ -62,10 +62,10 @@ export function submitFromGrid(choice: BookingType): void {
 export function bookFromSpeciality(d: DoctorRecord): void {
   bookingHandOver(d);
   if (same(bookingRoad().myonlinetype, 'online')) {
-    store.finalType = 4;
+    setCardPayment(CARD_PAYMENT.online);
     toOnlineOffer(d.online_consult_video_price);
   } else {
-    store.finalType = 5;
+    setCardPayment(CARD_PAYMENT.clinic);
     toClinicForm(d);
   }
 }

@@ -1,5 +1,5 @@
 import type { Scalar } from '../app/read';
-import { store } from '../app/store';
+import { store, type GlobalStore } from '../app/store';
 import { asRecord } from '../app/values';
 import type { DoctorRecord } from './records';
 
@@ -36,6 +36,21 @@ export interface BookingCharges {
 /** The charges the booking hand-over kept, as the booking screens show them. */
 export function keptBookingCharges(): BookingCharges {
   return { online: store.quel_booking_charge_online, offline: store.quel_booking_charge_offline };
+}
+
+export type DoctorChoice = Pick<
+  GlobalStore,
+  'appointmentArray' | 'speciality' | 'quel_booking_charge_online' | 'quel_booking_charge_offline'
+>;
+
+/** The fields as they stand, for the payment screens that read them with the rest of the order. */
+export function doctorChoice(): DoctorChoice {
+  return {
+    appointmentArray: store.appointmentArray,
+    speciality: store.speciality,
+    quel_booking_charge_online: store.quel_booking_charge_online,
+    quel_booking_charge_offline: store.quel_booking_charge_offline,
+  };
 }
 
 /** The doctor the last hand-over wrote; an empty record when there is none. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { localDay } from '../app/dates';
 import { bookingRoad, chooseDay, chooseSlot } from '../app/handOver/bookingRoad';
+import { ORDER_KIND, paymentOrder, setOrderPrice, setVisitProblem } from '../app/handOver/payment';
 import { navigate, useOnFocus } from '../app/navigation';
-import { setOrderPrice, store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { asRecord, text } from '../app/values';
 import type { TimeSlotRecord } from '../booking/slotRecords';
@@ -31,12 +31,12 @@ export function usePlannedVisit() {
   const [problem, setProblem] = useState('');
   const [address, setAddress] = useState<AddressRecord | null>(null);
 
-  useOnFocus(() => setAddress(addressOf(store.selectedAddress)));
+  useOnFocus(() => setAddress(addressOf(paymentOrder().selectedAddress)));
 
   const askPrice = () =>
     req.send('price', masterPrices, (r) => {
       if (!r.ok) return;
-      setOrderPrice('100', r.price);
+      setOrderPrice(ORDER_KIND.plannedVisit, r.price);
       setPriced(true);
     });
 
@@ -81,11 +81,11 @@ export function usePlannedVisit() {
       dialogs.alert(req.pending('price') ? PRICE_LOADING : NO_PRICE);
       return;
     }
-    if (!addressOf(store.selectedAddress)) {
+    if (!addressOf(paymentOrder().selectedAddress)) {
       dialogs.alert('Please select address');
       return;
     }
-    store.problem = problem;
+    setVisitProblem(problem);
     navigate('Payment');
   };
 
