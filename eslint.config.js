@@ -143,6 +143,11 @@ const CROSSINGS = {
     what: 'the kept server settings',
     fields: ['hInterAmount', 'androidappUrl', 'iosappUrl'],
   },
+  'src/account/memberList.ts': {
+    what: 'the family-member list',
+    fields: ['typelist', 'memDetails'],
+  },
+  'src/records/reportUpload.ts': { what: 'the report upload', fields: ['cameraImage'] },
   'src/discovery/handOver.ts': {
     what: 'the doctor choice',
     fields: [

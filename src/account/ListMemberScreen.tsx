@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { listMember } from './api';
+import { memberListMode, showMemberDetails } from './memberList';
 import type { MemberRecord } from './records';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate, useOnFocus } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { same, text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
@@ -37,8 +37,8 @@ export default function ListMemberScreen() {
   useOnFocus(load);
 
   const open = (m: MemberRecord) => {
-    if (!same(store.typelist, '1')) return;
-    store.memDetails = m;
+    if (!same(memberListMode(), '1')) return;
+    showMemberDetails(m);
     navigate('ShowMember');
   };
 

@@ -101,6 +101,18 @@ describe('store crossings', () => {
       `${fromArea} show(store.price);`,
       'app/handOver/payment.ts',
     ],
+    [
+      'the drawer opens the member list in its mode',
+      'src/home/Probe.tsx',
+      `${fromArea} store.typelist = '1';`,
+      'account/memberList.ts',
+    ],
+    [
+      'a report screen reads the camera picture',
+      'src/records/Probe.tsx',
+      `${fromArea} send(store.cameraImage);`,
+      'records/reportUpload.ts',
+    ],
   ])('refuses: %s', async (_case, file, code, module) => {
     expect(await refusals(file, code)).toContainEqual(expect.stringContaining(module));
   });

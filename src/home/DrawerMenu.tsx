@@ -1,13 +1,13 @@
 import { useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getProfile, getSettings } from '../account/api';
+import { openMembersWithDetails } from '../account/memberList';
 import { profileCopy, writeProfileCopy } from '../app/handOver/profile';
 import { appLinks, keepSettings } from '../app/handOver/serverSettings';
 import { userId } from '../app/handOver/signedInUser';
 import { closeDrawer, navigate, reset, toggleDrawer, useOnFocus } from '../app/navigation';
 import type { RouteName } from '../app/routeNames';
 import { settings } from '../app/settings';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { logFailure } from '../net/api';
@@ -97,7 +97,7 @@ const ENTRIES: Entry[] = [
     label: 'List Members',
     Icon: UsersIcon,
     action: () => {
-      store.typelist = '1';
+      openMembersWithDetails();
       navigate('ListMember');
     },
   },

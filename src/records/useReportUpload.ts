@@ -9,6 +9,7 @@ import { dialogs } from '../platform/dialogs';
 import { documentPicker, type DocumentKind } from '../platform/documentPicker';
 import { uploadPersonalByUser } from './api';
 import { REPORT_TYPES, type ReportType } from './records';
+import { cameraPicture } from './reportUpload';
 
 const NOT_SUPPORTED = 'Oops! This type of file is not supported.';
 
@@ -54,7 +55,7 @@ export function useReportUpload(getDocs: (type: ReportType) => void): ReportUplo
   // Handed to the camera screen, which calls it on this screen once it has gone back here.
   const finalUploadCamera = () =>
     upload(
-      { uri: text(store.cameraImage), type: 'image/jpeg', name: 'image.jpg' },
+      { uri: text(cameraPicture()), type: 'image/jpeg', name: 'image.jpg' },
       'Report uploaded successfully!',
     );
 
