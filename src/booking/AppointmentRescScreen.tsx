@@ -6,14 +6,14 @@ import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
-import { text } from '../app/values';
+import { asScalar, text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts } from '../ui/theme';
 import { rescheduleBooking } from './api';
 import DaySlotPicker from './DaySlotPicker';
 import { readAppointment } from './readers';
-import { commonTimeSlotsCommReschedule, scalar } from './slotApi';
+import { commonTimeSlotsCommReschedule } from './slotApi';
 import WaitingCover from './WaitingCover';
 
 /** Moves the booking in `appointment_details` to another day and slot. */
@@ -28,9 +28,9 @@ export default function AppointmentRescScreen() {
     (day: string) =>
       commonTimeSlotsCommReschedule(
         day,
-        scalar(booking.online_type),
-        scalar(booking.doctor_id),
-        scalar(userId()),
+        asScalar(booking.online_type),
+        asScalar(booking.doctor_id),
+        asScalar(userId()),
       ),
     [booking],
   );
@@ -42,11 +42,11 @@ export default function AppointmentRescScreen() {
       'move',
       () =>
         rescheduleBooking({
-          user_id: scalar(userId()),
-          booking_id: scalar(booking.booking_id),
+          user_id: asScalar(userId()),
+          booking_id: asScalar(booking.booking_id),
           booking_date: choice.current.day,
           booking_time: choice.current.time,
-          module: scalar(booking.module),
+          module: asScalar(booking.module),
         }),
       (outcome) => {
         if (!outcome.ok) {

@@ -2,14 +2,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { bookingRoad, chooseDay, chooseSlot, confirmSlot } from '../app/handOver/bookingRoad';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
-import { same, text } from '../app/values';
+import { asScalar, same, text } from '../app/values';
 import DoctorCard from '../discovery/DoctorCard';
 import { heldDoctor } from '../discovery/handOver';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import { colors } from '../ui/theme';
 import DaySlotPicker from './DaySlotPicker';
-import { commonTimeSlotsComm, scalar } from './slotApi';
+import { commonTimeSlotsComm } from './slotApi';
 
 /**
  * "free" asks for free-consultation slots, but only on the online road: a clinic visit begun
@@ -23,10 +23,10 @@ export function slotMode(onlinetype: unknown, onlinetypes: unknown): string {
 function requestSlots(day: string) {
   const road = bookingRoad();
   return commonTimeSlotsComm(
-    scalar(userId()),
+    asScalar(userId()),
     day,
     slotMode(road.onlinetype, road.onlinetypes),
-    scalar(heldDoctor().id),
+    asScalar(heldDoctor().id),
   );
 }
 

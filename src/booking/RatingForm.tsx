@@ -6,7 +6,7 @@ import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
-import { text } from '../app/values';
+import { asScalar, text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import StarRating from '../ui/StarRating';
@@ -15,7 +15,6 @@ import { RoundPhoto } from './AppointmentCard';
 import { deleteRating } from '../discovery/api';
 import { ratingDoctor, updateRating } from './api';
 import { readAppointment, type Outcome } from './readers';
-import { scalar } from './slotApi';
 
 /** The whole-number part of a stored rating ("4.7" gives 4); 0 when it holds no number. */
 export function wholeStars(rating: unknown): number {
@@ -40,11 +39,11 @@ export default function RatingForm({ view }: { view: boolean }) {
   const [goPressed, setGoPressed] = useState(false);
 
   const body = () => ({
-    user_id: scalar(userId()),
-    doctor_id: scalar(booking.doctor_id),
+    user_id: asScalar(userId()),
+    doctor_id: asScalar(booking.doctor_id),
     review,
     rating: stars,
-    booking_id: scalar(booking.booking_id),
+    booking_id: asScalar(booking.booking_id),
   });
 
   // One post at a time: a second tap while one is under way sends nothing. An answer that comes
@@ -75,7 +74,7 @@ export default function RatingForm({ view }: { view: boolean }) {
     );
   const remove = () =>
     send(
-      () => deleteRating(scalar(held.id)),
+      () => deleteRating(asScalar(held.id)),
       () => {
         dialogs.alert('Review deleted successfully!');
         backFrom(routeKey);

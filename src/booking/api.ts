@@ -1,8 +1,7 @@
-import type { Scalar } from '../app/read';
+import { readStatus, type Scalar } from '../app/read';
 import { postJson, postMultipart, type FilePart } from '../net/api';
 import {
   readAppointments,
-  readOutcome,
   readPictureList,
   readPicturesLeft,
   readUploadedPictures,
@@ -33,7 +32,7 @@ export const listAppointment = (user_id: Scalar) =>
   postJson('list_apointment', { user_id }).then(readAppointments);
 
 export const cancelAppointment = (booking_id: Scalar) =>
-  postJson('cancel_appointment', { booking_id }).then(readOutcome);
+  postJson('cancel_appointment', { booking_id }).then(readStatus);
 
 export interface MoveBooking {
   user_id: Scalar;
@@ -50,7 +49,7 @@ export const rescheduleBooking = (m: MoveBooking) =>
     booking_date: m.booking_date,
     booking_time: m.booking_time,
     module: m.module,
-  }).then(readOutcome);
+  }).then(readStatus);
 
 export interface RatingPostBody {
   user_id: Scalar;
@@ -70,7 +69,7 @@ const ratingBody = (r: RatingPostBody) => ({
 });
 
 export const ratingDoctor = (r: RatingPostBody) =>
-  postJson('rating_doctor', ratingBody(r)).then(readOutcome);
+  postJson('rating_doctor', ratingBody(r)).then(readStatus);
 
 export const updateRating = (r: RatingPostBody) =>
-  postJson('update_rating', ratingBody(r)).then(readOutcome);
+  postJson('update_rating', ratingBody(r)).then(readStatus);

@@ -18,7 +18,8 @@ import { userId } from '../app/handOver/signedInUser';
 import { text } from '../app/values';
 import { logDebug } from '../net/log';
 import { realtimeDb } from '../platform/realtimeDb';
-import { readChatMessage, stored, type ChatMessage, type ChatUser } from './records';
+import { readChatMessage, stored } from './readers';
+import type { ChatMessage, ChatUser } from './records';
 
 export type ChatEvent =
   { kind: 'added'; message: ChatMessage } | { kind: 'seen'; id: string; status: boolean };

@@ -113,8 +113,10 @@ export default function ConversationView({
   }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const bottom = contentSize.height - layoutMeasurement.height - contentOffset.y <= AT_END;
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    // Measured against the content height last reported, not the page's: a scroll event read
+    // after a new message was drawn but before its size came would count as scrolled away.
+    const bottom = heights.current.content - layoutMeasurement.height - contentOffset.y <= AT_END;
     atBottom.current = bottom;
     setAwayFromBottom(!bottom);
   };

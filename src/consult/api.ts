@@ -1,6 +1,6 @@
 import { postJson, postMultipart, type FilePart } from '../net/api';
 import { text } from '../app/values';
-import { readChatUpload, readSessionCheck } from './records';
+import { readChatUpload, readSessionCheck } from './readers';
 
 // Requests of the live consultations, body keys in the order the server expects them.
 

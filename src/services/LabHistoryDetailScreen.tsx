@@ -7,7 +7,8 @@ import { links } from '../platform/links';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import { labState } from './labStatus';
-import { addresses, type LabBookingRecord } from './records';
+import { addresses } from './readers';
+import type { LabBookingRecord } from './records';
 
 function Tile({ address }: { address: string }) {
   return (

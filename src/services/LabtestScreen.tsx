@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { position } from '../app/handOver/position';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
-import { scalarMember } from '../app/read';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
@@ -37,7 +36,7 @@ export default function LabtestScreen() {
   }, [req]);
 
   const open = (lab: LabRecord) => {
-    store.labid = scalarMember(lab.id) ?? '';
+    store.labid = lab.id ?? '';
     navigate('Pharmacy');
   };
 

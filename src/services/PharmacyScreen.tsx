@@ -45,7 +45,7 @@ export default function PharmacyScreen() {
       'book',
       () => addLabTest(userId(), store.labid, problem, names),
       (done) => {
-        if (!done) {
+        if (!done.ok) {
           dialogs.alert('Your Already have one Booking');
           return;
         }

@@ -9,6 +9,7 @@ import { alertsWithStack } from '../test/alerts';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import type { LabBookingRecord } from './records';
 
 const SLOW = { timeout: 5000 };
 const PATH = 'https://files.example/lab/';
@@ -250,7 +251,8 @@ describe('lab history', () => {
     await screen.findByText('No Lab Bookings done yet!', {}, SLOW);
     await act(() => api.pending('lab_booking_list')[0].release({ status: 0 }));
     expect(screen.getByText('No Lab Bookings done yet!')).toBeTruthy();
-    store.labdetail = booking('0', { images: null, resolve_images: 'x' });
+    // A hand-over of any shape: the detail reads what it shows defensively.
+    store.labdetail = booking('0', { images: null, resolve_images: 'x' }) as LabBookingRecord;
     await act(async () => {
       const { navigate } = await import('../app/navigation');
       navigate('LabHistoryDetail');

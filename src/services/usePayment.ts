@@ -4,6 +4,7 @@ import { paymentOrder } from '../app/handOver/payment';
 import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate, useOnFocus } from '../app/navigation';
+import type { Result } from '../app/read';
 import { useRequest } from '../app/useRequest';
 import { useTimers } from '../app/useTimers';
 import { same, text } from '../app/values';
@@ -115,7 +116,7 @@ export function usePayment() {
 
   const submit = () => {
     const st: PaymentState = { ...current.current, promoText };
-    const done = (ok: boolean) => {
+    const done = ({ ok }: Result) => {
       if (ok) navigate('Thankyou');
     };
     if (same(paymentOrder().bookingtype, 'package'))

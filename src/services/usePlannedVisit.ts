@@ -5,7 +5,7 @@ import { ORDER_KIND, paymentOrder, setOrderPrice, setVisitProblem } from '../app
 import { navigate, useOnFocus } from '../app/navigation';
 import { useRequest } from '../app/useRequest';
 import { asRecord, text } from '../app/values';
-import type { TimeSlotRecord } from '../booking/slotRecords';
+import type { TimeSlotRecord } from '../booking/records';
 import { dialogs } from '../platform/dialogs';
 import { commonTime, masterPrices } from './api';
 import type { AddressRecord } from './records';
