@@ -10,7 +10,12 @@ export const CARD_PAYMENT = { interstate: 1, online: 4, clinic: 5 } as const;
 export type CardPaymentKind = (typeof CARD_PAYMENT)[keyof typeof CARD_PAYMENT];
 
 /** The booking kinds (`type`) the screens write; the home-service payment builds its body by it. */
-export const ORDER_KIND = { emergency: '1', online: '4', clinic: '5', plannedVisit: '100' } as const;
+export const ORDER_KIND = {
+  emergency: '1',
+  online: '4',
+  clinic: '5',
+  plannedVisit: '100',
+} as const;
 export type OrderKind = (typeof ORDER_KIND)[keyof typeof ORDER_KIND];
 
 /** The booking form's pictures: the video form's list and the clinic form's one picture. */
