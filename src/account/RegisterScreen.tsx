@@ -4,11 +4,11 @@ import { useRoute } from '@react-navigation/native';
 import { sendOtp } from './api';
 import { FormPage } from './AccountPage';
 import { cityChoices, relationChoices, stateChoices, useLookupChoices } from './lookups';
+import { keepRegistration, keepSentCode } from './registration';
 import { GENDERS, MARITALS, writeProfileCopy } from '../app/handOver/profile';
 import { replace } from '../app/navigation';
 import { readStoredToken } from '../app/pushSetup';
 import { randomDigits } from '../app/randomDigits';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { pause } from '../app/useTimers';
 import { logFailure } from '../net/api';
@@ -64,17 +64,19 @@ export default function RegisterScreen() {
 
   const submit = () => {
     writeProfileCopy({ myname: name, mymobile: mobile, myemail: email });
-    store.mypassword = password;
-    store.mycareof = careOf;
-    store.mycity = city;
-    store.myaddress = address;
-    store.myrelation = relation;
-    store.mystate = stateName;
-    store.mydob = dob;
-    store.mygender = GENDERS[gender];
-    store.mymarital = MARITALS[marital];
-    // The server takes the marital index itself as a number here.
-    store.is_refer_verify = marital;
+    keepRegistration({
+      mypassword: password,
+      mycareof: careOf,
+      mycity: city,
+      myaddress: address,
+      myrelation: relation,
+      mystate: stateName,
+      mydob: dob,
+      mygender: GENDERS[gender],
+      mymarital: MARITALS[marital],
+      // The server takes the marital index itself as a number here.
+      is_refer_verify: marital,
+    });
     const empty = alertFirstEmpty([
       [name, 'Please Enter Username'],
       [mobile, 'Please Enter Mobile'],
@@ -90,7 +92,7 @@ export default function RegisterScreen() {
       (answer) => {
         setWaiting(false);
         if (answer.ok) {
-          store.otps = code;
+          keepSentCode(code);
           replace(route.key, 'Otp');
         } else {
           dialogs.alert(answer.msg);
