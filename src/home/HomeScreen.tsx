@@ -27,6 +27,7 @@ import Logo from '../ui/Logo';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import ConsultJoinPrompt from './ConsultJoinPrompt';
+import { openArticle, openVideo } from './mediaHandOver';
 import { Picture } from './MediaList';
 import type { ArticleRecord, VideoRecord } from './records';
 import ServiceTiles, { tileStyles } from './ServiceTiles';
@@ -225,7 +226,7 @@ export default function HomeScreen() {
           width={cardWidth}
           withPlay
           onPick={(video) => {
-            store.vid = video;
+            openVideo(video);
             navigate('ViewVideo');
           }}
         />
@@ -236,7 +237,7 @@ export default function HomeScreen() {
           width={cardWidth}
           withPlay={false}
           onPick={(article) => {
-            store.aid = article;
+            openArticle(article);
             navigate('ArticleDescription');
           }}
         />

@@ -15,6 +15,7 @@ import { geolocation, type PositionFix } from '../platform/geolocation';
 import { permissions } from '../platform/permissions';
 import { homePatient } from './api';
 import { useConsultStartWatch } from './ConsultStartWatch';
+import { keepHomeMedia } from './mediaHandOver';
 import type { ArticleRecord, SpecialityRecord, VideoRecord } from './records';
 
 export const CONTENT_DELAY_MS = 500;
@@ -87,8 +88,7 @@ export function useHomeContent(onConsultAnswer: (started: boolean) => void): Hom
         if (!answer.ok) return false;
         const c = answer.content;
         store.emer = c.emergency_number;
-        store.videodat = c.videos_l;
-        store.articledat = c.articles;
+        keepHomeMedia(c.videos_l, c.articles);
         setContent({
           specialities: c.specialty,
           banners: c.banners,
