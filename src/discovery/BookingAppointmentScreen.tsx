@@ -22,6 +22,7 @@ import {
 import { priceBounds, type FilterValues } from './FilterDialog';
 import { bookingHandOver } from './handOver';
 import InterstateAccountModal from './InterstateAccountModal';
+import { departmentChoice } from './listFilters';
 import type { FilterOption } from './records';
 import { ticked } from './selection';
 import { useDoctorList } from './useDoctorList';
@@ -41,7 +42,7 @@ const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
   long: '',
   doctor_condition: bookingRoad().myonlinetype,
   type: f.alphabetical === true ? 'a to z' : '',
-  departments_filter: text(store.did).replace(/,\s*$/, ''),
+  departments_filter: text(departmentChoice().did).replace(/,\s*$/, ''),
   specialty: '',
   hospital_filter: '',
   ...priceBounds(f),
@@ -66,7 +67,7 @@ export default function BookingAppointmentScreen() {
 
   // The dialog's department box shows the departments ticked on the department screen.
   useOnFocus(() => {
-    const rows = asList<FilterOption>(store.depart).filter((r) => asRecord(r) === r);
+    const rows = asList<FilterOption>(departmentChoice().depart).filter((r) => asRecord(r) === r);
     const names = ticked(rows).map((r) => text(r.name));
     list.setFilters((f) => ({ ...f, departmentText: names.join(', ') }));
   });

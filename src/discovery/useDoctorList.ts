@@ -6,12 +6,12 @@ import { position } from '../app/handOver/position';
 import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { useOnFocus } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
-import { same, text } from '../app/values';
+import { text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import { fetchNearestDoctor, fetchNearestDoctorFiltered, type NearestDoctorQuery } from './api';
 import type { FilterValues } from './FilterDialog';
+import { clearDepartments, departmentChoice, filtersApplied } from './listFilters';
 import type { DoctorListAnswer } from './readers';
 import type { DoctorRecord, FilterOption } from './records';
 import { readSavedSelection, ticked } from './selection';
@@ -99,7 +99,7 @@ export function useDoctorList({
         fetchNearestDoctor({
           ...base(),
           ...EMPTY_FILTERS,
-          departments_filter: text(store.did),
+          departments_filter: text(departmentChoice().did),
           state,
         }),
       refusedList,
@@ -142,7 +142,7 @@ export function useDoctorList({
     req.send('states', stateList, (answer) => setStates(answer.ok ? answer.states : []));
 
   useOnFocus(() => {
-    if (same(store.appply, 1)) {
+    if (filtersApplied()) {
       chainedLoad();
     } else {
       setChips(NO_CHIPS);
@@ -175,8 +175,7 @@ export function useDoctorList({
     clearFilters() {
       filtersNow.current = CLEARED;
       setFilters(CLEARED);
-      store.depart = [];
-      store.did = '';
+      clearDepartments();
     },
     /**
      * Reloads with the query made from the dialog's values as they are now. A refusal keeps the
