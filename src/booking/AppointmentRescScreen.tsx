@@ -4,7 +4,6 @@ import { useRoute } from '@react-navigation/native';
 import { localDay } from '../app/dates';
 import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { asScalar, text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
@@ -14,13 +13,14 @@ import { rescheduleBooking } from './api';
 import DaySlotPicker from './DaySlotPicker';
 import { readAppointment } from './readers';
 import { commonTimeSlotsCommReschedule } from './slotApi';
+import { tappedBooking } from './tappedBooking';
 import WaitingCover from './WaitingCover';
 
 /** Moves the booking in `appointment_details` to another day and slot. */
 export default function AppointmentRescScreen() {
   const req = useRequest();
   const { key: routeKey } = useRoute();
-  const [booking] = useState(() => readAppointment(store.appointment_details) ?? {});
+  const [booking] = useState(() => readAppointment(tappedBooking()) ?? {});
   // The choice lives with the screen; the store keeps nothing of it.
   const choice = useRef({ day: localDay(new Date()), time: text(booking.appointment_time) });
 

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate, useOnFocus } from '../app/navigation';
 import type { RouteName } from '../app/routeNames';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { asScalar, text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
@@ -11,12 +10,13 @@ import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 import AppointmentCard, { type CardActions } from './AppointmentCard';
 import { listAppointment } from './api';
 import type { AppointmentRecord } from './records';
+import { openBooking, openReview } from './tappedBooking';
 import { useCancelAppointment } from './useCancelAppointment';
 import WaitingCover from './WaitingCover';
 
 /** Hands the row to the next screen through the store, then opens it. */
 const openWith = (route: RouteName) => (row: AppointmentRecord) => {
-  store.appointment_details = row;
+  openBooking(row);
   navigate(route);
 };
 
@@ -25,7 +25,7 @@ const ROW_ACTIONS: Omit<CardActions, 'onCancel'> = {
   onReschedule: openWith('AppointmentResc'),
   onRate: openWith('RatingPost'),
   onViewRating: (row) => {
-    store.reviews = row;
+    openReview(row);
     navigate('RatingView');
   },
 };

@@ -4,7 +4,6 @@ import { useRoute } from '@react-navigation/native';
 import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { asScalar, text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
@@ -15,6 +14,7 @@ import { RoundPhoto } from './AppointmentCard';
 import { deleteRating } from '../discovery/api';
 import { ratingDoctor, updateRating } from './api';
 import { readAppointment, type Outcome } from './readers';
+import { tappedBooking, tappedReview } from './tappedBooking';
 
 /** The whole-number part of a stored rating ("4.7" gives 4); 0 when it holds no number. */
 export function wholeStars(rating: unknown): number {
@@ -29,9 +29,7 @@ export function wholeStars(rating: unknown): number {
 export default function RatingForm({ view }: { view: boolean }) {
   const req = useRequest();
   const { key: routeKey } = useRoute();
-  const [booking] = useState(
-    () => readAppointment(view ? store.reviews : store.appointment_details) ?? {},
-  );
+  const [booking] = useState(() => readAppointment(view ? tappedReview() : tappedBooking()) ?? {});
   const held = booking.rating_details ?? {};
   const [stars, setStars] = useState(() => (view ? wholeStars(held.rating) : 1));
   const [review, setReview] = useState(() => (view ? text(held.review) : ''));
