@@ -57,10 +57,10 @@ const lazyIntoArea = {
   message: intoArea.message,
 };
 
-// Store crossings: a field group that one area's screens hand to another area's is read and
-// written only in its module, so that each hand-over has one place. Fields one screen (or one
-// area) keeps for itself stay open to it. A module lives in app/handOver/ when shared layers or
-// areas that do not import each other touch it, else in the lowest area that touches it.
+// Store crossings: a field group that one screen hands to another is read and written only in
+// its module, so that each hand-over has one place; a field one screen keeps for itself stays
+// open to it. A module lives in app/handOver/ when a shared layer, or areas that do not import
+// one another, touch its fields; else in the lowest area that does (the others import it).
 const CROSSINGS = {
   'src/app/handOver/signedInUser.ts': {
     what: 'the signed-in user',
@@ -143,6 +143,37 @@ const CROSSINGS = {
     what: 'the kept server settings',
     fields: ['hInterAmount', 'androidappUrl', 'iosappUrl'],
   },
+  'src/account/registration.ts': {
+    what: 'the registration',
+    fields: [
+      'mypassword',
+      'mycareof',
+      'mycity',
+      'myaddress',
+      'myrelation',
+      'mystate',
+      'mydob',
+      'mygender',
+      'mymarital',
+      'is_refer_verify',
+      'apply_to',
+      'otps',
+    ],
+  },
+  'src/home/mediaHandOver.ts': {
+    what: "Home's articles and videos",
+    fields: ['videodat', 'articledat', 'vid', 'aid'],
+  },
+  'src/discovery/listFilters.ts': {
+    what: "the doctor lists' filters",
+    fields: ['did', 'depart', 'appply'],
+  },
+  'src/discovery/hospitalChoice.ts': { what: 'the hospital choice', fields: ['hids'] },
+  'src/booking/tappedBooking.ts': {
+    what: 'the tapped booking',
+    fields: ['appointment_details', 'reviews'],
+  },
+  'src/services/labChoice.ts': { what: 'the lab choice', fields: ['labid', 'labdetail'] },
   'src/account/memberList.ts': {
     what: 'the family-member list',
     fields: ['typelist', 'memDetails'],

@@ -113,6 +113,18 @@ describe('store crossings', () => {
       `${fromArea} send(store.cameraImage);`,
       'records/reportUpload.ts',
     ],
+    [
+      'the code screen compares the sent code',
+      'src/account/OtpScreen.tsx',
+      `${fromArea} check(store.otps);`,
+      'account/registration.ts',
+    ],
+    [
+      'the appointments list writes the tapped booking',
+      'src/booking/AppointmentScreen.tsx',
+      `${fromArea} store.appointment_details = row;`,
+      'booking/tappedBooking.ts',
+    ],
   ])('refuses: %s', async (_case, file, code, module) => {
     expect(await refusals(file, code)).toContainEqual(expect.stringContaining(module));
   });
