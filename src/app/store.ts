@@ -14,7 +14,10 @@ import { settings } from './settings';
 // The one process-wide record screens hand data over through. It is plain and mutable on
 // purpose: nothing is announced on change, screens read it when they mount, focus, handle an
 // event or draw. Fields left undefined hold no value until a screen first writes them. Every
-// field a screen uses is declared here: a new one comes with its type and default.
+// field a screen uses is declared here: a new one comes with its type and default. A field that
+// one screen hands to another is read and written only through its hand-over module (in
+// app/handOver/ or in the area that owns it; eslint.config.js lists them); a field one screen
+// keeps for itself it touches here directly.
 export interface GlobalStore {
   BASE_URL: string;
   STORE_KEY: string;

@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { chooseMode, markFreeConsultation } from '../app/handOver/bookingRoad';
+import { chooseMode, markFreeConsultation, type ConsultMode } from '../app/handOver/bookingRoad';
 import {
   CARD_PAYMENT,
   ORDER_KIND,
@@ -36,7 +36,7 @@ function chatGoesToClinicForm(doctor: DoctorRecord): boolean {
   return same(doctor.can_book_doctor_free, 0) || doctor.can_book_doctor_free === '';
 }
 
-function book(mode: 'chat' | 'video', price: Scalar | undefined): void {
+function book(mode: Exclude<ConsultMode, 'normal'>, price: Scalar | undefined): void {
   const doctor = heldDoctor();
   setOrderPrice(ORDER_KIND.online, price);
   setCardPayment(CARD_PAYMENT.online);
