@@ -15,11 +15,25 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const p = process.env.CHROMIUM_PATH;
   if (p && existsSync(p)) return p;
   for (const c of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(c)) return c;
   throw new Error('No Chromium: set CHROMIUM_PATH (npm test finds or installs one).');
+}
+
+/** Calls a test-only control route of local-api. */
+export async function control(
+  api: LocalApi,
+  name: string,
+  body: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
+  const r = await fetch(`${api.url}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as Record<string, unknown>;
 }
 
 /**
@@ -48,14 +62,7 @@ export async function startJourney({
     browser,
     page,
     pageErrors,
-    async control(name, body = {}) {
-      const r = await fetch(`${api.url}/__test/${name}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return (await r.json()) as Record<string, unknown>;
-    },
+    control: (name, body) => control(api, name, body),
     async close() {
       await browser.close();
       await api.close();

@@ -80,7 +80,7 @@ it('Home → Treatment Enquiry: a state, one of its hospitals and a message go t
   expect(j.pageErrors).toEqual([]);
 });
 
-/** The drop-down's name stands in light grey just above it, picked or not. */
+/** The drop-down's name stands in the light grey of labels just above it, picked or not. */
 async function expectLabelAbove(name: string) {
   const label = j.page.getByText(name, { exact: true });
   const field = await j.page.getByRole('button', { name, exact: true }).boundingBox();
@@ -88,5 +88,5 @@ async function expectLabelAbove(name: string) {
   expect(above && field).toBeTruthy();
   expect(above!.y + above!.height).toBeLessThanOrEqual(field!.y + 0.5);
   expect(field!.y - (above!.y + above!.height)).toBeLessThan(20);
-  expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(128, 128, 128)');
+  expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(102, 102, 102)');
 }

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { BodyReader } from './body';
 import { modules } from './endpoints';
 import { PLANNED_VISIT_PRICE } from './endpoints/homePayment';
@@ -30,6 +31,9 @@ export const PRICE_MASTER_PATH = '/orvendal/api/master_prices';
 export const PUSH_STREAM_PATH = '/push/stream';
 const CONTROL_PREFIX = '/__test/';
 const SAMPLE_FOLDER = 'sample/';
+// The seed's own pictures (the user's photo, the speciality icons, doctor photos).
+const SITE_PICTURES_PATH = '/site/img/';
+const SITE_PICTURES = fileURLToPath(new URL('./site/img/', import.meta.url));
 
 export interface RouterParts {
   ctx: Context;
@@ -179,6 +183,10 @@ export function router(parts: RouterParts): (req: IncomingMessage, res: ServerRe
       return sendJson(res, { status: 1, price: PLANNED_VISIT_PRICE });
     }
     if (path.startsWith(PLACES_PATH)) return handlePlaces(req, res, url);
+    if (path.startsWith(SITE_PICTURES_PATH)) {
+      if (serveFile(res, safeJoin(SITE_PICTURES, path.slice(SITE_PICTURES_PATH.length)))) return;
+      return send(res, 404, 'text/plain', 'Not found');
+    }
     if (path.startsWith('/site/')) {
       return send(
         res,

@@ -5,6 +5,7 @@ import App from '../../src/app/App';
 import { APP_NAME, setUpGestureEvents } from '../../src/app/entry';
 import { isRouteName } from '../../src/app/routeNames';
 import '../../src/app/fonts.css';
+import './testHooks';
 
 const routes = window.location.hash
   .slice(1)

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { updateProfile } from './api';
 import { serverPicture } from './readers';
@@ -21,7 +21,7 @@ import LoadingView from '../ui/LoadingView';
 import PillButton from '../ui/PillButton';
 import RadioGroup from '../ui/RadioGroup';
 import { FieldLabel, ReadOnlyField, TextField } from '../ui/TextField';
-import { UserIcon } from '../ui/icons';
+import RemotePicture from '../ui/RemotePicture';
 import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 
 const PICTURE = 100;
@@ -109,11 +109,7 @@ export default function EditProfileScreen() {
           onPress={pickPicture}
           style={styles.picture}
         >
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.photo} testID="profile-picture" />
-          ) : (
-            <UserIcon size={PICTURE / 2} color={colors.grey} />
-          )}
+          <RemotePicture uri={picture ?? ''} style={styles.photo} testID="profile-picture" />
         </Pressable>
         <Text style={styles.pictureLabel}>Edit Profile Pic</Text>
 

@@ -14,7 +14,7 @@ async function openForgot() {
 
 function ask(email: string) {
   fireEvent.change(screen.getByLabelText('EMAIL'), { target: { value: email } });
-  fireEvent.click(within(screen.getByTestId('forgot-screen')).getByText('SUBMIT'));
+  fireEvent.click(within(screen.getByTestId('screen-Forgot')).getByText('SUBMIT'));
 }
 
 describe('Forgot', () => {

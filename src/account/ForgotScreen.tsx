@@ -50,7 +50,7 @@ export default function ForgotScreen() {
   if (waiting) return <LoadingView background={colors.background} />;
 
   return (
-    <View style={styles.root} testID="forgot-screen">
+    <View style={styles.root} testID="screen-Forgot">
       <HeaderBar headerName="FORGOT PASSWORD" />
       <KeyboardAvoidingView style={styles.root} behavior="padding">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

@@ -97,6 +97,8 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
+      // The page is always titled: a header without a title (the video call) leaves the app's name.
+      documentTitle={{ formatter: (options) => options?.title || 'Quelvora' }}
       onReady={() => {
         // Where no screen takes the back key the navigation goes back; on the last route the app leaves.
         backKey.setFallback(() => (canGoBack() ? back() : leaveApp.exit()));

@@ -183,7 +183,7 @@ describe('AppointmentResc', () => {
     expect(api.bodies('reshedule_booking')[1]).toBe(api.bodies('reshedule_booking')[0]);
     await api.pending('reshedule_booking')[0].release(DROP);
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    expect(screen.getByRole('button', { name: '10:00 AM' }).getAttribute('aria-selected')).toBe(
+    expect(screen.getByRole('button', { name: '10:00 AM' }).getAttribute('aria-pressed')).toBe(
       'true',
     );
     expect(screen.queryByTestId('dialog')).toBeNull();

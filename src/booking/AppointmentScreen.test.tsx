@@ -176,7 +176,7 @@ describe('Appointment', () => {
 
       const steps: Array<[() => HTMLElement, string, 'appointment_details' | 'reviews', string]> = [
         [
-          () => screen.getByTestId('appointment-906'),
+          () => within(screen.getByTestId('appointment-906')).getByTestId('open-booking'),
           'AppointmentDetail',
           'appointment_details',
           '906',
@@ -223,7 +223,7 @@ describe('Appointment', () => {
     await openList(api, ROW);
     await screen.findByTestId('appointment-906');
     api.hold('list_apointment');
-    fireEvent.click(screen.getByTestId('appointment-906'));
+    fireEvent.click(within(screen.getByTestId('appointment-906')).getByTestId('open-booking'));
     await expectRoute('AppointmentDetail');
     pressBack();
     await expectRoute('Appointment');

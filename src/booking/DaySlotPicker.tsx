@@ -96,7 +96,7 @@ export default function DaySlotPicker({
               key={`${text(slot.time)}-${i}`}
               onPress={() => tapChip(i)}
               accessibilityRole="button"
-              aria-selected={chosen(slot)}
+              aria-pressed={chosen(slot)}
               testID={`slot-${i}`}
               style={[styles.chip, chosen(slot) && styles.chipChosen]}
             >

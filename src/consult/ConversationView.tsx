@@ -154,6 +154,7 @@ export default function ConversationView({
             if (atBottom.current) toBottom(false);
           }}
           contentContainerStyle={styles.listContent}
+          focusable
           testID="chat-list"
           renderItem={({ item }) => (
             <Bubble message={item} own={same(item.user._id, user._id)} ticks={renderTicks(item)}>
@@ -217,7 +218,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginTop: spacing.xs,
   },
-  meta: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.labelGrey },
+  // On the doctor's grey bubble the name and time line needs a darker grey than the slots' to read.
+  meta: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.dialogText },
   // Black reads at 7.5:1 on the own bubble's blue, where white gives 2.8:1.
   metaOwn: { color: colors.black },
   scrollButton: {

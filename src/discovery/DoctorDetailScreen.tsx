@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import RemotePicture from '../ui/RemotePicture';
 import { back } from '../app/navigation';
 import { text } from '../app/values';
 import { BackArrow } from '../ui/icons';
@@ -59,7 +60,7 @@ export default function DoctorDetailScreen() {
           <BackArrow />
         </Pressable>
         <View style={styles.header}>
-          <Image source={{ uri: text(doctor.image) }} style={styles.photo} />
+          <RemotePicture uri={text(doctor.image)} style={styles.photo} />
           <View style={styles.lines}>
             <Text style={styles.name}>{text(doctor.name)}</Text>
             <Text style={styles.line}>{degrees}</Text>

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -22,8 +20,9 @@ import { links } from '../platform/links';
 import BookingTypeDialog, { type BookingType } from '../ui/BookingTypeDialog';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import StatePickerModal from '../ui/StatePickerModal';
-import { BellIcon, MenuIcon, PhoneIcon, PlayIcon, SearchIcon } from '../ui/icons';
+import { BellIcon, MenuIcon, PhoneIcon, PlayIcon, SearchIcon, StethoscopeIcon } from '../ui/icons';
 import Logo from '../ui/Logo';
+import RemotePicture from '../ui/RemotePicture';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import ConsultJoinPrompt from './ConsultJoinPrompt';
@@ -179,14 +178,10 @@ export default function HomeScreen() {
           <View style={styles.searchIcon}>
             <SearchIcon size={18} color={colors.maroon} />
           </View>
-          <View pointerEvents="none" style={styles.searchField}>
-            <TextInput
-              editable={false}
-              placeholder="Search for doctor, speciality, etc"
-              placeholderTextColor={colors.grey}
-              style={styles.searchInput}
-            />
-          </View>
+          {/* The box only opens the search: its placeholder as text, no field inside the button. */}
+          <Text style={styles.searchText} numberOfLines={1}>
+            Search for doctor, speciality, etc
+          </Text>
         </Pressable>
 
         <Heading title="Services" />
@@ -213,7 +208,12 @@ export default function HomeScreen() {
               testID={`speciality-bg-${index % 3}`}
             >
               {text(item.image) ? (
-                <Image source={{ uri: text(item.image) }} style={styles.tileIcon} />
+                <RemotePicture
+                  uri={text(item.image)}
+                  style={styles.tileIcon}
+                  Placeholder={StethoscopeIcon}
+                  tone="icon"
+                />
               ) : null}
               <Text style={tileStyles.tileTitle}>{text(item.title)}</Text>
             </Pressable>
@@ -294,8 +294,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   searchIcon: { marginRight: spacing.md },
-  searchField: { flex: 1 },
-  searchInput: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.caption },
+  searchText: {
+    flex: 1,
+    color: colors.grey,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+  },
   heading: { marginHorizontal: spacing.lg, marginTop: 18, marginBottom: spacing.md },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headingText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.xl },

@@ -24,7 +24,7 @@ export default function DoctorVisitDetailScreen() {
               key={`${text(slot.time)}-${i}`}
               onPress={() => v.tapChip(i)}
               accessibilityRole="button"
-              aria-selected={on}
+              aria-pressed={on}
               style={[styles.chip, on ? styles.chipOn : null]}
             >
               <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>

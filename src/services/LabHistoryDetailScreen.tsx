@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   done: { color: colors.brightGreen },
-  pending: { color: colors.red },
+  pending: { color: colors.statusRed },
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,

@@ -41,19 +41,20 @@ export default function Dropdown({ placeholder, label, options, selected, onPick
         <Caret size={16} color={colors.grey} />
       </Pressable>
       {open ? (
-        <View style={styles.options} accessibilityRole="list">
+        <View style={styles.options} role="list">
           {options.map((o, i) => (
-            <Pressable
-              key={`${o.label}-${i}`}
-              accessibilityRole="button"
-              style={styles.option}
-              onPress={() => {
-                setOpen(false);
-                onPick(o);
-              }}
-            >
-              <Text style={styles.value}>{o.label}</Text>
-            </Pressable>
+            <View key={`${o.label}-${i}`} role="listitem">
+              <Pressable
+                accessibilityRole="button"
+                style={styles.option}
+                onPress={() => {
+                  setOpen(false);
+                  onPick(o);
+                }}
+              >
+                <Text style={styles.value}>{o.label}</Text>
+              </Pressable>
+            </View>
           ))}
         </View>
       ) : null}

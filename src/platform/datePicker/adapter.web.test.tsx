@@ -33,7 +33,7 @@ describe('the web date picker', () => {
   it('opens on the held day and confirms the day tapped', async () => {
     const picker = await open({ day: '1990-08-21' });
     expect(screen.getByText('August 1990')).toBeTruthy();
-    expect(day('21 August 1990').getAttribute('aria-selected')).toBe('true');
+    expect(day('21 August 1990').getAttribute('aria-pressed')).toBe('true');
     tap('3 August 1990');
     tap('Next month');
     expect(screen.getByText('September 1990')).toBeTruthy();

@@ -64,10 +64,11 @@ export function DatePickerHost() {
   );
   if (!current) return null;
   return (
-    <View style={styles.layer} testID="date-picker">
+    <View style={styles.layer} role="dialog" aria-modal testID="date-picker">
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => finish(null)}
+        accessibilityRole="button"
         accessibilityLabel="Close date picker"
       />
       <Suspense fallback={null}>

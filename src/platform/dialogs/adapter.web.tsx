@@ -78,7 +78,7 @@ export function DialogHost() {
   return (
     <>
       {top ? (
-        <View style={styles.backdrop} testID="dialog">
+        <View style={styles.backdrop} role="dialog" aria-modal testID="dialog">
           <View style={styles.card} accessibilityRole="alert">
             {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
             <Text style={styles.message}>{top.message}</Text>

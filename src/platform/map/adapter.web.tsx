@@ -128,6 +128,7 @@ export function LightMap({
       {me && (
         <View
           style={[styles.user, { left: me.x - DOT / 2, top: me.y - DOT / 2 }]}
+          role="img"
           accessibilityLabel="Your location"
         />
       )}
