@@ -15,17 +15,38 @@ it('a fresh start shows the splash first', async () => {
   expect(j.pageErrors).toEqual([]);
 });
 
-/** Opens the app; the scripts loaded until the splash shows, and all loaded so far on each call. */
+/**
+ * Opens the app; the scripts asked for before the splash drew (the rest is fetched ahead after
+ * it), and all loaded so far on each call.
+ */
 async function openCountingScripts() {
-  const scripts: Array<Promise<string>> = [];
+  const scripts: Array<{ url: string; code: Promise<string> }> = [];
   j.page.on('response', (res) => {
-    if (res.request().resourceType() === 'script') scripts.push(res.text().catch(() => ''));
+    if (res.request().resourceType() === 'script')
+      scripts.push({ url: res.url(), code: res.text().catch(() => '') });
+  });
+  await j.page.addInitScript(() => {
+    new MutationObserver((_m, obs) => {
+      if (document.querySelector('[data-testid="screen-Splash"]')) {
+        (window as { splashAt?: number }).splashAt = performance.now();
+        obs.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
   await j.page.goto(j.api.url);
   await j.page.getByTestId('screen-Splash').waitFor();
-  const startUp = await Promise.all(scripts);
+  const early = await j.page.evaluate(() => {
+    const at = (window as { splashAt?: number }).splashAt ?? NaN;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= at)
+      .map((e) => e.name);
+  });
+  const startUp = await Promise.all(
+    scripts.filter((s) => early.includes(s.url)).map((s) => s.code),
+  );
   expect(startUp.length).toBeGreaterThan(0);
-  return { startUp, loaded: () => Promise.all(scripts) };
+  return { startUp, loaded: () => Promise.all(scripts.map((s) => s.code)) };
 }
 
 it('the start-up JS carries no icon set; the icons come with the first screen that draws them', async () => {

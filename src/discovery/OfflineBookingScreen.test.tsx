@@ -60,7 +60,8 @@ describe('clinic doctor list', () => {
       onlinetype: 'normal',
       selstate: 'untouched',
     });
-    expect(screen.getByText('Consult offline for ₹ 500/- onwards')).toBeTruthy();
+    const list = screen.getByTestId('screen-OfflineBooking');
+    expect(within(list).getByText('Consult offline for ₹ 500/- onwards')).toBeTruthy();
   });
 
   it('a refused focus load alerts "No doctors found!" and leaves an empty area without text', async () => {

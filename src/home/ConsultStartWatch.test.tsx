@@ -174,6 +174,7 @@ describe('the watch on Home', () => {
     await api.waitFor('home_patient_dynamics');
     // A second focus within the wait gives a second home_patient but no second watch.
     act(() => navigate('Notification'));
+    await expectRoute('Notification');
     act(() => pressBack());
     await api.waitFor('home_patient', 2);
     await act(() => vi.advanceTimersByTimeAsync(WATCH_PAUSE_MS * 2));
@@ -192,6 +193,7 @@ describe('the watch on Home', () => {
     await act(() => vi.advanceTimersByTimeAsync(WATCH_PAUSE_MS * 2));
     expect(api.calls('home_patient_dynamics')).toHaveLength(1);
     act(() => navigate('Notification'));
+    await expectRoute('Notification');
     act(() => pressBack());
     await act(() => vi.advanceTimersByTimeAsync(600));
     await api.waitFor('home_patient_dynamics', 2);

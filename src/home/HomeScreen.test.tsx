@@ -1,6 +1,6 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigate, reset, toggleDrawer } from '../app/navigation';
+import { back, navigate, reset, toggleDrawer } from '../app/navigation';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { fakeGeolocation } from '../platform/geolocation/fake';
@@ -141,6 +141,7 @@ describe('Home on focus', () => {
     await openHome();
     expect(await screen.findByText('Cardiology')).toBeTruthy();
     act(() => navigate('Notification'));
+    await expectRoute('Notification');
     act(() => pressBack());
     await api.waitFor('home_patient', 2);
     await new Promise((r) => setTimeout(r, 50));
@@ -154,6 +155,7 @@ describe('Home on focus', () => {
     await openHome();
     await api.waitFor('state_list');
     act(() => navigate('Notification'));
+    await expectRoute('Notification');
     act(() => pressBack());
     await expectRoute('Home');
     await api.waitFor('home_patient', 2);
@@ -372,6 +374,7 @@ describe('tiles, picker and booking type', () => {
     await openHome();
     await api.waitFor('state_list');
     act(() => navigate('Notification'));
+    await expectRoute('Notification');
     act(() => pressBack());
     await api.waitFor('state_list', 2);
     await new Promise((r) => setTimeout(r, 30));
@@ -395,8 +398,9 @@ describe('tiles, picker and booking type', () => {
     expect(store.myonlinetype).toBe(myonlinetype);
     expect(store.onlinetype).toBe(onlinetype);
     if (kind === 'speciality') expect(store.searchSpeciality).toBe('Dermatology');
-    // The dialog is still open when the user comes back.
-    act(() => pressBack());
+    // The dialog is still open when the user comes back (the screen above may hold the back key
+    // for an alert of its own).
+    act(() => back());
     await expectRoute('Home');
     expect(screen.getByText('Choose Booking Type')).toBeTruthy();
   });

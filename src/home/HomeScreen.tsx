@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { chooseBookingType, chooseSpeciality } from '../app/handOver/bookingRoad';
 import { navigate, toggleDrawer } from '../app/navigation';
 import { store } from '../app/store';
@@ -93,7 +93,6 @@ const SPECIALITY_BACKGROUNDS = [colors.maroon, colors.darkMaroon, colors.grey];
 
 export default function HomeScreen() {
   const { width } = useWindowDimensions();
-  const focused = useIsFocused();
   const [statesOpen, setStatesOpen] = useState(false);
   const [typeOpen, setTypeOpen] = useState(false);
   const [bookingType, setBookingType] = useState<BookingType>(0);
@@ -108,15 +107,20 @@ export default function HomeScreen() {
   const open = useRef({ statesOpen, typeOpen });
   open.current = { statesOpen, typeOpen };
 
-  useEffect(() => {
-    if (!focused) return undefined;
-    return backKey.subscribe(() => {
-      if (open.current.statesOpen) setStatesOpen(false);
-      else if (open.current.typeOpen) setTypeOpen(false);
-      else showConfirmDialog('exit', () => leaveApp.exit());
-      return true;
-    });
-  }, [focused]);
+  // The back key is Home's while it is in focus. Held by a focus effect, not a focus flag, so
+  // that opening a screen above does not draw the whole of Home again.
+  useFocusEffect(
+    useCallback(
+      () =>
+        backKey.subscribe(() => {
+          if (open.current.statesOpen) setStatesOpen(false);
+          else if (open.current.typeOpen) setTypeOpen(false);
+          else showConfirmDialog('exit', () => leaveApp.exit());
+          return true;
+        }),
+      [],
+    ),
+  );
 
   const chooseType = (kind: 'service' | 'speciality', title?: string) => {
     if (title !== undefined) chooseSpeciality(title);

@@ -138,7 +138,9 @@ describe('adding a report', () => {
   it('the back key closes the sheet before it leaves the screen', async () => {
     const api = installFakeApi().answer(LIST, filled());
     await renderApp({ stack: ['UploadPersonal', 'Upload'], store: { user_id: '7' } });
-    fireEvent.click(await screen.findByTestId('section-bills'));
+    // The covered personal uploads draw the same section bars.
+    const upload = await screen.findByTestId('screen-Upload');
+    fireEvent.click(await within(upload).findByTestId('section-bills'));
     fireEvent.click(await screen.findByText('ADD REPORTS'));
     expect(screen.getByTestId('upload-sheet')).toBeTruthy();
     act(() => pressBack());

@@ -148,7 +148,7 @@ describe('lab-test booking form', () => {
     expect(api.bodies('add_lab_test')).toEqual([
       '{"user_id":"","lab_id":2,"content":"Thyroid","imagess":"p1.png|p2.png"}',
     ]);
-    expect(stackRouteNames()).toEqual(['DrawerNavigator', 'LabHistory']);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['DrawerNavigator', 'LabHistory']));
   });
 
   it('a refusal keeps the form; the whole screen waits while the booking is out', async () => {

@@ -1,5 +1,5 @@
-import { expect } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import App from '../app/App';
 import { navigationRef, stackRouteNames } from '../app/navigation';
 import type { RouteName } from '../app/routeNames';
@@ -26,9 +26,13 @@ export function currentRoute(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
-/** Waits until the focused route is `name`. */
+/**
+ * Waits until the focused route is `name`, and until the focus change has reached the screens
+ * (a route whose code had to come opens outside any act()).
+ */
 export async function expectRoute(name: string): Promise<void> {
   await waitFor(() => expect(currentRoute()).toBe(name));
+  if (!vi.isFakeTimers()) await act(() => new Promise((settled) => setTimeout(settled, 0)));
 }
 
 export { screen };
