@@ -1,17 +1,9 @@
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { lintRefusals } from '../test/lint';
 
-// The project's own lint settings, run on one import at a time as if it stood in the named file.
-const eslint = new ESLint({ cwd: process.cwd() });
-
-async function refusals(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: file });
-  // A file left unlinted (ignored, or not parsed) would allow everything.
-  expect(result.messages.filter((m) => m.fatal || m.ruleId === null)).toEqual([]);
-  return result.messages
-    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
-    .map((m) => m.message);
-}
+// One import at a time, as if it stood in the named file.
+const refusals = (file: string, code: string) =>
+  lintRefusals(file, code, ['no-restricted-imports', 'no-restricted-syntax']);
 
 describe('import boundaries', () => {
   it.each([
