@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { dirname, relative, resolve, sep } from 'node:path';
 
 // The times sign, the angle quotes, arrows, technical and geometric shapes, symbols and
 // dingbats: characters that would stand in for icons.
@@ -25,7 +26,8 @@ const LOOK = [
 // the base (drawn adapters take the look from it); the rest of ui/, net/ and app/ may import
 // platform/ and each other; the areas sit on top. A shared layer never imports an area: the route
 // table and the navigator put the app together and alone load the areas' screens. Every import
-// inside src/ is relative, so a path is judged by the folders it names after climbing out.
+// inside src/ is relative: a shared layer's import is resolved against its file to tell which
+// folder it reaches, and the other rules judge a path by the folders it names after climbing out.
 const AREAS = ['account', 'home', 'discovery', 'booking', 'consult', 'services', 'records'];
 const BASE = {
   ui: ['theme', 'icons'],
@@ -37,11 +39,31 @@ const COMPOSITION_ROOT = ['src/app/routes.ts', 'src/app/AppNavigator.tsx'];
 const TESTS = ['**/*.test.{ts,tsx}'];
 
 const basePaths = Object.entries(BASE).flatMap(([dir, names]) => names.map((n) => `${dir}/${n}`));
-const climbsInto = (dirs) => `^(\\.\\./)+(${dirs.join('|')})(/|$)`;
-const intoArea = {
-  regex: climbsInto(AREAS),
-  message: 'A shared layer imports no area: move what both need to a shared module.',
+const SRC = resolve(import.meta.dirname, 'src');
+// app/records.ts is no area, whether named from app/ or from a folder inside it.
+const noAreaImport = {
+  meta: {
+    type: 'problem',
+    messages: {
+      area: 'A shared layer imports no area: move what both need to a shared module.',
+    },
+  },
+  create(context) {
+    const check = ({ source }) => {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const [top] = relative(SRC, resolve(dirname(context.filename), source.value)).split(sep);
+      if (AREAS.includes(top)) context.report({ node: source, messageId: 'area' });
+    };
+    return {
+      ImportDeclaration: check,
+      ImportExpression: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+    };
+  },
 };
+const layers = { rules: { 'no-area-import': noAreaImport } };
 const platformReach = {
   regex: `^(\\.\\./)+(?!(${basePaths.join('|')})$)(ui|app|net|test)(/|$)`,
   message: `platform/ imports only the base of the shared layers (${basePaths.join(', ')}).`,
@@ -51,11 +73,6 @@ const baseReach = {
   message: 'A base module imports only other base modules, so that platform/ may import it.',
 };
 const boundaries = (...patterns) => ['error', { patterns }];
-// The same test for a lazy import(); the selector's regex cannot hold a slash.
-const lazyIntoArea = {
-  selector: `ImportExpression > Literal[value=/${intoArea.regex.replaceAll('/', '\\x2F')}/]`,
-  message: intoArea.message,
-};
 
 // Store crossings: a field group that one screen hands to another is read and written only in
 // its module, so that each hand-over has one place; a field one screen keeps for itself stays
@@ -250,11 +267,11 @@ export default tseslint.config(
   {
     files: SHARED.map((dir) => `src/${dir}/**/*.{ts,tsx}`),
     ignores: ['src/ui/theme.ts', ...TESTS, ...COMPOSITION_ROOT],
-    rules: { 'no-restricted-syntax': ['error', ...LOOK, ...STORE_BY_NAME, lazyIntoArea] },
+    rules: { 'no-restricted-syntax': ['error', ...LOOK, ...STORE_BY_NAME] },
   },
   {
     files: STORE_WHOLE.filter(sharedModule),
-    rules: { 'no-restricted-syntax': ['error', ...LOOK, lazyIntoArea] },
+    rules: { 'no-restricted-syntax': ['error', ...LOOK] },
   },
   {
     files: STORE_WHOLE.filter((file) => !sharedModule(file)),
@@ -272,16 +289,17 @@ export default tseslint.config(
   {
     files: SHARED.map((dir) => `src/${dir}/**/*.{ts,tsx}`),
     ignores: COMPOSITION_ROOT,
-    rules: { 'no-restricted-imports': boundaries(intoArea) },
+    plugins: { layers },
+    rules: { 'layers/no-area-import': 'error' },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': boundaries(intoArea, platformReach) },
+    rules: { 'no-restricted-imports': boundaries(platformReach) },
   },
   {
     files: basePaths.map((p) => `src/${p}.{ts,tsx}`),
-    rules: { 'no-restricted-imports': boundaries(intoArea, baseReach) },
+    rules: { 'no-restricted-imports': boundaries(baseReach) },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -3,7 +3,11 @@ import { lintRefusals } from '../test/lint';
 
 // One import at a time, as if it stood in the named file.
 const refusals = (file: string, code: string) =>
-  lintRefusals(file, code, ['no-restricted-imports', 'no-restricted-syntax']);
+  lintRefusals(file, code, [
+    'no-restricted-imports',
+    'no-restricted-syntax',
+    'layers/no-area-import',
+  ]);
 
 describe('import boundaries', () => {
   it.each([
@@ -13,6 +17,12 @@ describe('import boundaries', () => {
     ['a ui test takes an area record', 'src/ui/Probe.test.tsx', "import '../account/records';"],
     ['a platform adapter takes a screen', 'src/platform/map/adapter.tsx', "import '../../home/x';"],
     ['app loads a screen lazily', 'src/app/navigation.ts', "import('../home/HomeScreen');"],
+    ['app passes an area on', 'src/app/Probe.ts', "export * from '../account/records';"],
+    [
+      'a hand-over takes an area record',
+      'src/app/handOver/Probe.ts',
+      "import '../../records/records';",
+    ],
     [
       'a drawn adapter takes a ui widget',
       'src/platform/map/adapter.tsx',
@@ -39,6 +49,7 @@ describe('import boundaries', () => {
     ['an adapter takes another port', 'src/platform/map/adapter.tsx', "import '../geolocation';"],
     ['a ui block takes a port', 'src/ui/Probe.tsx', "import '../platform/dialogs';"],
     ['a ui block takes a shared record', 'src/ui/Probe.tsx', "import '../app/records';"],
+    ['a hand-over takes a shared record', 'src/app/handOver/Probe.ts', "import '../records';"],
     ['the icons take the theme', 'src/ui/icons.tsx', "import './theme';"],
   ])('allows: %s', async (_case, file, code) => {
     expect(await refusals(file, code)).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Scalar } from '../read';
-import { store, type GlobalStore } from '../store';
+import type { AddressRecord } from '../records';
+import { store } from '../store';
 
 // The order the payment screens are paid for: its kind and price, and the booking form's fields
 // the card-payment page and the home-service payment read. The discovery, booking and care
@@ -144,7 +145,7 @@ export function setListOfImages(names: string): void {
 }
 
 /** The address of a home service. */
-export function chooseAddress(address: GlobalStore['selectedAddress']): void {
+export function chooseAddress(address: AddressRecord | []): void {
   store.selectedAddress = address;
 }
 
