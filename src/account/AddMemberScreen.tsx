@@ -3,9 +3,10 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { addMember } from './api';
 import { relationChoices, useLookupChoices } from './lookups';
+import { GENDERS } from '../app/handOver/profile';
+import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
 import type { Result } from '../app/read';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { dialogs } from '../platform/dialogs';
 import Button from '../ui/Button';
@@ -17,7 +18,8 @@ import RadioGroup from '../ui/RadioGroup';
 import { FieldLabel, TextField } from '../ui/TextField';
 import { colors, radii, spacing } from '../ui/theme';
 
-const GENDERS = ['Male', 'Female'] as const;
+// A member is male or female.
+const MEMBER_GENDERS = GENDERS.slice(0, 2);
 
 export default function AddMemberScreen() {
   const [name, setName] = useState('');
@@ -45,13 +47,13 @@ export default function AddMemberScreen() {
     req.send(
       'add',
       () =>
-        addMember(store.user_id, {
+        addMember(userId(), {
           member_name: name,
           member_email: email,
           member_mobile: mobile,
           member_relation: relation,
           member_dob: dob,
-          gender: GENDERS[gender],
+          gender: MEMBER_GENDERS[gender],
         }),
       (answer) => {
         // Already left by the back key: going back again would close the list too.
@@ -86,7 +88,7 @@ export default function AddMemberScreen() {
           <FieldLabel>Gender</FieldLabel>
           <RadioGroup
             horizontal
-            options={GENDERS.map((g, i) => ({ label: g, value: i }))}
+            options={MEMBER_GENDERS.map((g, i) => ({ label: g, value: i }))}
             value={gender}
             onChange={setGender}
           />

@@ -1,6 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { store } from '../app/store';
+import { setBookingImages, type ImageNamesField } from '../app/handOver/payment';
+import { userId } from '../app/handOver/signedInUser';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { logFailure } from '../net/api';
@@ -10,11 +11,7 @@ import { imagePicker, type PickOptions } from '../platform/imagePicker';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import IssueBox from './IssueBox';
 import type { AttachmentImageRecord } from './records';
-import {
-  BOOKING_ATTACHMENTS,
-  type AttachmentRequests,
-  type ImageNamesField,
-} from './useAttachmentList';
+import { BOOKING_ATTACHMENTS, type AttachmentRequests } from './useAttachmentList';
 
 export const NOT_UPLOADED = 'The picture could not be uploaded. Please attach it again.';
 
@@ -59,7 +56,8 @@ export default function SingleAttachment({
   const settle = (index: number, first: AttachmentImageRecord | undefined) => {
     const pick = picks.current[index];
     pick.outcome = first ? 'uploaded' : 'failed';
-    if (first && newestUploaded(picks.current) === pick) store[nameField] = text(first.image);
+    if (first && newestUploaded(picks.current) === pick)
+      setBookingImages(nameField, text(first.image));
     // Only the newest pick's failure shows: the last picture uploaded, or the empty box, and a
     // word on why the picked one is gone.
     if (!first && index === picks.current.length - 1) dialogs.alert(NOT_UPLOADED);
@@ -78,7 +76,7 @@ export default function SingleAttachment({
     // Picks are no rivals: every answer settles its own pick.
     req.send(
       `upload:${index}`,
-      () => requests.upload(store.user_id, uri),
+      () => requests.upload(userId(), uri),
       (answer) => settle(index, answer.ok ? answer.images[0] : undefined),
       {
         onFailure: (e) => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { store } from '../app/store';
+import { setBookingImages, type ImageNamesField } from '../app/handOver/payment';
+import { userId } from '../app/handOver/signedInUser';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { logDebug } from '../net/log';
@@ -26,9 +27,6 @@ export const BOOKING_ATTACHMENTS: AttachmentRequests = {
 const STRIP_PICK: PickOptions = { title: 'Select Photo', maxWidth: 300, maxHeight: 500 };
 
 export const imageNames = (list: AttachmentImageRecord[]) => list.map((r) => text(r.image));
-
-/** The store fields that carry picture names to the payment description. */
-export type ImageNamesField = 'hBookingImagesOnline' | 'hBookingImagesOffline';
 
 export interface AttachmentListOptions {
   /** How many pictures the attach button allows. */
@@ -72,7 +70,7 @@ export function useAttachmentList({
     listRef.current = next;
     setList(next);
     if (nextPath !== undefined) setPath(nextPath);
-    if (namesField) store[namesField] = imageNames(next).join(',');
+    if (namesField) setBookingImages(namesField, imageNames(next).join(','));
     latestOnChange.current?.(next);
   };
 
@@ -81,7 +79,7 @@ export function useAttachmentList({
 
   useEffect(() => {
     send(
-      () => requests.list(store.user_id),
+      () => requests.list(userId()),
       (answer) => (answer.ok ? show(answer.images, answer.path) : false),
     );
     // The pending pictures are listed once, when the form opens.
@@ -109,7 +107,7 @@ export function useAttachmentList({
       // The upload's status is not looked at: only a list of pictures counts as an answer.
       uploading = send(
         () =>
-          requests.upload(store.user_id, result.image.uri).finally(() => {
+          requests.upload(userId(), result.image.uri).finally(() => {
             attaching.current = false;
           }),
         (answer) => {
@@ -125,7 +123,7 @@ export function useAttachmentList({
 
   const remove = (item: AttachmentImageRecord) =>
     send(
-      () => requests.remove(store.user_id, item.id),
+      () => requests.remove(userId(), item.id),
       (answer) => (answer.ok ? show(answer.images) : false),
     );
 

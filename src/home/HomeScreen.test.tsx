@@ -98,8 +98,11 @@ describe('Home on focus', () => {
     expect(sentAt.get_profile - sentAt.state_list).toBeLessThan(100);
     expect(sentAt.home_patient - sentAt.state_list).toBeGreaterThanOrEqual(450);
     expect(api.bodies('state_list')).toEqual(['{"key":"state"}']);
-    // The drawer panel beside Home asks for the profile on the same focus.
-    expect(api.bodies('get_profile')).toEqual(['{"user_id":101}', '{"user_id":101}']);
+    // The drawer panel beside Home asks for the profile on the same focus (its code may come a
+    // little later than Home's on a busy machine).
+    await vi.waitFor(() =>
+      expect(api.bodies('get_profile')).toEqual(['{"user_id":101}', '{"user_id":101}']),
+    );
     expect(api.bodies('home_patient')).toEqual(['{"type":"home_patient","user_id":101}']);
   });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { chooseAddress, ORDER_KIND, setOrderKind } from '../app/handOver/payment';
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
 import Button from '../ui/Button';
 import { alertFirstEmpty } from '../ui/alertFirstEmpty';
 import { colors, spacing } from '../ui/theme';
@@ -35,8 +35,8 @@ export default function EmergencyScreen() {
       label.endsWith('*') ? [[values[i], `Please enter ${label.slice(0, -1)}`]] : [],
     );
     if (alertFirstEmpty(starred)) return;
-    store.selectedAddress = emergencyAddress(values);
-    store.type = '1';
+    chooseAddress(emergencyAddress(values));
+    setOrderKind(ORDER_KIND.emergency);
     navigate('Payment');
   };
   return (
