@@ -17,6 +17,7 @@ import {
 import { fetchAhead, loadScreen, loadedScreen } from './screenCode';
 import { backKey } from '../platform/backKey';
 import { leaveApp } from '../platform/leaveApp';
+import { logDebug } from '../net/log';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 
 const Stack = createStackNavigator();
@@ -106,8 +107,10 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
         fetchAhead([() => import('../home/HomeDrawer').then((m) => m.loadDrawerMenu())]);
         // So do the font faces: read before, they cost the first screen's layout a few
         // milliseconds, and its text draws in the sans-serif fallback until the files come in
-        // either case (they are fetched only once a text names them).
-        void import('./fonts.css');
+        // either case (they are fetched only once a text names them). Without them it stays so.
+        import('./fonts.css').catch((e: unknown) =>
+          logDebug('font faces failed to load', e instanceof Error ? e.message : String(e)),
+        );
       }}
     >
       {/* On the web a card grows with its content unless held to the window; long lists then
