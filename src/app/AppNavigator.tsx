@@ -60,7 +60,8 @@ function DrawerRoute() {
   );
 }
 
-function optionsOf(entry: RouteEntry, routeKey: string): StackNavigationOptions {
+/** A route's stack options: its header, or none. */
+export function optionsOf(entry: RouteEntry, routeKey: string): StackNavigationOptions {
   if (!entry.header) return { headerShown: false, gestureEnabled: entry.name !== 'Slider' };
   return {
     headerShown: true,
@@ -80,6 +81,13 @@ function optionsOf(entry: RouteEntry, routeKey: string): StackNavigationOptions 
   };
 }
 
+/** Once the container can take actions. */
+export function onNavigatorReady(): void {
+  // Where no screen takes the back key the navigation goes back; on the last route the app leaves.
+  backKey.setFallback(() => (canGoBack() ? back() : leaveApp.exit()));
+  flushPendingNavigation();
+}
+
 export default function AppNavigator({ initialState }: { initialState?: InitialState }) {
   const screens = useMemo(
     () =>
@@ -97,11 +105,7 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
-      onReady={() => {
-        // Where no screen takes the back key the navigation goes back; on the last route the app leaves.
-        backKey.setFallback(() => (canGoBack() ? back() : leaveApp.exit()));
-        flushPendingNavigation();
-      }}
+      onReady={onNavigatorReady}
     >
       {/* On the web a card grows with its content unless held to the window; long lists then
           scroll the page and draw every row instead of the visible ones. */}

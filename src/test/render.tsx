@@ -1,15 +1,28 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { expect } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import App from '../app/App';
+import { onNavigatorReady, optionsOf } from '../app/AppNavigator';
 import { navigationRef, stackRouteNames } from '../app/navigation';
-import type { RouteName } from '../app/routeNames';
+import { isRouteName, type RouteName } from '../app/routeNames';
+import { ROUTES } from '../app/routes';
 import { store, type GlobalStore } from '../app/store';
+import { DatePickerHost } from '../platform/datePicker';
+import { DialogHost } from '../platform/dialogs';
+import { installFakeApi, FakeApi, type FakeAnswer } from './fakeApi';
+
+type StackEntry = RouteName | { name: RouteName; params?: Record<string, unknown> };
+/** Store fields to set before the first screen mounts; any value, so tests can spoil them. */
+type StoreFields = { [Field in keyof GlobalStore]?: unknown };
 
 export interface RenderAppOptions {
   /** Routes on the stack, bottom first; the last one is shown. */
-  stack?: Array<RouteName | { name: RouteName; params?: Record<string, unknown> }>;
-  /** Store fields to set before the first screen mounts; any value, so tests can spoil them. */
-  store?: { [Field in keyof GlobalStore]?: unknown };
+  stack?: StackEntry[];
+  store?: StoreFields;
 }
 
 /** Renders the whole app (navigation and dialogs) starting on the given stack. */
@@ -19,6 +32,120 @@ export async function renderApp({ stack = ['Splash'], store: fields = {} }: Rend
   const utils = render(<App initialState={{ index: routes.length - 1, routes }} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return { ...utils, routes: stackRouteNames, current: currentRoute };
+}
+
+export interface RenderScreenOptions {
+  store?: StoreFields;
+  /** The screen's route params. */
+  params?: Record<string, unknown>;
+  /** The fake server (already installed), or answers for a new one; left alone when absent. */
+  api?: FakeApi | Record<string, FakeAnswer>;
+  /** Routes on the stack beneath the screen, bottom first; drawn as empty stand-ins. */
+  below?: StackEntry[];
+  /** The screen's route when its name does not tell it (`LoginScreen` is route `Login`). */
+  route?: RouteName;
+  /** What the drawer beside Home draws; nothing unless given. */
+  drawerContent?: ComponentType;
+}
+
+const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator();
+
+/** Every route but the one under test: an empty page that navigation can open, focus and close. */
+function StandIn() {
+  return <View style={styles.fill} />;
+}
+
+function Nothing() {
+  return null;
+}
+
+function routeOf(Screen: ComponentType, given?: RouteName): RouteName {
+  const name = given ?? Screen.name.replace(/Screen$/, '');
+  if (!isRouteName(name)) throw new Error(`renderScreen: no route for ${Screen.name}; pass route`);
+  return name;
+}
+
+/** The screen of a route, loaded as the app loads it on first use. */
+async function screenOfRoute(name: RouteName): Promise<ComponentType> {
+  const entry = ROUTES.find((r) => r.name === name);
+  if (entry?.screen) return entry.screen;
+  if (!entry?.load) throw new Error(`renderScreen: ${name} has no screen of its own`);
+  return (await entry.load()).default as ComponentType;
+}
+
+/**
+ * Draws one screen on its own route, with the dialogs and the date picker above it, under a
+ * stack that holds every route name: navigation calls, the back key, the header and focus
+ * events work as in the app, while every other route is an empty stand-in and no chunk loads.
+ * Home is drawn inside the drawer route, as in the app. A route name stands for its screen.
+ */
+export async function renderScreen<P extends object>(
+  Screen: ComponentType<P> | RouteName,
+  {
+    store: fields = {},
+    params,
+    api,
+    below = [],
+    route: given,
+    drawerContent: DrawerContent = Nothing,
+  }: RenderScreenOptions = {},
+) {
+  const name = typeof Screen === 'string' ? Screen : routeOf(Screen as ComponentType, given);
+  const Shown = typeof Screen === 'string' ? await screenOfRoute(Screen) : (Screen as ComponentType);
+  const fake =
+    api instanceof FakeApi
+      ? api
+      : api
+        ? Object.entries(api).reduce((f, [e, a]) => f.answer(e, a), installFakeApi())
+        : undefined;
+  Object.assign(store, fields);
+  function DrawerRoute() {
+    return (
+      <Drawer.Navigator
+        initialRouteName="Home"
+        drawerContent={() => <DrawerContent />}
+        screenOptions={{ headerShown: false, drawerStyle: { width: 270 } }}
+      >
+        <Drawer.Screen name="Home" component={name === 'Home' ? Shown : StandIn} />
+      </Drawer.Navigator>
+    );
+  }
+  const top = name === 'Home' ? 'DrawerNavigator' : name;
+  const routes = [...below, { name: top, params }].map((r) =>
+    typeof r === 'string' ? { name: r } : r,
+  );
+  const utils = render(
+    <View style={styles.fill}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: routes.length - 1, routes }}
+        onReady={onNavigatorReady}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {ROUTES.map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={
+                entry.name === 'DrawerNavigator'
+                  ? DrawerRoute
+                  : entry.name === name
+                    ? Shown
+                    : StandIn
+              }
+              options={({ route }) => optionsOf(entry, route.key)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DatePickerHost />
+      <DialogHost />
+    </View>,
+  );
+  if (!navigationRef.isReady()) await act(async () => {});
+  expect(navigationRef.isReady()).toBe(true);
+  return { ...utils, api: fake, routes: stackRouteNames, current: currentRoute };
 }
 
 /** The focused route's name, looking into the drawer. */
@@ -35,3 +162,5 @@ export { screen };
 
 /** Waiting options for a route's first drawing: its chunk loads on first use, slow under load. */
 export const FIRST_DRAW = { timeout: 15000 };
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
