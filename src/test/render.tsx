@@ -145,7 +145,7 @@ export async function renderScreen<P extends object>(
   );
   if (!navigationRef.isReady()) await act(async () => {});
   expect(navigationRef.isReady()).toBe(true);
-  return { ...utils, api: fake, routes: stackRouteNames, current: currentRoute };
+  return { ...utils, ...(fake && { api: fake }), routes: stackRouteNames, current: currentRoute };
 }
 
 /** The focused route's name, looking into the drawer. */
