@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installFakePlatform } from './src/test/fakePlatform';
 // The icon set and its svg layer are many modules; loaded here, before any test runs, they do not
@@ -32,4 +32,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  // A test that faked the timers leaves the next one real ones.
+  vi.useRealTimers();
 });

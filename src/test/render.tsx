@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -44,6 +44,11 @@ export interface RenderScreenOptions {
   below?: StackEntry[];
   /** The screen's route when its name does not tell it (`LoginScreen` is route `Login`). */
   route?: RouteName;
+  /**
+   * Fake timers (they also run on with the clock, so waiting still ends); `advance` moves them on.
+   * For screens that wait on their own timers.
+   */
+  timers?: 'fake';
   /** What the drawer beside Home draws; nothing unless given. */
   drawerContent?: ComponentType;
 }
@@ -89,8 +94,10 @@ export async function renderScreen<P extends object>(
     below = [],
     route: given,
     drawerContent: DrawerContent = Nothing,
+    timers,
   }: RenderScreenOptions = {},
 ) {
+  if (timers === 'fake') vi.useFakeTimers({ shouldAdvanceTime: true });
   const name = typeof Screen === 'string' ? Screen : routeOf(Screen as ComponentType, given);
   const Shown = typeof Screen === 'string' ? await screenOfRoute(Screen) : (Screen as ComponentType);
   const fake =
@@ -146,6 +153,11 @@ export async function renderScreen<P extends object>(
   if (!navigationRef.isReady()) await act(async () => {});
   expect(navigationRef.isReady()).toBe(true);
   return { ...utils, ...(fake && { api: fake }), routes: stackRouteNames, current: currentRoute };
+}
+
+/** Moves fake timers on by `ms`, running what falls due and what that starts. */
+export async function advance(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
 }
 
 /** The focused route's name, looking into the drawer. */
