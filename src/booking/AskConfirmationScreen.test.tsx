@@ -4,7 +4,7 @@ import { navigate, stackRouteNames } from '../app/navigation';
 import { pressBack } from '../platform/backKey/fake';
 import { loadedPages } from '../platform/webView/fake';
 import { installFakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, renderScreen, screen } from '../test/render';
+import { FIRST_DRAW, expectRoute, renderApp, renderScreen, screen } from '../test/render';
 import AskConfirmationScreen from './AskConfirmationScreen';
 
 // Only the countdown's interval is faked, so rendering and waiting run on real time.
@@ -107,6 +107,8 @@ describe('AskConfirmation', () => {
     fireEvent.click(pay);
     fireEvent.click(pay);
     await expectRoute('Ccavenue');
+    // the payment screen's chunk may still be loading: its first use in this file
+    await screen.findByText('PAYMENT', {}, FIRST_DRAW);
     await seconds(6);
     await seconds(6);
     expect(stackRouteNames()).toEqual([

@@ -6,8 +6,9 @@ import { pressBack } from '../platform/backKey/fake';
 import { sharedLinks, sharedTexts, sharedTitles } from '../platform/share/fake';
 import { installFakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { currentRoute, expectRoute, renderApp, screen } from '../test/render';
+import { currentRoute, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import OnlineBookingScreen from './OnlineBookingScreen';
 
 const doctor = (over: Partial<DoctorRecord> = {}): DoctorRecord => ({
   id: 7,
@@ -37,8 +38,8 @@ const SETTINGS = {
 
 async function openOffer(record: DoctorRecord, extra: Record<string, unknown> = {}) {
   const api = installFakeApi().answer('settings', SETTINGS);
-  await renderApp({
-    stack: ['DrawerNavigator', 'OnlineBooking'],
+  await renderScreen(OnlineBookingScreen, {
+    below: ['DrawerNavigator'],
     store: { appointmentArray: record, quel_booking_charge_online: '50', ...extra },
   });
   await screen.findByText('Consult Online');
@@ -273,8 +274,8 @@ describe('OnlineBooking share and settings', () => {
     const api = installFakeApi();
     if (answer) api.answer('settings', answer);
     else api.answer('settings', (await import('../test/fakeApi')).DROP);
-    await renderApp({
-      stack: ['DrawerNavigator', 'OnlineBooking'],
+    await renderScreen(OnlineBookingScreen, {
+      below: ['DrawerNavigator'],
       store: { appointmentArray: doctor(), androidappUrl: 'old-a', iosappUrl: 'old-i' },
     });
     await api.waitFor('settings');
@@ -288,8 +289,8 @@ describe('OnlineBooking share and settings', () => {
       endpoint: 'settings',
       good: SETTINGS,
       scenario: async () => {
-        await renderApp({
-          stack: ['DrawerNavigator', 'OnlineBooking'],
+        await renderScreen(OnlineBookingScreen, {
+          below: ['DrawerNavigator'],
           store: { appointmentArray: doctor() },
         });
         await screen.findByText('Consult Online');
