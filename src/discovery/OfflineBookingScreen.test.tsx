@@ -4,9 +4,10 @@ import { back, navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { doctor } from './testdata/doctors';
+import OfflineBookingScreen from './OfflineBookingScreen';
 
 const ABHA = doctor();
 const STATES = [
@@ -29,8 +30,8 @@ function serve(): FakeApi {
 }
 
 async function open(api: FakeApi, fields: Record<string, unknown> = {}) {
-  await renderApp({
-    stack: ['DrawerNavigator', 'OfflineBooking'],
+  await renderScreen(OfflineBookingScreen, {
+    below: ['DrawerNavigator'],
     store: { ...SIGNED_IN, ...fields },
   });
   await api.waitFor('fetch_nearest_doctor');
@@ -180,7 +181,7 @@ describe('clinic doctor list', () => {
       good: { status: 1, doctor_list_s: [ABHA] },
       others: { state_list: { status: 1, list: STATES } },
       scenario: async () => {
-        await renderApp({ stack: ['DrawerNavigator', 'OfflineBooking'], store: SIGNED_IN });
+        await renderScreen(OfflineBookingScreen, { below: ['DrawerNavigator'], store: SIGNED_IN });
       },
     });
   });
