@@ -4,10 +4,12 @@ import { navigate, navigationRef, reset } from '../app/navigation';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { advance, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { CHAT_TEXT, VIDEO_TEXT } from './ConsultJoinPrompt';
 import { useConsultStartWatch, WATCH_PAUSE_MS } from './ConsultStartWatch';
+import HomeScreen from './HomeScreen';
+import { CONTENT_DELAY_MS } from './useHomeContent';
 
 const started = (flag: unknown, booking_type = 'video') => ({
   status: 1,
@@ -34,7 +36,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const openHome = () => renderApp({ stack: ['DrawerNavigator'], store: { user_id: 101 } });
+const openHome = () => renderScreen(HomeScreen, { store: { user_id: 101 } });
 const pause = () => act(() => vi.advanceTimersByTimeAsync(WATCH_PAUSE_MS));
 const prompt = () => screen.queryByTestId('consult-join-prompt');
 
@@ -126,6 +128,7 @@ describe('the watch on Home', () => {
       },
       scenario: async () => {
         await openHome();
+        await advance(CONTENT_DELAY_MS);
         fireEvent.click(await screen.findByText('JOIN'));
       },
     });

@@ -9,9 +9,11 @@ import { openedLinks } from '../platform/links/fake';
 import { fakePermissions } from '../platform/permissions/fake';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { advance, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { BannerCarousel } from './BannerCarousel';
+import HomeScreen from './HomeScreen';
+import { CONTENT_DELAY_MS } from './useHomeContent';
 
 const CONTENT = {
   status: 1,
@@ -73,7 +75,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const openHome = () => renderApp({ stack: ['DrawerNavigator'], store: { user_id: 101 } });
+const openHome = () => renderScreen(HomeScreen, { store: { user_id: 101 } });
 // The drawer panel beside Home shares some labels, so Home's controls are looked up inside Home.
 const tap = (label: string) =>
   fireEvent.click(within(screen.getByTestId('screen-Home')).getByText(label));
@@ -213,7 +215,8 @@ describe('Home on focus', () => {
         good,
         others: GOOD,
         scenario: async (fake) => {
-          await openHome();
+          await renderScreen(HomeScreen, { store: { user_id: 101 }, timers: 'fake' });
+          await advance(CONTENT_DELAY_MS);
           await fake.waitFor(endpoint);
         },
       });
@@ -434,7 +437,7 @@ describe('back key on Home', () => {
   });
 
   it('leaves the key alone while another route covers Home', async () => {
-    await renderApp({ stack: ['DrawerNavigator', 'Notification'], store: { user_id: 101 } });
+    await renderScreen(HomeScreen, { above: ['Notification'], store: { user_id: 101 } });
     await expectRoute('Notification');
     act(() => pressBack());
     await expectRoute('Home');

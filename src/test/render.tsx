@@ -13,6 +13,7 @@ import { ROUTES } from '../app/routes';
 import { store, type GlobalStore } from '../app/store';
 import { DatePickerHost } from '../platform/datePicker';
 import { DialogHost } from '../platform/dialogs';
+import DrawerMenu from '../home/DrawerMenu';
 import { installFakeApi, FakeApi, type FakeAnswer } from './fakeApi';
 
 type StackEntry = RouteName | { name: RouteName; params?: Record<string, unknown> };
@@ -42,6 +43,8 @@ export interface RenderScreenOptions {
   api?: FakeApi | Record<string, FakeAnswer>;
   /** Routes on the stack beneath the screen, bottom first; drawn as empty stand-ins. */
   below?: StackEntry[];
+  /** Stand-in routes that cover the screen at the start, bottom first. */
+  above?: StackEntry[];
   /** The screen's route when its name does not tell it (`LoginScreen` is route `Login`). */
   route?: RouteName;
   /**
@@ -49,7 +52,7 @@ export interface RenderScreenOptions {
    * For screens that wait on their own timers.
    */
   timers?: 'fake';
-  /** What the drawer beside Home draws; nothing unless given. */
+  /** What the drawer beside Home draws: the app's menu when Home is the screen, else nothing. */
   drawerContent?: ComponentType;
 }
 
@@ -83,7 +86,8 @@ async function screenOfRoute(name: RouteName): Promise<ComponentType> {
  * Draws one screen on its own route, with the dialogs and the date picker above it, under a
  * stack that holds every route name: navigation calls, the back key, the header and focus
  * events work as in the app, while every other route is an empty stand-in and no chunk loads.
- * Home is drawn inside the drawer route, as in the app. A route name stands for its screen.
+ * Home is drawn inside the drawer route beside the menu, as in the app. A route name stands for
+ * its screen.
  */
 export async function renderScreen<P extends object>(
   Screen: ComponentType<P> | RouteName,
@@ -92,14 +96,16 @@ export async function renderScreen<P extends object>(
     params,
     api,
     below = [],
+    above = [],
     route: given,
-    drawerContent: DrawerContent = Nothing,
+    drawerContent,
     timers,
   }: RenderScreenOptions = {},
 ) {
   if (timers === 'fake') vi.useFakeTimers({ shouldAdvanceTime: true });
   const name = typeof Screen === 'string' ? Screen : routeOf(Screen as ComponentType, given);
-  const Shown = typeof Screen === 'string' ? await screenOfRoute(Screen) : (Screen as ComponentType);
+  const Shown =
+    typeof Screen === 'string' ? await screenOfRoute(Screen) : (Screen as ComponentType);
   const fake =
     api instanceof FakeApi
       ? api
@@ -107,6 +113,7 @@ export async function renderScreen<P extends object>(
         ? Object.entries(api).reduce((f, [e, a]) => f.answer(e, a), installFakeApi())
         : undefined;
   Object.assign(store, fields);
+  const DrawerContent = drawerContent ?? (name === 'Home' ? DrawerMenu : Nothing);
   function DrawerRoute() {
     return (
       <Drawer.Navigator
@@ -119,7 +126,7 @@ export async function renderScreen<P extends object>(
     );
   }
   const top = name === 'Home' ? 'DrawerNavigator' : name;
-  const routes = [...below, { name: top, params }].map((r) =>
+  const routes = [...below, { name: top, params }, ...above].map((r) =>
     typeof r === 'string' ? { name: r } : r,
   );
   const utils = render(
