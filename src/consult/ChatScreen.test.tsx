@@ -6,8 +6,9 @@ import { openedLinks } from '../platform/links/fake';
 import { startTestDatabase, type TestDatabase } from '../test/chatDatabase';
 import { DROP, installFakeApi, type FakeAnswer, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import ChatScreen from './ChatScreen';
 
 const TIMER = 'online_counsult_timer';
 const ATTACH = 'image_attchment_for_chat';
@@ -63,7 +64,7 @@ const doctorWrites = (over: Record<string, unknown>) =>
   });
 
 async function openChat() {
-  await renderApp({ stack: ['DrawerNavigator', 'Chat'], store: consultation() });
+  await renderScreen(ChatScreen, { below: ['DrawerNavigator'], store: consultation() });
   return screen.findByTestId('screen-Chat');
 }
 
