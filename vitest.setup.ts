@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installFakePlatform } from './src/test/fakePlatform';
+import { prefilterStyleRules } from './src/test/styleRulePrefilter';
 // The icon set and its svg layer are many modules; loaded here, before any test runs, they do not
 // eat into the first screen test's waits.
 import './src/ui/icons';
@@ -22,6 +23,8 @@ window.matchMedia ??= ((query: string) => ({
   removeEventListener: () => {},
   dispatchEvent: () => false,
 })) as unknown as typeof window.matchMedia;
+
+prefilterStyleRules(document);
 
 // Lazy screens load their chunk on first use; on a busy machine that takes more than a second.
 configure({ asyncUtilTimeout: 5000 });

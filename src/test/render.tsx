@@ -58,6 +58,7 @@ export interface RenderScreenOptions {
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
+const Inner = createStackNavigator();
 
 /** Every route but the one under test: an empty page that navigation can open, focus and close. */
 function StandIn() {
@@ -115,13 +116,20 @@ export async function renderScreen<P extends object>(
   Object.assign(store, fields);
   const DrawerContent = drawerContent ?? (name === 'Home' ? DrawerMenu : Nothing);
   function DrawerRoute() {
+    // Only Home and its menu use the drawer; under another screen a one-route stack stands in.
+    if (name !== 'Home')
+      return (
+        <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Inner.Screen name="Home" component={StandIn} />
+        </Inner.Navigator>
+      );
     return (
       <Drawer.Navigator
         initialRouteName="Home"
         drawerContent={() => <DrawerContent />}
         screenOptions={{ headerShown: false, drawerStyle: { width: 270 } }}
       >
-        <Drawer.Screen name="Home" component={name === 'Home' ? Shown : StandIn} />
+        <Drawer.Screen name="Home" component={Shown} />
       </Drawer.Navigator>
     );
   }
