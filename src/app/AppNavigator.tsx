@@ -102,11 +102,7 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
     [],
   );
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={initialState}
-      onReady={onNavigatorReady}
-    >
+    <NavigationContainer ref={navigationRef} initialState={initialState} onReady={onNavigatorReady}>
       {/* On the web a card grows with its content unless held to the window; long lists then
           scroll the page and draw every row instead of the visible ones. */}
       <Stack.Navigator
