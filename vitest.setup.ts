@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installFakePlatform } from './src/test/fakePlatform';
+import { cacheComputedStyles } from './src/test/computedStyleCache';
 import { prefilterStyleRules } from './src/test/styleRulePrefilter';
 // The icon set and its svg layer are many modules; loaded here, before any test runs, they do not
 // eat into the first screen test's waits.
@@ -25,6 +26,7 @@ window.matchMedia ??= ((query: string) => ({
 })) as unknown as typeof window.matchMedia;
 
 prefilterStyleRules(document);
+cacheComputedStyles(document.defaultView!);
 
 // Lazy screens load their chunk on first use; on a busy machine that takes more than a second.
 configure({ asyncUtilTimeout: 5000 });
