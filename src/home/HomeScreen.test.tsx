@@ -75,7 +75,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const openHome = () => renderScreen(HomeScreen, { store: { user_id: 101 } });
+// Home on fake timers: a test that waits for its content moves the clock past the delay.
+const openHome = () => renderScreen(HomeScreen, { store: { user_id: 101 }, timers: 'fake' });
+const contentDelay = () => advance(CONTENT_DELAY_MS);
 // The drawer panel beside Home shares some labels, so Home's controls are looked up inside Home.
 const tap = (label: string) =>
   fireEvent.click(within(screen.getByTestId('screen-Home')).getByText(label));
@@ -96,6 +98,7 @@ describe('Home on focus', () => {
     await openHome();
     await api.waitFor('get_profile');
     expect(api.calls('home_patient')).toHaveLength(0);
+    await contentDelay();
     await api.waitFor('home_patient');
     expect(sentAt.get_profile - sentAt.state_list).toBeLessThan(100);
     expect(sentAt.home_patient - sentAt.state_list).toBeGreaterThanOrEqual(450);
@@ -107,6 +110,7 @@ describe('Home on focus', () => {
 
   it('asks all three again when the user comes back', async () => {
     await openHome();
+    await contentDelay();
     await api.waitFor('home_patient');
     act(() => navigate('Notification'));
     await expectRoute('Notification');
@@ -114,11 +118,13 @@ describe('Home on focus', () => {
     await expectRoute('Home');
     await api.waitFor('get_profile', 2);
     expect(api.calls('state_list')).toHaveLength(2);
+    await contentDelay();
     await api.waitFor('home_patient', 2);
   });
 
   it('shows the content and keeps the lists and number in the store', async () => {
     await openHome();
+    await contentDelay();
     expect(await screen.findByText('Cardiology')).toBeTruthy();
     expect(screen.getByText('Healthy heart')).toBeTruthy();
     expect(screen.getByText('Monsoon care')).toBeTruthy();
@@ -141,9 +147,11 @@ describe('Home on focus', () => {
     api.answerOnce('home_patient', CONTENT).answer('home_patient', { status: 0, specialty: [] });
     api.answer('home_patient_dynamics', { status: 0 });
     await openHome();
+    await contentDelay();
     expect(await screen.findByText('Cardiology')).toBeTruthy();
     act(() => navigate('Notification'));
     act(() => pressBack());
+    await contentDelay();
     await api.waitFor('home_patient', 2);
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByText('Cardiology')).toBeTruthy();
@@ -158,6 +166,7 @@ describe('Home on focus', () => {
     act(() => navigate('Notification'));
     act(() => pressBack());
     await expectRoute('Home');
+    await contentDelay();
     await api.waitFor('home_patient', 2);
     return api.pending('home_patient');
   };
@@ -195,6 +204,7 @@ describe('Home on focus', () => {
   ])('treats %s as empty', async (_label, answer) => {
     api.answer('home_patient', answer);
     await openHome();
+    await contentDelay();
     await api.waitFor('home_patient_dynamics');
     expect(store.videodat).toEqual([]);
     expect(store.articledat).toEqual([]);
@@ -215,8 +225,8 @@ describe('Home on focus', () => {
         good,
         others: GOOD,
         scenario: async (fake) => {
-          await renderScreen(HomeScreen, { store: { user_id: 101 }, timers: 'fake' });
-          await advance(CONTENT_DELAY_MS);
+          await openHome();
+          await contentDelay();
           await fake.waitFor(endpoint);
         },
       });
@@ -337,10 +347,12 @@ describe('tiles, picker and booking type', () => {
 
   it('video and article cards hand their record over', async () => {
     await openHome();
+    await contentDelay();
     tap(await screen.findByText('Healthy heart').then((n) => n.textContent!));
     await expectRoute('ViewVideo');
     expect(store.vid).toEqual(CONTENT.videos_l[0]);
     act(() => reset('DrawerNavigator'));
+    await contentDelay();
     tap(await screen.findByText('Monsoon care').then((n) => n.textContent!));
     await expectRoute('ArticleDescription');
     expect(store.aid).toEqual(CONTENT.articles[0]);
@@ -389,6 +401,7 @@ describe('tiles, picker and booking type', () => {
     ['speciality', 'Offline Consultation', 'SearchSpeciality', 'offline', 'normal'],
   ])('SUBMIT on %s with %s opens %s', async (kind, choice, route, myonlinetype, onlinetype) => {
     await openHome();
+    await contentDelay();
     if (kind === 'service') tap('Doctor Consultation');
     else tap(await screen.findByText('Dermatology').then((n) => n.textContent!));
     tap(choice);
