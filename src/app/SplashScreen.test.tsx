@@ -4,7 +4,7 @@ import SplashScreen, { retryPause } from './SplashScreen';
 import { stackRouteNames } from './navigation';
 import { store } from './store';
 import { DROP, HTML, installFakeApi } from '../test/fakeApi';
-import { currentRoute, expectRoute, renderApp, renderScreen, screen } from '../test/render';
+import { advance, currentRoute, expectRoute, renderApp, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { logLines } from '../test/fakePlatform';
 import { fakeStorage } from '../platform/storage/fake';
@@ -19,6 +19,12 @@ afterEach(() => {
 
 async function cacheWritten() {
   await waitFor(() => expect(fakeStorage.data.has('kv:specialty')).toBe(true));
+}
+
+/** On fake timers: the answer has been read (its cache is written), then the 1000 ms wait ends. */
+async function pastStartDelay() {
+  await cacheWritten();
+  await advance(1000);
 }
 
 describe('start-up', () => {
@@ -48,7 +54,8 @@ describe('start-up', () => {
   ])('treats a %s userID as nobody signed in', async (_label, value) => {
     if (value !== undefined) fakeStorage.data.set('userID', value);
     installFakeApi().answer('view_all_specialty', SPECIALTIES);
-    await renderScreen(SplashScreen);
+    await renderScreen(SplashScreen, { timers: 'fake' });
+    await pastStartDelay();
     await expectRoute('Slider');
   });
 
@@ -187,7 +194,8 @@ describe('push notifications', () => {
     fakeStorage.adapter.getItem = (k) =>
       k === 'token' ? new Promise((ok) => (releaseToken = () => ok('old-token'))) : getItem(k);
     installFakeApi().answer('view_all_specialty', SPECIALTIES);
-    await renderScreen(SplashScreen);
+    await renderScreen(SplashScreen, { timers: 'fake' });
+    await pastStartDelay();
     await expectRoute('Home');
     act(() => fakePush.sendToken('new-token'));
     await act(async () => releaseToken());
@@ -197,7 +205,8 @@ describe('push notifications', () => {
   it('opens nothing for a notification that comes in the foreground', async () => {
     fakeStorage.data.set('userID', '101');
     installFakeApi().answer('view_all_specialty', SPECIALTIES);
-    await renderScreen(SplashScreen);
+    await renderScreen(SplashScreen, { timers: 'fake' });
+    await pastStartDelay();
     await expectRoute('Home');
     act(() => fakePush.sendNotification({ title: 'Hello' }, true));
     await new Promise((r) => setTimeout(r, 30));
@@ -209,13 +218,14 @@ describe('push notifications', () => {
     fakeStorage.data.set('userID', '101');
     fakeStorage.data.set('name', 'Arun');
     const api = installFakeApi().hold('view_all_specialty');
-    await renderScreen(SplashScreen);
+    await renderScreen(SplashScreen, { timers: 'fake' });
     act(() => fakePush.sendNotification({ title: 'Booked' }, false));
     await expectRoute('Notification');
     expect(stackRouteNames()).toEqual(['Splash', 'Notification']);
     expect(store.user_id).toBe('101');
     await waitFor(() => expect(store.myname).toBe('Arun'));
     await act(() => api.pending('view_all_specialty')[0].release(SPECIALTIES));
+    await pastStartDelay();
     await waitFor(() => expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Notification']));
     expect(currentRoute()).toBe('Notification');
   });
@@ -246,7 +256,8 @@ describe('push notifications', () => {
   it('opens Notification above whatever shows later in the run', async () => {
     fakeStorage.data.set('userID', '101');
     installFakeApi().answer('view_all_specialty', SPECIALTIES);
-    await renderScreen(SplashScreen);
+    await renderScreen(SplashScreen, { timers: 'fake' });
+    await pastStartDelay();
     await expectRoute('Home');
     act(() => fakePush.sendNotification({ title: 'Later' }, false));
     await expectRoute('Notification');
