@@ -4,7 +4,7 @@ import { back, navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderScreen, screen } from '../test/render';
+import { advance, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { doctor } from './testdata/doctors';
 import OfflineBookingScreen from './OfflineBookingScreen';
@@ -124,10 +124,11 @@ describe('clinic doctor list', () => {
   it('APPLY closes the dialog and loads nothing', async () => {
     const api = serve();
     await open(api);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(screen.getByText('Filter'));
     fireEvent.click(screen.getByText('APPLY'));
     expect(screen.queryByTestId('filter-dialog')).toBeNull();
-    await new Promise((r) => setTimeout(r, 1300));
+    await advance(1300);
     expect(sent(api)).toBe(1);
   });
 

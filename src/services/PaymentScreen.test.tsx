@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { back } from '../app/navigation';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderScreen, screen } from '../test/render';
+import { advance, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import PaymentScreen from './PaymentScreen';
 
@@ -149,10 +149,11 @@ describe('Payment', () => {
 
   it('a recalculation due after the screen has gone changes nothing', async () => {
     await open();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     tap('Use Wallet Rs 200');
     act(() => back());
     await expectRoute('Home');
-    await new Promise((r) => setTimeout(r, 1100));
+    await advance(1100);
     expect(screen.queryByTestId('screen-Payment')).toBeNull();
   });
 
