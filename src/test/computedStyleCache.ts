@@ -1,9 +1,9 @@
 /*
  * jsdom forgets every computed style on any change to the tree, and the role queries of Testing
  * Library then ask for nearly every element again: after each render, on each poll of a wait.
- * Here a computed style is kept per element together with what it was worked out from (the tag,
- * attributes and focus of the element and of each of its ancestors, the text of a `dir="auto"`
- * element, the window size and the style sheets), and handed out again while all of that holds.
+ * Here a computed style is kept under what it was worked out from (the tag, attributes and focus
+ * of the element and of each of its ancestors, the text of a `dir="auto"` element, the window
+ * size and the style sheets), and handed out again for any element for which all of that holds.
  * Rules whose match could turn on anything else (siblings, states) switch the keeping off for
  * the document. With STYLE_CACHE_CHECK=1 every kept answer is compared with jsdom's own.
  */
@@ -39,7 +39,8 @@ export function cacheComputedStyles(win: Window & typeof globalThis): void {
   const doc = win.document;
   const real = win.getComputedStyle.bind(win);
   const check = typeof process !== 'undefined' && process.env.STYLE_CACHE_CHECK === '1';
-  let kept = new WeakMap<Element, { key: string; style: CSSStyleDeclaration }>();
+  // By what a style is worked out from: elements alike in all of it have the same style.
+  let kept = new Map<string, CSSStyleDeclaration>();
   let sheetsKey = '';
   let usable = true;
 
@@ -49,7 +50,7 @@ export function cacheComputedStyles(win: Window & typeof globalThis): void {
     const key = `${win.innerWidth}x${win.innerHeight}:${sheets.map((s) => s.cssRules.length).join(',')}`;
     if (key !== sheetsKey) {
       sheetsKey = key;
-      kept = new WeakMap();
+      kept = new Map();
       usable = sheets.every((s) => plainRules(s.cssRules));
     }
   }
@@ -80,13 +81,13 @@ export function cacheComputedStyles(win: Window & typeof globalThis): void {
     if (!usable) return real(el);
     const key = keyOf(el);
     if (key === null) return real(el);
-    const found = kept.get(el);
-    if (found && found.key === key) {
-      if (check) compare(found.style, real(el), el);
-      return found.style;
+    const found = kept.get(key);
+    if (found) {
+      if (check) compare(found, real(el), el);
+      return found;
     }
     const style = real(el);
-    kept.set(el, { key, style });
+    kept.set(key, style);
     return style;
   }
 
