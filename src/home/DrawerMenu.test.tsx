@@ -9,6 +9,7 @@ import { store } from '../app/store';
 import { openedLinks } from '../platform/links/fake';
 import { sharedTexts } from '../platform/share/fake';
 import { fakeStorage } from '../platform/storage/fake';
+import DrawerMenu from './DrawerMenu';
 import HomeScreen from './HomeScreen';
 
 const PROFILE = {
@@ -39,7 +40,10 @@ async function openDrawer(answers: { profile?: unknown; settings?: unknown } = {
   const api = installFakeApi()
     .answer('get_profile', answers.profile ?? PROFILE)
     .answer('settings', answers.settings ?? SETTINGS);
-  const app = await renderScreen(HomeScreen, { store: { user_id: '7' } });
+  const app = await renderScreen(HomeScreen, {
+    drawerContent: DrawerMenu,
+    store: { user_id: '7' },
+  });
   await api.waitFor('settings');
   act(() => toggleDrawer());
   await waitFor(() => expect(drawerIsOpen()).toBe(true));
@@ -76,7 +80,10 @@ describe('DrawerMenu refresh', () => {
 
   it('shows the store’s values until the profile answers, and alerts a refusal', async () => {
     const api = installFakeApi().hold('get_profile').answer('settings', SETTINGS);
-    await renderScreen(HomeScreen, { store: { user_id: '7', myname: 'From Device' } });
+    await renderScreen(HomeScreen, {
+      drawerContent: DrawerMenu,
+      store: { user_id: '7', myname: 'From Device' },
+    });
     expect(await screen.findByText('From Device')).toBeTruthy();
     await api.waitFor('get_profile');
     await act(() => api.pending('get_profile')[0].release({ status: 0 }));
@@ -231,7 +238,7 @@ describe('DrawerMenu survives any answer', () => {
       good,
       others: { get_profile: PROFILE, settings: SETTINGS },
       scenario: async () => {
-        await renderScreen(HomeScreen, { store: { user_id: '7' } });
+        await renderScreen(HomeScreen, { drawerContent: DrawerMenu, store: { user_id: '7' } });
         await screen.findByTestId('drawer-menu');
         act(() => toggleDrawer());
         fireEvent.click(await screen.findByText('Immunization Reminder'));

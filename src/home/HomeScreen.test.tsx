@@ -12,6 +12,7 @@ import { logLines } from '../test/fakePlatform';
 import { advance, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { BannerCarousel } from './BannerCarousel';
+import DrawerMenu from './DrawerMenu';
 import HomeScreen from './HomeScreen';
 import { CONTENT_DELAY_MS } from './useHomeContent';
 
@@ -95,7 +96,12 @@ describe('Home on focus', () => {
         return a;
       });
     }
-    await openHome();
+    // With the menu beside Home, whose own profile request goes on the same focus.
+    await renderScreen(HomeScreen, {
+      store: { user_id: 101 },
+      timers: 'fake',
+      drawerContent: DrawerMenu,
+    });
     await api.waitFor('get_profile');
     expect(api.calls('home_patient')).toHaveLength(0);
     await contentDelay();

@@ -13,7 +13,6 @@ import { ROUTES } from '../app/routes';
 import { store, type GlobalStore } from '../app/store';
 import { DatePickerHost } from '../platform/datePicker';
 import { DialogHost } from '../platform/dialogs';
-import DrawerMenu from '../home/DrawerMenu';
 import { installFakeApi, FakeApi, type FakeAnswer } from './fakeApi';
 
 type StackEntry = RouteName | { name: RouteName; params?: Record<string, unknown> };
@@ -52,7 +51,7 @@ export interface RenderScreenOptions {
    * For screens that wait on their own timers.
    */
   timers?: 'fake';
-  /** What the drawer beside Home draws: the app's menu when Home is the screen, else nothing. */
+  /** What the drawer beside Home draws (the menu, for tests of it); nothing unless given. */
   drawerContent?: ComponentType;
 }
 
@@ -87,8 +86,7 @@ async function screenOfRoute(name: RouteName): Promise<ComponentType> {
  * Draws one screen on its own route, with the dialogs and the date picker above it, under a
  * stack that holds every route name: navigation calls, the back key, the header and focus
  * events work as in the app, while every other route is an empty stand-in and no chunk loads.
- * Home is drawn inside the drawer route beside the menu, as in the app. A route name stands for
- * its screen.
+ * Home is drawn inside the drawer route, as in the app. A route name stands for its screen.
  */
 export async function renderScreen<P extends object>(
   Screen: ComponentType<P> | RouteName,
@@ -114,7 +112,7 @@ export async function renderScreen<P extends object>(
         ? Object.entries(api).reduce((f, [e, a]) => f.answer(e, a), installFakeApi())
         : undefined;
   Object.assign(store, fields);
-  const DrawerContent = drawerContent ?? (name === 'Home' ? DrawerMenu : Nothing);
+  const DrawerContent = drawerContent ?? Nothing;
   function DrawerRoute() {
     // Only Home and its menu use the drawer; under another screen a one-route stack stands in.
     if (name !== 'Home')
