@@ -50,5 +50,23 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 1500,
+    // The page preloads the start-up chunk's imports. A screen's chunk brings its own imports
+    // when it arrives, fetched ahead once the first screen has drawn: a list of every chunk's
+    // imports would only weigh on the start-up chunk.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
+    rolldownOptions: {
+      output: {
+        // Named so that the journeys can tell that it is fetched only with an App ID.
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.includes('/node_modules/agora-rtc-sdk-ng/')
+            ? 'assets/video-sdk-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
+    },
+  },
 }));

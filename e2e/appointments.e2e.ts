@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
+import { inkRows } from './reach';
 import { startJourney, type Journey } from './harness';
 import { PICTURE } from './bookOnlineSteps';
 
@@ -189,6 +190,9 @@ it('books a clinic visit, finds it under My Bookings, moves it to another day an
   expect(j.pageErrors).toEqual([]);
 });
 
+const LONG_REVIEW =
+  'Listened well and explained the scan. The wait was short, the advice was clear and the follow-up plan made sense.';
+
 it('rates a finished booking, views and updates the rating, then deletes it', async () => {
   const { page } = j;
   await signedInHome();
@@ -202,11 +206,24 @@ it('rates a finished booking, views and updates the rating, then deletes it', as
   const submit = post.getByRole('button', { name: 'SUBMIT' });
   await post.getByRole('button', { name: '4 stars', exact: true }).click();
   await post.getByLabel('4 of 5 stars').waitFor();
-  await post.getByLabel('Write your Review').click();
-  await page.keyboard.type('Listened well and explained the scan.');
+  const review = post.getByLabel('Write your Review');
+  await review.click();
+  await page.keyboard.type(LONG_REVIEW);
   expect(await submit.getAttribute('aria-disabled')).toBe('true');
   await page.keyboard.press('Enter');
   await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+  // The go key makes no new line; the words wrap from the box's top and all of them show.
+  expect(await review.inputValue()).toBe(LONG_REVIEW);
+  const fits = await review.evaluate(
+    (el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight,
+  );
+  expect(fits).toBe(true);
+  const ink = await inkRows(page, review);
+  const height = (await review.boundingBox())!.height;
+  expect(ink).not.toBeNull();
+  expect(ink![0]).toBeLessThan(20);
+  expect(ink![1] - ink![0]).toBeGreaterThan(40);
+  expect(ink![1]).toBeLessThan(height);
   await submit.click();
   await dismissAlert('Review submitted successfully.');
 
@@ -215,7 +232,7 @@ it('rates a finished booking, views and updates the rating, then deletes it', as
   const view = page.getByTestId('screen-RatingView');
   await view.getByText('VIEW RATING').waitFor();
   const box = view.getByLabel('Write your Review');
-  expect(await box.inputValue()).toBe('Listened well and explained the scan.');
+  expect(await box.inputValue()).toBe(LONG_REVIEW);
   await view.getByLabel('4 of 5 stars').waitFor();
   await view.getByRole('button', { name: '2 stars', exact: true }).click();
   await box.fill('Later than booked.');

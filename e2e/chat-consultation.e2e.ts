@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
+import type { Locator } from 'playwright-core';
 import { startJourney, type Journey } from './harness';
+import { wholeInView } from './reach';
 
 const PICTURE = fileURLToPath(new URL('./fixtures/report.png', import.meta.url));
 const PDF = fileURLToPath(new URL('./fixtures/note.pdf', import.meta.url));
@@ -69,6 +71,13 @@ it('joins the chat the doctor started, talks with pictures and a PDF, and meets 
     .toEqual(['Good morning doctor']);
   expect(await own.getByTestId('tick-unseen').count()).toBe(1);
   expect(await requests('online_counsult_timer')).toEqual(['{"booking_id":"BK77"}']);
+  // The own bubble's words and its small name and time line read well on its blue.
+  const bubble = own.first();
+  expect(await bubble.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(99, 156, 237)',
+  );
+  for (const words of [bubble.getByText('Good morning doctor'), bubble.getByText(/^Arun Mehra/)])
+    expect(await contrastWithin(words, bubble)).toBeGreaterThanOrEqual(4.5);
 
   // A picture and a PDF, then one send with the mouse.
   await page.getByLabel('Attach').click();
@@ -92,6 +101,7 @@ it('joins the chat the doctor started, talks with pictures and a PDF, and meets 
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
   expect(await picture.getAttribute('src')).toBe(sent.image);
+  await expect.poll(() => wholeInView(page.getByTestId('chat-message').last())).toBe(true);
   const tab = page.context().waitForEvent('page');
   await own.nth(1).getByLabel('Open PDF').click();
   expect((await tab).url()).toBe(sent.pdf);
@@ -135,7 +145,7 @@ it('joins the chat the doctor started, talks with pictures and a PDF, and meets 
   expect(j.pageErrors).toEqual([]);
 });
 
-it('opens at the newest message, scrolls back to it by the arrow, and the back key closes the choices', async () => {
+it('opens at the newest message, stays there as messages come, scrolls back to it by the arrow, and the back key closes the choices', async () => {
   const { page } = j;
   await j.control('start_consult', {
     user_id: USER,
@@ -151,17 +161,29 @@ it('opens at the newest message, scrolls back to it by the arrow, and the back k
   await page.getByText('JOIN', { exact: true }).click({ timeout: 15000 });
   await page.getByTestId('screen-Chat').waitFor();
 
-  const newest = page.getByText('Note 20', { exact: true });
-  await expect.poll(() => newest.isVisible()).toBe(true);
-  await expect.poll(() => newest.evaluate(inView)).toBe(true);
+  // The newest bubble, its name and time line included, stands wholly in the list.
+  const newest = () => page.getByTestId('chat-message').last();
   const arrow = page.getByLabel('Scroll to the newest message');
+  await newest().getByText('Note 20', { exact: true }).waitFor();
+  await expect.poll(() => wholeInView(newest())).toBe(true);
   expect(await arrow.count()).toBe(0);
+
+  await j.control('chat_doctor_message', { user_id: USER, text: 'Note 21' });
+  await newest().getByText('Note 21', { exact: true }).waitFor();
+  await expect.poll(() => wholeInView(newest())).toBe(true);
+  await page.getByLabel('Message').click();
+  await page.keyboard.type('Thank you');
+  await page.keyboard.press('Enter');
+  await newest().getByText('Thank you', { exact: true }).waitFor();
+  await expect.poll(() => wholeInView(newest())).toBe(true);
+  expect(await arrow.count()).toBe(0);
+
   await page.getByTestId('chat-list').hover();
   await page.mouse.wheel(0, -3000);
   await arrow.waitFor();
-  expect(await newest.evaluate(inView)).toBe(false);
+  expect(await wholeInView(newest())).toBe(false);
   await arrow.click();
-  await expect.poll(() => newest.evaluate(inView)).toBe(true);
+  await expect.poll(() => wholeInView(newest())).toBe(true);
   await arrow.waitFor({ state: 'detached' });
 
   await page.getByLabel('Attach').click();
@@ -172,8 +194,17 @@ it('opens at the newest message, scrolls back to it by the arrow, and the back k
   expect(j.pageErrors).toEqual([]);
 });
 
-/** Whether the element lies wholly inside the window. */
-function inView(el: Element): boolean {
-  const r = el.getBoundingClientRect();
-  return r.top >= 0 && r.bottom <= window.innerHeight && r.height > 0;
+/** The contrast ratio of an element's text colour on the background of the box around it. */
+async function contrastWithin(words: Locator, box: Locator): Promise<number> {
+  const fg = await words.evaluate((el) => getComputedStyle(el).color);
+  const bg = await box.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const luminance = (rgb: string) => {
+    const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(fg), luminance(bg)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
 }

@@ -15,19 +15,40 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const p = process.env.CHROMIUM_PATH;
   if (p && existsSync(p)) return p;
   for (const c of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(c)) return c;
   throw new Error('No Chromium: set CHROMIUM_PATH (npm test finds or installs one).');
 }
 
-/** Starts local-api with fresh sample data serving the built app, and a phone-sized page. */
-export async function startJourney(): Promise<Journey> {
-  const dist = resolve('dist');
+/** Calls a test-only control route of local-api. */
+export async function control(
+  api: LocalApi,
+  name: string,
+  body: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
+  const r = await fetch(`${api.url}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as Record<string, unknown>;
+}
+
+/**
+ * Starts local-api with fresh sample data serving the built app (or the app built into
+ * `distDir`), and a phone-sized page. With `testControl` false it runs as `npm start` runs it,
+ * without the test-only routes.
+ */
+export async function startJourney({
+  testControl = true,
+  distDir,
+}: { testControl?: boolean; distDir?: string } = {}): Promise<Journey> {
+  const dist = distDir ?? resolve('dist');
   if (!existsSync(resolve(dist, 'index.html')))
     throw new Error('Build the app first (npm test does).');
-  const api = await startLocalApi({ distDir: dist, testControl: true });
+  const api = await startLocalApi({ distDir: dist, testControl });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
@@ -41,14 +62,7 @@ export async function startJourney(): Promise<Journey> {
     browser,
     page,
     pageErrors,
-    async control(name, body = {}) {
-      const r = await fetch(`${api.url}/__test/${name}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return (await r.json()) as Record<string, unknown>;
-    },
+    control: (name, body) => control(api, name, body),
     async close() {
       await browser.close();
       await api.close();

@@ -37,7 +37,7 @@ it('Home shows the content, books through the type choice, joins a video, pages 
     'Caring for your heart every day',
     'Monsoon health tips',
   ]) {
-    await page.getByText(t, { exact: true }).first().waitFor();
+    await page.getByTestId('screen-Home').getByText(t, { exact: true }).first().waitFor();
   }
   await expect.poll(() => page.getByTestId('banner').count()).toBe(1);
   // The banner picture really loads from local-api.

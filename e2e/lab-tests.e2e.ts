@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { startJourney, type Journey } from './harness';
 import { PICTURE } from './bookOnlineSteps';
+import { NOTE, expectNote } from './reach';
 
 let j: Journey;
 beforeEach(async () => {
@@ -35,8 +36,11 @@ it('books a lab test with two prescription pictures and follows it in the lab hi
 
   const form = page.getByTestId('screen-Pharmacy');
   await form.waitFor();
-  await form.getByLabel('Describe your health issue').click();
-  await page.keyboard.type('Fasting sugar and lipids');
+  await expectNote(
+    page,
+    form.getByLabel('Describe your health issue'),
+    'Describe your health issue',
+  );
   await attachPicture();
   await expect.poll(() => form.getByTestId('attachment-thumb').count()).toBe(1);
   await attachPicture();
@@ -50,7 +54,7 @@ it('books a lab test with two prescription pictures and follows it in the lab hi
   const { bookings } = (await j.control('lab_bookings', { user_id: '101' })) as {
     bookings: Array<{ content: string; images: string[]; lab_id: number }>;
   };
-  expect(bookings[0]).toMatchObject({ content: 'Fasting sugar and lipids', lab_id: 3 });
+  expect(bookings[0]).toMatchObject({ content: NOTE, lab_id: 3 });
   expect(bookings[0].images).toHaveLength(2);
 
   await history.getByText('Capital Clinical Lab').first().click();
@@ -59,6 +63,23 @@ it('books a lab test with two prescription pictures and follows it in the lab hi
   await detail.getByText('Pending').waitFor();
   await detail.getByText('No Report uploaded by Lab').waitFor();
   await expect.poll(() => detail.getByTestId('user-uploads').locator('img').count()).toBe(2);
+
+  // The booking date at the card's top-right stands clear of the lab's name.
+  await page.keyboard.press('Escape');
+  await history.getByText('Lakeside Diagnostics').click();
+  await detail.getByText('Completed', { exact: true }).waitFor();
+  // The right end of the name's drawn words, on whichever line it ends.
+  const nameEnd = await detail.getByText('Lakeside Diagnostics', { exact: true }).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return Math.max(...[...range.getClientRects()].map((r) => r.right));
+  });
+  const date = await detail.getByText('02-12-26 09:30', { exact: true }).boundingBox();
+  const card = await detail.getByTestId('lab-booking-card').boundingBox();
+  expect(date && card).toBeTruthy();
+  expect(nameEnd).toBeLessThanOrEqual(date!.x);
+  expect(card!.x + card!.width - (date!.x + date!.width)).toBeLessThan(20);
+  expect(date!.y - card!.y).toBeLessThan(20);
 
   // Back from the history goes to Home, not to the form.
   await page.keyboard.press('Escape');

@@ -32,7 +32,7 @@ it('walks a fresh device from the intro to sign-in, and a signed-in device strai
 
   // Password recovery, and back to the form.
   await page.getByText('Forgot Password?').click();
-  const forgot = page.getByTestId('forgot-screen');
+  const forgot = page.getByTestId('screen-Forgot');
   await forgot.getByLabel('EMAIL').fill(user.email);
   await forgot.getByText('SUBMIT', { exact: true }).click();
   await page.getByText('Password sent to your Registered EmailId.').waitFor();
@@ -82,7 +82,7 @@ it('takes the Escape key as the back key: one route back from Forgot, then out o
   await page.getByText('SKIP').click();
   await page.getByText('SIGN IN').click();
   await page.getByText('Forgot Password?').click();
-  const forgot = page.getByTestId('forgot-screen');
+  const forgot = page.getByTestId('screen-Forgot');
   await forgot.getByText('FORGOT PASSWORD', { exact: true }).waitFor();
   await forgot.getByLabel('EMAIL').fill('nobody@example.com');
   await forgot.getByText('SUBMIT', { exact: true }).click();
@@ -101,7 +101,7 @@ it("goes back on Escape inside a focused text field, and on the browser's back b
   await page.goto(j.api.url);
   await page.getByText('SKIP').click();
   await page.getByText('SIGN IN').click();
-  const forgot = page.getByTestId('forgot-screen');
+  const forgot = page.getByTestId('screen-Forgot');
 
   await page.getByText('Forgot Password?').click();
   await forgot.getByLabel('EMAIL').click();

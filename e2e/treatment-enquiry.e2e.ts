@@ -27,6 +27,7 @@ it('Home → Treatment Enquiry: a state, one of its hospitals and a message go t
 
   await page.getByLabel('PREFERRED STATE').click();
   await page.getByText('Karnataka', { exact: true }).click();
+  await expectLabelAbove('PREFERRED STATE');
   await page.getByLabel('PREFERRED HOSPITAL').click();
   await page.getByText('Lakeside Clinic', { exact: true }).waitFor();
   // Another state forgets the hospitals of the first and offers its own.
@@ -35,6 +36,14 @@ it('Home → Treatment Enquiry: a state, one of its hospitals and a message go t
   await page.getByText('Kerala', { exact: true }).click();
   await page.getByLabel('PREFERRED HOSPITAL').click();
   await page.getByText('Sunrise Medical Centre', { exact: true }).click();
+  // What each drop-down holds shows in it, and its name stays above it.
+  await page.getByLabel('PREFERRED STATE').getByText('Kerala', { exact: true }).waitFor();
+  await page
+    .getByLabel('PREFERRED HOSPITAL')
+    .getByText('Sunrise Medical Centre', { exact: true })
+    .waitFor();
+  await expectLabelAbove('PREFERRED STATE');
+  await expectLabelAbove('PREFERRED HOSPITAL');
   await expect(page.getByText('Lakeside Clinic', { exact: true }).count()).resolves.toBe(0);
 
   // The message is typed with the keyboard, and the form is sent from it with Tab and Enter.
@@ -70,3 +79,14 @@ it('Home → Treatment Enquiry: a state, one of its hospitals and a message go t
   ]);
   expect(j.pageErrors).toEqual([]);
 });
+
+/** The drop-down's name stands in the light grey of labels just above it, picked or not. */
+async function expectLabelAbove(name: string) {
+  const label = j.page.getByText(name, { exact: true });
+  const field = await j.page.getByRole('button', { name, exact: true }).boundingBox();
+  const above = await label.boundingBox();
+  expect(above && field).toBeTruthy();
+  expect(above!.y + above!.height).toBeLessThanOrEqual(field!.y + 0.5);
+  expect(field!.y - (above!.y + above!.height)).toBeLessThan(20);
+  expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(102, 102, 102)');
+}

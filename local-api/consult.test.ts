@@ -118,7 +118,18 @@ describe("the doctor's side of the chat", () => {
     // The patient's app writes to the doctor; only exactly the doctor's id counts.
     const list = local.api.ctx.realtime!.client.ref('chat/group_C1');
     const mine = (text: string, anotherid: unknown) =>
-      list.push({ text, anotherid, user_id: '101', status: false }).then(() => undefined);
+      list
+        .push({
+          text,
+          user: { _id: '101', name: 'Arun Mehra' },
+          createdAt: new Date().toISOString(),
+          user_id: '101',
+          anotherid,
+          status: false,
+          image: '',
+          pdf: '',
+        })
+        .then(() => undefined);
     await mine('first', '201');
     await mine('second', '201');
     await mine('to a number', 201);
@@ -141,7 +152,7 @@ describe("the doctor's side of the chat", () => {
 async function joinChannel(channel: string, uid: number | string) {
   const abort = new AbortController();
   const query = new URLSearchParams({ channel, uid: String(uid) });
-  const res = await fetch(`${local.api.url}/__test/video/stream?${query.toString()}`, {
+  const res = await fetch(`${local.api.url}/video/stream?${query.toString()}`, {
     signal: abort.signal,
   });
   const messages: Array<Record<string, unknown>> = [];
@@ -244,6 +255,25 @@ describe('video channel', () => {
   ])('refuses channel %j with uid %j as invalid', async (channel, uid) => {
     const app = await joinChannel(channel, uid);
     expect((await app.until(1))[0]).toMatchObject({ event: 'error', code: 2 });
+  });
+
+  it('forgets a channel once nobody is in it', async () => {
+    await control('video_peer_join', { channel: 'kept_open', uid: 3 });
+    const held = () => [
+      ...(local.api.ctx.db.video_channels as { channels: Map<string, unknown> }).channels.keys(),
+    ];
+    const before = held();
+    for (let i = 0; i < 20; i++) {
+      const app = await joinChannel(`closed_${i}`, 1);
+      await app.until(1);
+      app.leave();
+    }
+    await control('video_peer_join', { channel: 'peer_only', uid: 3 });
+    await control('video_peer_leave', { channel: 'peer_only', uid: 3 });
+    await control('video_refuse_join', { channel: 'refused' });
+    await (await joinChannel('refused', 1)).until(1);
+    await expect.poll(held).toEqual(before);
+    expect(before).toContain('kept_open');
   });
 
   it.each([

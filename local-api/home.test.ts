@@ -100,3 +100,30 @@ describe('notifications', () => {
     expect((await post('user_notification', { user_id: USER, limit_from })).status).toBe(0);
   });
 });
+
+describe('seed pictures', () => {
+  it('serves every picture address the seed names as a PNG, and no other', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const seed = new URL('./seed/', import.meta.url);
+    const named = new Set<string>();
+    for (const file of readdirSync(seed))
+      for (const m of readFileSync(new URL(file, seed), 'utf8').matchAll(/"(\/site\/img\/[^"]+)"/g))
+        named.add(m[1]);
+    expect([...named]).toEqual(
+      expect.arrayContaining(['/site/img/avatar.png', '/site/img/speciality-1.png']),
+    );
+    for (const p of named) {
+      const r = await fetch(local.api.url + p);
+      expect(r.headers.get('content-type'), p).toBe('image/png');
+      expect(
+        Buffer.from(await r.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+        p,
+      ).toBe('PNG');
+    }
+    for (const p of ['/site/img/none.png', '/site/img/..%2f..%2fseed%2fusers.json']) {
+      expect((await fetch(local.api.url + p)).status, p).toBe(404);
+    }
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cpSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,6 +35,26 @@ const local = startLocalApiForFile(() => {
         normal_appointment: '1',
       },
       { ...doctor, id: 18, name: 'Dr. Chat Only', online_consult: '1', normal_appointment: '0' },
+      {
+        ...doctor,
+        id: 19,
+        name: 'Dr. Chat To Clinic',
+        online_consult: '1',
+        is_free_consult: '1',
+        can_book_doctor_free: 0,
+        normal_appointment: '1',
+      },
+    ]),
+  );
+  // A second user, whose pictures are not the first one's.
+  const users = JSON.parse(readFileSync(join(seed, 'users.json'), 'utf8')) as Array<
+    Record<string, unknown>
+  >;
+  writeFileSync(
+    join(seed, 'users.json'),
+    JSON.stringify([
+      ...users,
+      { ...users[0], id: 102, mobile: '9000000102', email: 'other@example.com' },
     ]),
   );
   writeFileSync(
@@ -92,6 +112,25 @@ const description = (over: Partial<Record<number, string>> = {}) => {
   for (const [i, v] of Object.entries(over)) f[Number(i)] = v as string;
   return JSON.stringify({ description_syntax: f.join('|') });
 };
+
+const PNG = readFileSync(new URL('../e2e/fixtures/report.png', import.meta.url));
+/** A picture the user uploads for a booking form; the name the server gave it. */
+async function uploadPicture(userId: number): Promise<string> {
+  const form = new FormData();
+  form.append('user_id', String(userId));
+  form.append('flag', '1');
+  form.append('image', new Blob([PNG], { type: 'image/jpeg' }), 'image.png');
+  const r = await fetch(`${local.api.url}/quelvora/api/image_attchment_upload`, {
+    method: 'POST',
+    body: form,
+  });
+  const { images } = (await r.json()) as { images: Array<{ image: string }> };
+  return images.at(-1)!.image;
+}
+const pendingOf = async (userId: number): Promise<string[]> =>
+  (await control('attachments', { user_id: userId })).attachments.map(
+    (a: { image: string }) => a.image,
+  );
 
 const labelsOf = async (day: string, mode: string, id: unknown = 17): Promise<string[]> =>
   (await slots({ user_id: 101, select_date: day, for_time: mode, id })).slot.map(
@@ -164,7 +203,8 @@ describe('the card-payment page', () => {
     const day = nextWeekday();
     const before = await slots({ user_id: 101, select_date: day, for_time: 'video', id: 17 });
     const time = before.slot[1].time;
-    const html = await postPage(description({ 6: time, 7: day }));
+    const pictures = [await uploadPicture(101), await uploadPicture(101)];
+    const html = await postPage(description({ 6: time, 7: day, 20: pictures.join(',') }));
 
     expect(html).toContain('Dr. &#60;b&#62;Ilsa&#60;/b&#62; Marwen');
     expect(html).toContain('Arun &#60;Mehra&#62;');
@@ -185,7 +225,7 @@ describe('the card-payment page', () => {
       booking_for: 'self',
       total_amount: '350',
       booking_charge: '50',
-      attachments: ['a1.jpg', 'a2.jpg'],
+      attachments: pictures,
     });
     const after = await slots({ user_id: 101, select_date: day, for_time: 'chat', id: 17 });
     expect(after.slot.map((s: { time: string }) => s.time)).not.toContain(time);
@@ -251,6 +291,38 @@ describe('the card-payment page', () => {
       const { bookings } = await control('bookings', {});
       expect(bookings.at(-1)).toMatchObject({ appointment_time: time, total_amount: total });
     }
+  });
+
+  it('books a clinic visit from the chat offer on the chat slot it showed, paid or free', async () => {
+    const day = nextWeekday();
+    const clinic = await labelsOf(day, 'normal', 19);
+    for (const plan of ['chat', 'free']) {
+      // A time of the chat plan that the clinic's own hours do not have.
+      const time = (await labelsOf(day, plan, 19)).filter((t) => !clinic.includes(t)).at(-1)!;
+      const html = await postPage(
+        description({ 1: '5', 2: 'offline', 3: '19', 6: time, 7: day, 15: '420', 16: '20' }),
+      );
+      expect(html, plan).not.toContain('id="problem"');
+      const { bookings } = await control('bookings', {});
+      expect(bookings.at(-1)).toMatchObject({
+        doctor_id: '19',
+        booking_type: 'Clinic visit',
+        appointment_time: time,
+        total_amount: '420',
+      });
+    }
+  });
+
+  it('a doctor whose chats stay online books no clinic visit on a chat slot', async () => {
+    const day = nextWeekday();
+    const clinic = await labelsOf(day, 'normal', 17);
+    const time = (await labelsOf(day, 'chat', 17)).filter((t) => !clinic.includes(t)).at(-1)!;
+    const before = await bookingCount();
+    const html = await postPage(
+      description({ 1: '5', 2: 'offline', 6: time, 7: day, 15: '420', 16: '20' }),
+    );
+    expect(html).toContain('This time slot is not offered on that day.');
+    expect(await bookingCount()).toBe(before);
   });
 
   it.each([
@@ -335,5 +407,72 @@ describe('the card-payment page', () => {
     const html = await postPage(JSON.stringify({ description_syntax: '101|1|999' }));
     expect(html).toContain('Interstate account activation');
     expect(html).toContain('₹ 999');
+  });
+});
+
+describe('booking attachments', () => {
+  /** Books the next free video slot with these attachment names; the booking's documents. */
+  let daysAhead = 20;
+  async function bookWith(names: string) {
+    const day = dayText(dayFromToday(daysAhead++));
+    const time = (await labelsOf(day, 'video')).at(-1)!;
+    const page = await postPage(description({ 6: time, 7: day, 20: names }));
+    expect(page).not.toContain('id="problem"');
+    const { bookings } = await control('bookings', { user_id: 101 });
+    const id = bookings.at(-1).booking_id;
+    const answer = await fetch(`${local.api.url}/quelvora/api/doctor_booking_users_attachments`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user_id: 101 }),
+    });
+    const text = await answer.text();
+    const list: Array<Record<string, unknown>> = answer.status === 200 ? JSON.parse(text).list : [];
+    return {
+      status: answer.status,
+      text,
+      uploads: list.find((b) => b.booking_id === id)?.user_uploads,
+    };
+  }
+
+  it("keeps the user's own pictures that wait for a booking; they wait no more", async () => {
+    const [first, second] = [await uploadPicture(101), await uploadPicture(101)];
+    const booked = await bookWith(`${second},${first}`);
+    expect(booked.uploads).toEqual([
+      `${local.api.url}/uploads/${second}`,
+      `${local.api.url}/uploads/${first}`,
+    ]);
+    expect(await pendingOf(101)).not.toContain(first);
+    const served = await fetch(`${local.api.url}/uploads/${first}`);
+    expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  const outside = join(tmpdir(), `quelvora-escape-${process.pid}.svg`);
+  const named = (name: string) => async () => name;
+  it.each([
+    ['a path out of the upload folder', named(`../../../../../..${outside}`)],
+    ['a name in a folder that does not exist', named('nofolder/a.svg')],
+    ['an absolute path', named('/etc/passwd')],
+    ['a seed picture', named('report-4.svg')],
+    ['a name never uploaded', named('att_00000000-0000-0000-0000-000000000000.png')],
+    ["another user's waiting picture", () => uploadPicture(102)],
+    [
+      'a picture already booked',
+      async () => {
+        const name = await uploadPicture(101);
+        await bookWith(name);
+        return name;
+      },
+    ],
+  ])('keeps no %s, and the documents list answers', async (_label, make) => {
+    const name = await make();
+    const waiting = await pendingOf(102);
+    const booked = await bookWith(name);
+    expect(booked.status).toBe(200);
+    expect(booked.uploads).toEqual([]);
+    expect(booked.text).not.toContain(tmpdir());
+    expect(existsSync(outside)).toBe(false);
+    // A picture of another user still waits for its owner's booking.
+    expect(await pendingOf(102)).toEqual(waiting);
+    expect((await local.post('doctor_booking_users_attachments', { user_id: 101 })).status).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { maskRaw, safeJoin } from './server';
@@ -106,6 +107,23 @@ describe('local-api', () => {
     },
   );
 
+  it.each(['//[', 'http://[', '//a:b@[::1'])(
+    'refuses the request path %s, and goes on answering',
+    async (target) => {
+      const answer = await new Promise<string>((ok, fail) => {
+        const socket = connect(local.api.port, '127.0.0.1', () =>
+          socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+        );
+        let text = '';
+        socket.on('data', (c) => (text += String(c)));
+        socket.on('end', () => ok(text));
+        socket.on('error', fail);
+      });
+      expect(answer.split('\r\n')[0]).toBe('HTTP/1.1 400 Bad Request');
+      expect((await (await post('state_list', { key: 'state' })).json()).status).toBe(1);
+    },
+  );
+
   it.each(['../etc/passwd', '..%2F..%2Fetc%2Fpasswd', 'a/../../b', '%00'])(
     'keeps %s inside its folder',
     (p) => {
@@ -205,6 +223,64 @@ describe('who may send', () => {
   });
 });
 
+describe('what every answer says of its type', () => {
+  /** The X-Content-Type-Options header of an answer, read as the browser gets it. */
+  function nosniffOf(path: string, headers: Record<string, string> = {}, body = '') {
+    return new Promise<string | undefined>((ok, fail) => {
+      const req = request(`${local.api.url}${path}`, { method: body ? 'POST' : 'GET', headers });
+      req.on('response', (res) => {
+        ok(res.headers['x-content-type-options'] as string | undefined);
+        res.destroy();
+      });
+      // A refused socket upgrade is an answer too.
+      req.on('upgrade', (res, socket) => {
+        ok(res.headers['x-content-type-options'] as string | undefined);
+        socket.destroy();
+      });
+      req.on('error', fail);
+      req.end(body);
+    });
+  }
+  const json = { 'Content-Type': 'application/json' };
+  it.each([
+    ['the app', '/', {}, ''],
+    ['the app at a route', '/Login', {}, ''],
+    ['an endpoint', '/quelvora/api/state_list', json, '{"key":"state"}'],
+    ['an unknown endpoint', '/quelvora/api/nothing', json, '{}'],
+    ['a refused host', '/quelvora/api/state_list', { ...json, Host: 'evil.example' }, '{}'],
+    ['a refused body type', '/quelvora/api/state_list', { 'Content-Type': 'text/plain' }, '{}'],
+    ['a missing file', '/nothing.js', {}, ''],
+    ['an upload that is not there', '/uploads/nothing.png', {}, ''],
+    ['a site page', '/site/privacy', {}, ''],
+    ['the card-payment page', '/quelvora/cc_avenue/c_1/dataFromjson.php', {}, '{}'],
+    ['the price master', '/orvendal/api/master_prices', json, '{}'],
+    ['the place search', '/places/autocomplete/json?input=a', {}, ''],
+    ['the push channel', '/push/stream', {}, ''],
+    ['the video channel', '/video/stream?channel=g1&uid=7', {}, ''],
+    [
+      'a refused database socket',
+      '/.ws?ns=quelvora-local&v=5',
+      {
+        Connection: 'Upgrade',
+        Upgrade: 'websocket',
+        'Sec-WebSocket-Version': '13',
+        'Sec-WebSocket-Key': 'dGhlIHNhbXBsZSBub25jZQ==',
+        Origin: 'http://evil.example',
+      },
+      '',
+    ],
+  ])('%s carries nosniff', async (_label, path, headers, body) => {
+    expect(await nosniffOf(path, headers, body)).toBe('nosniff');
+  });
+
+  it('on a failed answer too', async () => {
+    await control('fault', { endpoint: 'relationships', kind: 'html' });
+    expect(
+      (await post('relationships', { key: 'relation' })).headers.get('x-content-type-options'),
+    ).toBe('nosniff');
+  });
+});
+
 describe('limits', () => {
   const small = startLocalApiForFile({
     limits: {
@@ -285,13 +361,22 @@ describe('limits', () => {
   });
 });
 
-describe("the chat database's write log", () => {
-  it('keeps only the latest writes', async () => {
-    const { realtime } = local.api.ctx;
-    const list = realtime!.client.ref('chat/bounded');
-    for (let i = 0; i < 520; i++) await list.push({ text: `w${i}` });
-    await expect.poll(() => JSON.stringify(realtime!.writes.at(-1)?.data)).toContain('w519');
-    expect(realtime!.writes).toHaveLength(500);
+describe('the request log', () => {
+  const logged = startLocalApiForFile({ limits: { recordedChars: 10_000 } });
+  it('keeps the latest requests up to its size, whatever their bodies', async () => {
+    for (let i = 0; i < 20; i++)
+      await logged.post('state_list', { key: 'state', pad: `${i}:${'x'.repeat(1900)}` });
+    await logged.post('state_list', { key: 'state' });
+    const { requests } = await logged.control('requests', {});
+    const size = requests.reduce(
+      (n: number, r: { raw: string; body: unknown }) =>
+        n + r.raw.length + JSON.stringify(r.body).length,
+      0,
+    );
+    expect(size).toBeLessThanOrEqual(10_000);
+    expect(requests.length).toBeGreaterThan(1);
+    expect(requests.at(-1).raw).toBe('{"key":"state"}');
+    expect(requests.at(-2).body.pad).toMatch(/^19:/);
   });
 });
 
@@ -316,8 +401,8 @@ describe('parseMultipart', () => {
     ['name before filename', 'Content-Disposition: form-data; name="image"; filename="a.png"'],
     ['filename before name', 'Content-Disposition: form-data; filename="a.png"; name="image"'],
     ['other spacing and case', 'content-disposition: form-data;filename="a.png" ;NAME="image"'],
-  ])('reads a part with %s', (_label, head) => {
-    const parsed = parseMultipart(body(head), 'multipart/form-data; boundary=b');
+  ])('reads a part with %s', async (_label, head) => {
+    const parsed = await parseMultipart(body(head), 'multipart/form-data; boundary=b');
     expect(parsed.files.map((f) => [f.field, f.filename, f.data.toString()])).toEqual([
       ['image', 'a.png', 'DATA'],
     ]);
@@ -345,7 +430,7 @@ describe('the server of npm start', () => {
         });
         child.on('exit', () => fail(new Error(`local-api exited: ${out}`)));
       });
-      for (const route of ['requests', 'doctors', 'fault', 'push', 'push/stream', 'last-otp']) {
+      for (const route of ['requests', 'doctors', 'fault', 'push', 'last-otp']) {
         const answer = await fetch(`${url}/__test/${route}`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
@@ -359,6 +444,14 @@ describe('the server of npm start', () => {
         body: '{"state":""}',
       }).then((r) => r.json());
       expect(doctors.doctor_list_s.length).toBeGreaterThan(10);
+      // The push channel the app opens on every signed-in page is there, and quiet; so is the
+      // local video engine's channel, which a video call joins.
+      for (const stream of ['/push/stream', '/video/stream?channel=g1&uid=7']) {
+        const answer = await fetch(`${url}${stream}`);
+        expect(answer.status, stream).toBe(200);
+        expect(answer.headers.get('content-type'), stream).toBe('text/event-stream');
+        await answer.body?.cancel();
+      }
     } finally {
       child.kill('SIGTERM');
     }

@@ -35,6 +35,8 @@ export interface Context {
   uploadDir: string;
   /** Public path prefix that serves uploadDir. */
   uploadPath: string;
+  /** The uploaded files by name, each with the type its bytes were accepted as. */
+  uploads: Map<string, string>;
   /** The most recent API requests received, oldest first; older ones are dropped. */
   requests: RecordedRequest[];
   /** Server-sent event streams of the push test channel. */
@@ -55,7 +57,7 @@ export type Handler = (req: ApiRequest, ctx: Context) => unknown | Promise<unkno
 /** Test-only control routes under /__test/. They answer JSON. */
 export type ControlHandler = (body: Record<string, unknown>, ctx: Context) => unknown;
 
-/** A test-only event stream under /__test/, kept open until the client goes. */
+/** An event stream at its own path (also under `npm start`), kept open until the client goes. */
 export type StreamHandler = (query: URLSearchParams, res: ServerResponse, ctx: Context) => void;
 
 export interface EndpointModule {
@@ -63,5 +65,6 @@ export interface EndpointModule {
   endpoints: Record<string, Handler>;
   /** Routes that exist only when the tests start local-api. */
   control?: Record<string, ControlHandler>;
+  /** Event streams by path (without the leading "/"); what they carry is the app's own side. */
   streams?: Record<string, StreamHandler>;
 }

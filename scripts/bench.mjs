@@ -1,13 +1,15 @@
 /* global window, document, MutationObserver */
 // `npm run bench`: start-up figures of the built app as ratios to two pages built with the same
 // toolchain: the floor (the same stack and drawer navigators, one trivial screen) and a minimal
-// react-native-web page. Not part of `npm test`: timings vary with load.
+// react-native-web page; then the first and repeat visits of three roads as ratios to the floor
+// page's push. Not part of `npm test`: timings vary with load.
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { CHROMIUM_ARGS, ensureChromium, ensureDependencies } from './env.mjs';
 import { build } from './build.mjs';
 import { withLocalSettings } from './local-settings.mjs';
+import { benchVisits } from './bench-visits.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
@@ -49,37 +51,59 @@ const firstScreenProbe = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-async function measure(browser, url) {
-  const times = [];
-  let raw = 0;
-  let gzip = 0;
-  let styles = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
-    const page = await context.newPage();
-    await page.addInitScript(firstScreenProbe);
-    const scripts = [];
-    const others = [];
-    page.on('response', (res) => {
-      const kind = res.request().resourceType();
-      const list =
-        kind === 'script' ? scripts : kind === 'stylesheet' || kind === 'font' ? others : null;
-      list?.push(res.body().catch(() => Buffer.alloc(0)));
-    });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30000 });
-    times.push(await page.evaluate(() => window.__firstScreen));
-    if (i === 0) {
-      for (const body of await Promise.all(scripts)) {
-        raw += body.length;
-        gzip += gzipSync(body).length;
-      }
-      for (const body of await Promise.all(others)) styles += body.length;
+/** One fresh page of `url`: its first-screen time, and with `sizes` what it loaded at start. */
+async function measureOnce(browser, url, sizes) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const page = await context.newPage();
+  await page.addInitScript(firstScreenProbe);
+  const scripts = [];
+  const others = [];
+  page.on('response', (res) => {
+    const kind = res.request().resourceType();
+    const list =
+      kind === 'script' ? scripts : kind === 'stylesheet' || kind === 'font' ? others : null;
+    list?.push({ url: res.url(), body: res.body().catch(() => Buffer.alloc(0)) });
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30000 });
+  const result = {
+    time: await page.evaluate(() => window.__firstScreen),
+    raw: 0,
+    gzip: 0,
+    styles: 0,
+  };
+  if (sizes) {
+    // Start-up is what was asked for before the first screen drew, not what is fetched ahead
+    // once the page is idle.
+    const early = new Set(
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= window.__firstScreen)
+          .map((e) => e.name),
+      ),
+    );
+    const bodies = (list) => Promise.all(list.filter((r) => early.has(r.url)).map((r) => r.body));
+    for (const body of await bodies(scripts)) {
+      result.raw += body.length;
+      result.gzip += gzipSync(body).length;
     }
-    await context.close();
+    for (const body of await bodies(others)) result.styles += body.length;
   }
-  times.sort((a, b) => a - b);
-  return { raw, gzip, styles, median: times[Math.floor(times.length / 2)] };
+  await context.close();
+  return result;
+}
+
+/** The pages in turn, `RUNS` times, so that a change in the machine's load touches them alike. */
+async function measure(browser, urls) {
+  const runs = urls.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, url] of urls.entries()) runs[k].push(await measureOnce(browser, url, i === 0));
+  }
+  return runs.map(([first, ...rest]) => {
+    const times = [first, ...rest].map((r) => r.time).sort((a, b) => a - b);
+    return { ...first, median: times[Math.floor(times.length / 2)] };
+  });
 }
 
 const servers = [];
@@ -93,9 +117,9 @@ const browser = await chromium.launch({
   args: CHROMIUM_ARGS,
 });
 try {
-  const a = await measure(browser, await serve(resolve('dist')));
-  const f = await measure(browser, await serve(floorOut));
-  const m = await measure(browser, await serve(minimalOut));
+  const appUrl = await serve(resolve('dist'));
+  const floorUrl = await serve(floorOut);
+  const [a, f, m] = await measure(browser, [appUrl, floorUrl, await serve(minimalOut)]);
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
   const ms = (n) => `${n.toFixed(0)} ms`;
   const rows = [
@@ -115,6 +139,7 @@ try {
       `(${grown <= JS_BUDGET ? 'within' : 'OVER'} the ${JS_BUDGET} budget)`,
   );
   console.log(`CSS and font files loaded at start (not JS): ${kb(a.styles)}`);
+  await benchVisits({ browser, appUrl, floorUrl, runs: RUNS });
 } finally {
   await browser.close();
   for (const server of servers) await server.close();

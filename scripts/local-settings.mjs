@@ -18,13 +18,13 @@ export const localSettings = {
   QUELVORA_FIREBASE_EMULATOR_URL: '/',
   QUELVORA_VIDEO_APP_ID: '',
   QUELVORA_PLACES_URL: '/places/',
-  QUELVORA_VIDEO_CHANNEL_URL: '/__test/video/stream',
+  QUELVORA_VIDEO_CHANNEL_URL: '/video/stream',
   QUELVORA_PLACES_KEY: 'local-places-key',
   QUELVORA_PRIVACY_URL: '/site/privacy',
   QUELVORA_ABOUT_URL: '/site/about',
   QUELVORA_STORE_KEY: 'Qv7s!Kd92mXp4',
   QUELVORA_PUSH_TOKEN: 'web-push-token-local',
-  QUELVORA_PUSH_CHANNEL_URL: '/__test/push/stream',
+  QUELVORA_PUSH_CHANNEL_URL: '/push/stream',
   QUELVORA_REQUEST_TIMEOUT_MS: '30000',
 };
 

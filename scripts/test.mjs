@@ -7,6 +7,7 @@ const chromium = ensureChromium();
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['type check without the web adapters', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']],
   ['lint', 'npx', ['eslint', '--max-warnings=0', '.']],
   ['format check', 'npx', ['prettier', '--check', '.']],
   ['unit and screen tests', 'npx', ['vitest', 'run']],

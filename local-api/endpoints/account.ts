@@ -1,8 +1,5 @@
-import { randomUUID } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { ApiRequest, Context, EndpointModule } from '../types';
-import { fileExtension, findUser, ok, refuse, same, table } from './util';
+import { fileExtension, findUser, ok, refuse, same, saveUpload, table } from './util';
 
 const GENDERS = ['Male', 'Female', 'Transgender'];
 const MARITAL = ['Single', 'Married'];
@@ -28,9 +25,7 @@ function updateProfile(req: ApiRequest, ctx: Context) {
     const ext = file ? fileExtension(file.data) : null;
     if (!file || (ext !== 'png' && ext !== 'jpg'))
       return refuse('Please choose a PNG or JPEG picture');
-    const name = `profile_${randomUUID()}.${ext}`;
-    writeFileSync(join(ctx.uploadDir, name), file.data);
-    image = `${ctx.uploadPath}${name}`;
+    image = `${ctx.uploadPath}${saveUpload(ctx, 'profile', ext, file.data)}`;
   }
   for (const k of PROFILE_TEXTS) if (typeof b[k] === 'string') user[k] = b[k];
   user.gender = b.gender;

@@ -1,11 +1,17 @@
-import { randomUUID } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { join } from 'node:path';
 import type { CompatRef, CompatSnapshot } from '../realtime';
 import type { Context, EndpointModule } from '../types';
 import { sessions, starts, type ConsultStart } from './consultState';
-import { fileExtension, findUser, ok, openEventStream, refuse, same, uploadPrefix } from './util';
+import {
+  fileExtension,
+  findUser,
+  ok,
+  openEventStream,
+  refuse,
+  same,
+  saveUpload,
+  uploadPrefix,
+} from './util';
 
 /** `start_or_end` of a running session; any other value means it is over. */
 const RUNNING = 1;
@@ -61,6 +67,11 @@ function channelOf(ctx: Context, name: string): Channel {
   return channel;
 }
 
+/** A channel nobody is in any more is forgotten: closed channels take no memory. */
+function forgetIfEmpty(ctx: Context, name: string, channel: Channel): void {
+  if (channel.clients.size === 0 && channel.peers.size === 0) video(ctx).channels.delete(name);
+}
+
 function uidsIn(channel: Channel): number[] {
   return [...channel.peers, ...[...channel.clients.values()].map((c) => c.uid)];
 }
@@ -104,9 +115,7 @@ export const consult: EndpointModule = {
       const file = req.files.find((f) => f.field === 'image');
       const ext = file ? fileExtension(file.data) : null;
       if (!file || !ext) return refuse('Please choose a PNG, JPEG or PDF file');
-      const name = `chat_${randomUUID()}.${ext}`;
-      writeFileSync(join(ctx.uploadDir, name), file.data);
-      return ok({ images: `${uploadPrefix(req, ctx)}${name}` });
+      return ok({ images: `${uploadPrefix(req, ctx)}${saveUpload(ctx, 'chat', ext, file.data)}` });
     },
   },
   streams: {
@@ -120,13 +129,14 @@ export const consult: EndpointModule = {
         res.end();
         return;
       }
-      const channel = channelOf(ctx, name);
-      const { refuseNext } = video(ctx);
-      if (refuseNext.delete(name) || uidsIn(channel).includes(uid)) {
+      const { channels, refuseNext } = video(ctx);
+      const present = channels.get(name);
+      if (refuseNext.delete(name) || (present && uidsIn(present).includes(uid))) {
         stream.send({ event: 'error', code: 17, message: 'Join refused' });
         res.end();
         return;
       }
+      const channel = channelOf(ctx, name);
       const others = uidsIn(channel);
       channel.clients.set(res, { uid, send: stream.send });
       stream.send({ event: 'joined', uid });
@@ -135,6 +145,7 @@ export const consult: EndpointModule = {
       res.on('close', () => {
         if (!channel.clients.delete(res)) return;
         announce(channel, { event: 'user-offline', uid });
+        forgetIfEmpty(ctx, name, channel);
       });
     },
   },
@@ -199,9 +210,11 @@ export const consult: EndpointModule = {
       const name = readChannel(body.channel);
       const uid = readUid(body.uid ?? 201);
       const channel = name === undefined ? undefined : video(ctx).channels.get(name);
-      if (!channel || uid === undefined || !channel.peers.delete(uid))
+      if (name === undefined || !channel || uid === undefined || !channel.peers.delete(uid))
         return refuse('No such peer in the channel');
-      return ok({ told: announce(channel, { event: 'user-offline', uid }) });
+      const told = announce(channel, { event: 'user-offline', uid });
+      forgetIfEmpty(ctx, name, channel);
+      return ok({ told });
     },
     /** The next join of a channel is refused ({channel}). */
     video_refuse_join: (body, ctx) => {

@@ -37,6 +37,8 @@ function svg(label: string, shade: string, wide: boolean): string {
  * the first time an answer names them, so they come with the right image type.
  */
 export function samplePicture(ctx: Context, name: string): string {
+  // A seed name is a plain file name: nothing else ever becomes a path.
+  if (!/^[\w-]+\.svg$/.test(name)) return '';
   const folder = join(ctx.uploadDir, 'sample');
   const file = join(folder, name);
   if (!existsSync(file)) {

@@ -9,6 +9,7 @@ import { payment } from './payment';
 import { appointments } from './appointments';
 import { consult } from './consult';
 import { services } from './services';
+import { homePayment } from './homePayment';
 import { records } from './records';
 import { documents } from './documents';
 
@@ -24,6 +25,7 @@ export const modules: EndpointModule[] = [
   appointments,
   consult,
   services,
+  homePayment,
   records,
   documents,
 ];

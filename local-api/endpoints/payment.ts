@@ -1,4 +1,5 @@
 import type { Context, EndpointModule } from '../types';
+import { bookingPictures } from './booking';
 import { bookingRows, holdsSlot } from './bookingRows';
 import { findUser, ok, refuse, same, table } from './util';
 
@@ -142,13 +143,15 @@ const sameAmount = (a: number, b: number) => Number.isFinite(a) && Math.abs(a - 
 
 /**
  * What the doctor charges for a booking of this kind and mode, and the slot plan it books:
- * a clinic visit, a paid online consultation, or a free one (the booking charge alone).
+ * a clinic visit, a paid online consultation, or a free one (the booking charge alone). The
+ * price is the doctor's part, without the booking charge.
  */
-function fees(doctor: Row, kind: string, mode: string) {
+export function fees(doctor: Row, kind: string, mode: string) {
   if (kind === '5') {
     if (!same(doctor.normal_appointment, 1)) return [];
     const charge = money(doctor.booking_charge_for_offline);
-    return [{ plan: 'normal', charge, total: charge + money(doctor.normal_appointment_price) }];
+    const price = money(doctor.normal_appointment_price);
+    return [{ plan: 'normal', charge, price, total: charge + price }];
   }
   const charge = money(doctor.booking_charge_for_online);
   const price = money(
@@ -156,9 +159,26 @@ function fees(doctor: Row, kind: string, mode: string) {
   );
   return [
     ...(flagOffers(doctor.online_consult, mode)
-      ? [{ plan: mode, charge, total: charge + price }]
+      ? [{ plan: mode, charge, price, total: charge + price }]
       : []),
-    ...(flagOffers(doctor.is_free_consult, mode) ? [{ plan: 'free', charge, total: charge }] : []),
+    ...(flagOffers(doctor.is_free_consult, mode)
+      ? [{ plan: 'free', charge, price: 0, total: charge }]
+      : []),
+  ];
+}
+
+/**
+ * The slot plans a booking may take its time from. A doctor whose chat bookings go to the
+ * clinic form has that clinic visit booked on the chat slots the app offered for it (paid or
+ * free), as well as on the clinic's own.
+ */
+function slotPlans(doctor: Row, kind: string, plan: string): string[] {
+  const chatToClinic = same(doctor.can_book_doctor_free, 0) || doctor.can_book_doctor_free === '';
+  if (kind !== '5' || !chatToClinic) return [plan];
+  return [
+    plan,
+    ...(flagOffers(doctor.online_consult, 'chat') ? ['chat'] : []),
+    ...(flagOffers(doctor.is_free_consult, 'chat') ? ['free'] : []),
   ];
 }
 
@@ -239,7 +259,11 @@ function bookingPage(fields: string[], ctx: Context): string {
       'This time slot has just been booked. Please go back and choose another one.',
     );
   }
-  if (!(offeredSlots(ctx, doctorId, date, fee.plan) ?? []).includes(time)) {
+  if (
+    !slotPlans(doctor, kind, fee.plan).some((plan) =>
+      offeredSlots(ctx, doctorId, date, plan)?.includes(time),
+    )
+  ) {
     return problemPage(
       'This time slot is not offered on that day. Please go back and choose another one.',
     );
@@ -279,7 +303,8 @@ function bookingPage(fields: string[], ctx: Context): string {
     city_state: place,
     total_amount: totalText,
     booking_charge: chargeText,
-    attachments: images ? images.split(',') : [],
+    // Only the user's own pictures that wait for a booking: no name from the page is kept.
+    attachments: bookingPictures.takeNamed(ctx, userId, images ? images.split(',') : []),
     created_at: ctx.now().toISOString(),
   };
   bookings.push(booking);

@@ -1,8 +1,5 @@
-import { randomUUID } from 'node:crypto';
-import { rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Context, Handler } from '../types';
-import { fileExtension, findUser, ok, refuse, same, table } from './util';
+import { fileExtension, findUser, ok, refuse, removeUpload, same, saveUpload, table } from './util';
 
 export interface Picture {
   id: string;
@@ -37,8 +34,7 @@ export function pendingPictures(name: string, prefix: string) {
     // The file's own bytes decide its kind, never the name or type the client sent.
     const ext = file ? fileExtension(file.data) : null;
     if (!file || !ext || ext === 'pdf') return refuse('Please choose an image');
-    const image = `${prefix}_${randomUUID()}.${ext}`;
-    writeFileSync(join(ctx.uploadDir, image), file.data);
+    const image = saveUpload(ctx, prefix, ext, file.data);
     pictures(ctx).push({ id: String(nextId++), user_id: String(userId), image });
     return ok({ images: pendingOf(ctx, userId), path: ctx.uploadPath });
   };
@@ -47,7 +43,7 @@ export function pendingPictures(name: string, prefix: string) {
     const at = rows.findIndex((a) => same(a.id, req.body.id) && same(a.user_id, req.body.user_id));
     if (at < 0) return refuse('No Data Found');
     const [gone] = rows.splice(at, 1);
-    rmSync(join(ctx.uploadDir, gone.image), { force: true });
+    removeUpload(ctx, gone.image);
     return ok({ list_of_images: pendingOf(ctx, req.body.user_id) });
   };
   /** Hands the user's pending pictures to a booking: their names, and the list emptied. */
@@ -57,5 +53,16 @@ export function pendingPictures(name: string, prefix: string) {
     ctx.db[name] = rows.filter((a) => !same(a.user_id, userId));
     return mine.map((a) => a.image);
   };
-  return { list, upload, remove, pendingOf, take };
+  /**
+   * Hands a booking those of `names` that are this user's pending pictures, in the order given,
+   * each once; they wait no longer. Any other name (another user's, one already booked, a path)
+   * is left out.
+   */
+  const takeNamed = (ctx: Context, userId: unknown, names: string[]): string[] => {
+    const rows = pictures(ctx);
+    const taken = rows.filter((a) => same(a.user_id, userId) && names.includes(a.image));
+    ctx.db[name] = rows.filter((a) => !taken.includes(a));
+    return names.filter((n, i) => names.indexOf(n) === i && taken.some((a) => a.image === n));
+  };
+  return { list, upload, remove, pendingOf, take, takeNamed };
 }

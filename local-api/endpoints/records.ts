@@ -1,8 +1,15 @@
-import { randomUUID } from 'node:crypto';
-import { rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Context, EndpointModule } from '../types';
-import { fileExtension, findUser, ok, refuse, same, table, uploadPrefix } from './util';
+import {
+  fileExtension,
+  findUser,
+  ok,
+  refuse,
+  removeUpload,
+  same,
+  saveUpload,
+  table,
+  uploadPrefix,
+} from './util';
 
 interface ReportFile {
   id: string;
@@ -54,8 +61,7 @@ export const records: EndpointModule = {
       const file = req.files.find((f) => f.field === 'image');
       const ext = file ? fileExtension(file.data) : null;
       if (!file || !ext) return refuse('Please choose a PNG, JPEG or PDF file');
-      const image = `doc_${randomUUID()}.${ext}`;
-      writeFileSync(join(ctx.uploadDir, image), file.data);
+      const image = saveUpload(ctx, 'doc', ext, file.data);
       reports(ctx).push({
         id: String(nextId++),
         user_id: String(user_id),
@@ -74,7 +80,7 @@ export const records: EndpointModule = {
       );
       if (at < 0) return refuse('No Data Found');
       const [gone] = list.splice(at, 1);
-      rmSync(join(ctx.uploadDir, gone.image), { force: true });
+      removeUpload(ctx, gone.image);
       return ok({ message: 'Deleted successfully' });
     },
   },

@@ -28,29 +28,6 @@ type Row = Record<string, unknown>;
 // The planned home visit's day: one plan for every day, nothing in the past.
 const VISIT_HOURS = [...halfHours(9 * 60, 13 * 60), ...halfHours(16 * 60, 19 * 60)];
 
-// The booking kinds the payment screen sends, by `for`, with the module each carries.
-const MODULES: Record<string, (m: unknown) => boolean> = {
-  '1': (m) => same(m, 'emergency') || same(m, 'planned'),
-  '2': (m) => same(m, 'nurse'),
-  '3': (m) => same(m, 'medical_services'),
-  '4': (m) => same(m, 'chat') || same(m, 'video'),
-  '5': (m) => same(m, 'offline'),
-  '12': (m) => same(m, 'test'),
-  '13': (m) => same(m, 'medical equipment'),
-};
-
-/** An amount the app worked out: a number not below 0, as number or text. */
-function isAmount(v: unknown): boolean {
-  if (typeof v !== 'number' && typeof v !== 'string') return false;
-  if (typeof v === 'string' && v.trim() === '') return false;
-  const n = Number(v);
-  return Number.isFinite(n) && n >= 0;
-}
-
-/** The wallet and referral parts may be left empty when no option was touched. */
-const isPart = (v: unknown) => v === '' || isAmount(v);
-
-let nextId = 1;
 let nextLabBooking = 1000;
 
 export const services: EndpointModule = {
@@ -60,26 +37,6 @@ export const services: EndpointModule = {
       if (!day) return refuse('Invalid date');
       if (day < today()) return ok({ times: [] });
       return ok({ times: VISIT_HOURS.map((time) => ({ time, is_selected: '' })) });
-    },
-    coupan_verify: (req, ctx) => {
-      const code = req.body.coupan_code;
-      const coupon = table<Row>(ctx, 'coupons').find((c) => same(c.code, code));
-      if (!coupon) return refuse('Invalid Promocode!');
-      const { coupon_id, discount_type, condition } = coupon;
-      return ok({ coupon_id, discount_type, condition });
-    },
-    add_permanent_booking: (req, ctx) => {
-      const b = req.body;
-      if (!findUser(ctx, b.user_id)) return refuse('No Data Found');
-      // Own names only: "constructor" is no booking kind.
-      const moduleOk = Object.hasOwn(MODULES, String(b.for)) ? MODULES[String(b.for)] : undefined;
-      if (!moduleOk || !moduleOk(b.module)) return refuse('Unknown booking kind');
-      const amount = b.total_amount ?? b.order_amount;
-      if (!isAmount(amount) || !isPart(b.wallet_amount) || !isPart(b.referral_amount))
-        return refuse('Invalid amount');
-      const id = nextId++;
-      table<Row>(ctx, 'permanent_bookings').push({ ...b, booking_id: id });
-      return ok({ booking_id: id, message: 'Booking successful' });
     },
     lab_list: (req, ctx) => {
       if (!findUser(ctx, req.body.user_id)) return refuse('No Data Found');
@@ -152,21 +109,11 @@ export const services: EndpointModule = {
         });
       return list.length > 0 ? ok({ list }) : refuse('No Data Found', { list: [] });
     },
-    package_success_permanent: (req, ctx) => {
-      const pipe = req.body.pipe;
-      if (typeof pipe !== 'string' || pipe.split('|').length !== 6)
-        return refuse('Invalid package');
-      const id = nextId++;
-      table<Row>(ctx, 'permanent_bookings').push({ pipe, booking_id: id });
-      return ok({ booking_id: id });
-    },
   },
   control: {
     /** The lab bookings of a user, as stored. */
     lab_bookings: (body, ctx) => ({
       bookings: table<Row>(ctx, 'lab_bookings').filter((b) => same(b.user_id, body.user_id)),
     }),
-    /** What the payment screen recorded. */
-    permanent_bookings: (_body, ctx) => ({ bookings: table<Row>(ctx, 'permanent_bookings') }),
   },
 };

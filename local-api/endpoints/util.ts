@@ -1,4 +1,7 @@
+import { randomUUID } from 'node:crypto';
+import { rmSync, writeFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
+import { join } from 'node:path';
 import type { ApiRequest, Context } from '../types';
 
 export function same(a: unknown, b: unknown): boolean {
@@ -26,13 +29,45 @@ export const refuse = (msg: string, rest: Record<string, unknown> = {}) => ({
 });
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+// Markup a browser would run if it ever took the file for a page.
+const MARKUP =
+  /<(?:!doctype|html|head|body|script|iframe|object|embed|svg|meta|style|form|base|link)[\s>/]/i;
 
-/** The file's kind by its own bytes, never by the name or type the client sent. */
-export function fileExtension(data: Buffer): 'png' | 'jpg' | 'pdf' | null {
-  if (data.subarray(0, 8).equals(PNG)) return 'png';
-  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
-  if (data.subarray(0, 5).toString('latin1') === '%PDF-') return 'pdf';
-  return null;
+export type UploadKind = 'png' | 'jpg' | 'pdf';
+const UPLOAD_TYPES: Record<UploadKind, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  pdf: 'application/pdf',
+};
+
+/**
+ * The file's kind by its own bytes, never by the name or type the client sent; none for a
+ * picture or PDF that carries a page's markup as well.
+ */
+export function fileExtension(data: Buffer): UploadKind | null {
+  const kind: UploadKind | null = data.subarray(0, 8).equals(PNG)
+    ? 'png'
+    : data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff
+      ? 'jpg'
+      : data.subarray(0, 5).toString('latin1') === '%PDF-'
+        ? 'pdf'
+        : null;
+  return kind && !MARKUP.test(data.toString('latin1')) ? kind : null;
+}
+
+/**
+ * Stores an accepted file under a name the server makes; it is served with the type its bytes
+ * were accepted as, and no other file of the folder is served as an upload.
+ */
+export function saveUpload(ctx: Context, prefix: string, kind: UploadKind, data: Buffer): string {
+  const name = `${prefix}_${randomUUID()}.${kind}`;
+  writeFileSync(join(ctx.uploadDir, name), data);
+  ctx.uploads.set(name, UPLOAD_TYPES[kind]);
+  return name;
+}
+
+export function removeUpload(ctx: Context, name: string): void {
+  if (ctx.uploads.delete(name)) rmSync(join(ctx.uploadDir, name), { force: true });
 }
 
 /** Starts a server-sent event stream on the response; send() writes one JSON message. */

@@ -3,6 +3,16 @@ import Module, { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  DEFAULT_CHAT_LIMITS,
+  guardConnection,
+  type ChatLimits,
+  type ClientSocket,
+  type DatabaseWrite,
+  type GuardState,
+  type GuardedServer,
+} from './guard';
+import { CHAT_RULES } from './rules';
 
 // A local realtime database for `npm start` and the tests: the chat's own SDK talks to it over
 // its wire protocol, as it would to the hosted service. It keeps its data in memory.
@@ -58,22 +68,16 @@ interface CompatFirebase {
   initializeApp(options: Record<string, unknown>, name: string): CompatApp;
 }
 
-interface Socket {
-  on(event: 'message', fn: (data: unknown) => void): void;
-}
-interface DatabaseServer {
-  /** The server's socket listener; the write log taps its connections. */
-  wss: { on(event: 'connection', fn: (socket: Socket) => void): void };
+type DatabaseServerClass = new (
+  options: { server: Server; maxPayload: number },
+  name: string,
+) => GuardedServer & {
+  handleConnection(ws: unknown): void;
+  setRules(rules: unknown): void;
   close(): Promise<void>;
-}
-type DatabaseServerClass = new (options: { server: Server }, name: string) => DatabaseServer;
+};
 
-/** One write a client sent: a set (a push is one) or a merge update, at a path. */
-export interface DatabaseWrite {
-  action: 'set' | 'merge';
-  path: string;
-  data: unknown;
-}
+export type { DatabaseWrite };
 
 export interface RealtimeDb {
   port: number;
@@ -81,36 +85,17 @@ export interface RealtimeDb {
   client: CompatDatabase;
   /** The latest writes the clients sent (up to 500), in the order the server received them. */
   writes: DatabaseWrite[];
+  /**
+   * Stores a value past the rules, as the hosted database may hold it from another app: for
+   * tests of what the app makes of records of any shape.
+   */
+  put(path: string, value: unknown): void;
   close(): Promise<void>;
 }
 
-const ACTIONS: Record<string, DatabaseWrite['action']> = { p: 'set', m: 'merge' };
 // The write log keeps the latest writes only, so that a busy client cannot fill the memory.
 const MAX_WRITES = 500;
-
-/** Reads the client frames of one connection; a long message comes in several. */
-function logWrites(socket: Socket, writes: DatabaseWrite[]): void {
-  let partial = '';
-  socket.on('message', (data) => {
-    const frame = String(data);
-    if (partial === '' && /^\d+$/.test(frame)) return;
-    let message: { t?: string; d?: { a?: string; b?: { p?: string; d?: unknown } } };
-    try {
-      message = JSON.parse(partial + frame) as typeof message;
-      partial = '';
-    } catch {
-      partial += frame;
-      return;
-    }
-    const kind = message.d?.a ?? '';
-    const action = Object.hasOwn(ACTIONS, kind) ? ACTIONS[kind] : undefined;
-    if (message.t === 'd' && action) {
-      const path = String(message.d?.b?.p ?? '').replace(/^\//, '');
-      writes.push({ action, path, data: message.d?.b?.d });
-      if (writes.length > MAX_WRITES) writes.splice(0, writes.length - MAX_WRITES);
-    }
-  });
-}
+const OPEN_RULES = { rules: { '.read': true, '.write': true } };
 
 let clients = 0;
 
@@ -118,16 +103,30 @@ let clients = 0;
  * Starts the database on `server` (sharing its port, so one address serves the app, the API and
  * the chat) or, with none given, on a free port of its own.
  */
-export async function startRealtimeDb(server?: Server): Promise<RealtimeDb> {
+export async function startRealtimeDb(
+  server?: Server,
+  limits: Partial<ChatLimits> = {},
+): Promise<RealtimeDb> {
   redirectClientPackage();
   const own = server ? null : createServer((_req, res) => res.writeHead(404).end());
   const http = server ?? own!;
   if (!http.listening) await new Promise<void>((ok) => http.listen(0, '127.0.0.1', ok));
   const port = (http.address() as AddressInfo).port;
   const FirebaseServer = require('firebase-server') as DatabaseServerClass;
-  const db = new FirebaseServer({ server: http }, NAMESPACE);
-  const writes: DatabaseWrite[] = [];
-  db.wss.on('connection', (socket) => logWrites(socket, writes));
+  const state: GuardState = {
+    limits: { ...DEFAULT_CHAT_LIMITS, ...limits },
+    writes: [],
+    maxWrites: MAX_WRITES,
+    databaseChars: 0,
+  };
+  // Every client socket reaches the server's handler through its guard.
+  class Guarded extends FirebaseServer {
+    override handleConnection(ws: unknown) {
+      super.handleConnection(guardConnection(ws as ClientSocket, this, state));
+    }
+  }
+  const db = new Guarded({ server: http, maxPayload: state.limits.frameBytes }, NAMESPACE);
+  db.setRules(CHAT_RULES);
 
   const firebase = require(COMPAT) as CompatFirebase;
   const app = firebase.initializeApp(
@@ -139,7 +138,12 @@ export async function startRealtimeDb(server?: Server): Promise<RealtimeDb> {
   return {
     port,
     client,
-    writes,
+    writes: state.writes,
+    put(path, value) {
+      const written = db.targaryen.with({ rules: OPEN_RULES }).write(path, value);
+      db.targaryen = written.newDatabase.with({ rules: CHAT_RULES });
+      db.baseRef.child(path).set(value);
+    },
     async close() {
       client.goOffline();
       await app.delete();

@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addMember } from './api';
 import { relationChoices, useLookupChoices } from './lookups';
-import { back } from '../app/navigation';
+import { backFrom } from '../app/navigation';
 import type { Result } from '../app/read';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -26,6 +27,7 @@ export default function AddMemberScreen() {
   const [dob, setDob] = useState('');
   const relationOptions = useLookupChoices(relationChoices);
   const req = useRequest();
+  const { key: routeKey } = useRoute();
 
   const proceed = () => {
     const empty = alertFirstEmpty([
@@ -51,11 +53,11 @@ export default function AddMemberScreen() {
           gender: GENDERS[gender],
         }),
       (answer) => {
-        back();
+        // Already left by the back key: going back again would close the list too.
+        backFrom(routeKey);
         tell(answer);
       },
-      // Already left by the back key: going back again would close the list too.
-      { once: true, onGone: tell },
+      { once: true },
     );
   };
 

@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.base,
     color: colors.black,
   },
-  half: { flex: 1 },
+  // An input's own width would otherwise hold each half wider than half the row.
+  half: { flex: 1, minWidth: 0 },
   save: {
     backgroundColor: colors.maroon,
     borderRadius: radii.sm,

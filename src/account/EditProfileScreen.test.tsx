@@ -1,13 +1,14 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { localDay } from '../app/dates';
-import { stackRouteNames } from '../app/navigation';
+import { navigate, stackRouteNames } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { alertsWithStack } from '../test/alerts';
 import { pickDate } from '../test/pickDate';
-import { expectRoute, renderScreen, screen } from '../test/render';
+import { currentRoute, expectRoute, renderScreen, screen } from '../test/render';
+import { logLines } from '../test/fakePlatform';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { pickRequests as datePicks } from '../platform/datePicker/fake';
 import { picked, pickRequests as picturePicks, queuePicks } from '../platform/imagePicker/fake';
@@ -263,8 +264,28 @@ describe('EditProfile: update', { timeout: 60_000 }, () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(logLines).toContainEqual(expect.stringMatching(/^request failed update_profile/));
     act(() => pressBack());
     await expectRoute('Home');
+  });
+
+  it('an update answered after the back key still says so, and closes no other screen', async () => {
+    const api = fakeServer().hold('update_profile');
+    await openForm(api);
+    const alerts = alertsWithStack();
+    update();
+    await api.waitFor('update_profile');
+    act(() => pressBack());
+    await expectRoute('Home');
+    act(() => navigate('Notification'));
+    await expectRoute('Notification');
+    await act(() => api.pending('update_profile')[0].release({ status: 1 }));
+    await waitFor(() =>
+      expect(alerts).toEqual([
+        { message: 'Profile Updated Successfully.', stack: ['DrawerNavigator', 'Notification'] },
+      ]),
+    );
+    expect(currentRoute()).toBe('Notification');
   });
 });
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { updateProfile } from './api';
 import { serverPicture } from './readers';
 import { GENDERS, MARITALS, useEditProfile, type ProfileForm } from './useEditProfile';
 import { readDay, writeDay } from '../app/dates';
-import { back } from '../app/navigation';
+import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { text } from '../app/values';
 import { logDebug } from '../net/log';
@@ -18,7 +19,7 @@ import LoadingView from '../ui/LoadingView';
 import PillButton from '../ui/PillButton';
 import RadioGroup from '../ui/RadioGroup';
 import { FieldLabel, ReadOnlyField, TextField } from '../ui/TextField';
-import { UserIcon } from '../ui/icons';
+import RemotePicture from '../ui/RemotePicture';
 import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 
 const PICTURE = 100;
@@ -32,6 +33,7 @@ export function shownDob(dob: string): string {
 
 export default function EditProfileScreen() {
   const { req, loaded, form, setForm, cities, relations } = useEditProfile();
+  const { key: routeKey } = useRoute();
   const [picked, setPicked] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const set =
@@ -84,12 +86,12 @@ export default function EditProfileScreen() {
       (answer) => {
         setSending(false);
         if (answer.ok) {
-          back();
+          // Left by the back key meanwhile: the alert still shows, and nothing more is closed.
+          backFrom(routeKey);
           dialogs.alert('Profile Updated Successfully.');
         } else dialogs.alert('Something went wrong!');
       },
-      // A failure shows nothing: the wait stays until the back key leaves the screen.
-      { onFailure: () => undefined },
+      // A failure is only logged: the wait stays until the back key leaves the screen.
     );
   };
 
@@ -105,11 +107,7 @@ export default function EditProfileScreen() {
           onPress={pickPicture}
           style={styles.picture}
         >
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.photo} testID="profile-picture" />
-          ) : (
-            <UserIcon size={PICTURE / 2} color={colors.grey} />
-          )}
+          <RemotePicture uri={picture ?? ''} style={styles.photo} testID="profile-picture" />
         </Pressable>
         <Text style={styles.pictureLabel}>Edit Profile Pic</Text>
 

@@ -15,7 +15,7 @@ async function openForgot() {
 
 function ask(email: string) {
   fireEvent.change(screen.getByLabelText('EMAIL'), { target: { value: email } });
-  fireEvent.click(within(screen.getByTestId('forgot-screen')).getByText('SUBMIT'));
+  fireEvent.click(within(screen.getByTestId('screen-Forgot')).getByText('SUBMIT'));
 }
 
 describe('Forgot', () => {
@@ -68,6 +68,18 @@ describe('Forgot', () => {
     );
     expect(screen.queryByRole('alert')).toBeNull();
     expect(logLines.some((l) => l.includes('Forget_password'))).toBe(true);
+  });
+
+  it('an answer that comes after the back key left the wait still tells the user', async () => {
+    const api = installFakeApi().hold('Forget_password');
+    await openForgot();
+    ask('arun@example.com');
+    await screen.findByTestId('loading');
+    act(() => pressBack());
+    await expectRoute('Login');
+    await act(() => api.pending()[0].release({ status: 1 }));
+    expect(await screen.findByText('Password sent to your Registered EmailId.')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['Login']);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { forgetPassword } from './api';
 import { BrandLogo } from './AccountPage';
-import { back } from '../app/navigation';
+import { backFrom } from '../app/navigation';
 import { useRequest } from '../app/useRequest';
 import { logFailure } from '../net/api';
 import { dialogs } from '../platform/dialogs';
@@ -18,6 +19,7 @@ export default function ForgotScreen() {
   const [email, setEmail] = useState('');
   const [waiting, setWaiting] = useState(false);
   const req = useRequest();
+  const { key: routeKey } = useRoute();
 
   const submit = () => {
     if (alertFirstEmpty([[email, 'Please enter emailid.']])) return;
@@ -29,7 +31,8 @@ export default function ForgotScreen() {
         setWaiting(false);
         if (answer.ok) {
           dialogs.alert('Password sent to your Registered EmailId.');
-          back();
+          // The back key may have left during the wait: then Login already shows.
+          backFrom(routeKey);
         } else {
           dialogs.alert('Your are not registered with us.');
         }
@@ -47,7 +50,7 @@ export default function ForgotScreen() {
   if (waiting) return <LoadingView background={colors.background} />;
 
   return (
-    <View style={styles.root} testID="forgot-screen">
+    <View style={styles.root} testID="screen-Forgot">
       <HeaderBar headerName="FORGOT PASSWORD" />
       <KeyboardAvoidingView style={styles.root} behavior="padding">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

@@ -7,7 +7,7 @@ import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 export default function LandingScreen() {
   const { key: routeKey } = useRoute();
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="screen-Landing">
       <View style={styles.top}>
         <BrandLogo />
       </View>

@@ -66,7 +66,7 @@ export default function LoginScreen() {
   if (waiting) return <LoadingView background={colors.background} />;
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior="padding">
+    <KeyboardAvoidingView style={styles.root} behavior="padding" testID="screen-Login">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <BrandLogo />
         <Text style={styles.heading}>Login</Text>

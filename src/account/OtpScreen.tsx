@@ -93,8 +93,7 @@ export default function OtpScreen() {
         return sendOtp(store.myemail, store.mymobile, fresh);
       },
       resent,
-      // The new code holds even when the answer comes after the screen has gone.
-      { once: true, onGone: resent },
+      { once: true },
     );
   };
 

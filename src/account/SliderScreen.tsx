@@ -67,7 +67,7 @@ export default function SliderScreen() {
 
   const page = PAGES[index];
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="screen-Slider">
       <ScrollView
         ref={scroller}
         horizontal
@@ -75,6 +75,7 @@ export default function SliderScreen() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={50}
+        focusable
         testID="slider-pages"
       >
         {PAGES.map((p) => (

@@ -1,64 +1,39 @@
-import { rowsOf, type Result } from '../app/read';
-import { text } from '../app/values';
-import { get, isOk, postJson, postMultipart, type Answer, type FilePart } from '../net/api';
+import { readStatus, type Result } from '../app/read';
+import { get, postJson, postMultipart, type FilePart } from '../net/api';
 import {
-  readCity,
-  readMember,
+  readCities,
+  readMembers,
+  readOtp,
   readProfile,
   readProfileUpdate,
-  readRelation,
+  readRelations,
   readSettings,
   readShownAnswer,
-  readSignedInUser,
-  readState,
+  readSignedIn,
+  readStates,
 } from './readers';
-import type {
-  CityRecord,
-  MemberRecord,
-  ProfileRecord,
-  RelationRecord,
-  SettingsRecord,
-  SignedInUserRecord,
-  StateRecord,
-} from './records';
+import type { SignedInUserRecord } from './records';
+import { text } from '../app/values';
 
 // Account lookups shared by screens of every subsystem.
 
-const agreed = (a: Answer): Result => ({ ok: isOk(a) });
+export const getProfile = (user_id: unknown) =>
+  postJson('get_profile', { user_id }).then(readProfile);
 
-export const getProfile = (user_id: unknown): Promise<Result<{ profile: ProfileRecord }>> =>
-  postJson('get_profile', { user_id }).then((a) =>
-    isOk(a) ? { ok: true, profile: readProfile(a.user_detail) } : { ok: false },
-  );
+export const stateList = () => postJson('state_list', { key: 'state' }).then(readStates);
 
-export const stateList = (): Promise<Result<{ states: StateRecord[] }>> =>
-  postJson('state_list', { key: 'state' }).then((a) =>
-    isOk(a) ? { ok: true, states: rowsOf(a.list, readState) } : { ok: false },
-  );
+export const cityList = (state_id: unknown) => postJson('city_list', { state_id }).then(readCities);
 
-export const cityList = (state_id: unknown): Promise<Result<{ cities: CityRecord[] }>> =>
-  postJson('city_list', { state_id }).then((a) =>
-    isOk(a) ? { ok: true, cities: rowsOf(a.list, readCity) } : { ok: false },
-  );
+export const relationships = () =>
+  postJson('relationships', { key: 'relation' }).then(readRelations);
 
-export const relationships = (): Promise<Result<{ relations: RelationRecord[] }>> =>
-  postJson('relationships', { key: 'relation' }).then((a) =>
-    isOk(a) ? { ok: true, relations: rowsOf(a.relation, readRelation) } : { ok: false },
-  );
+export const getSettings = () => get('settings').then(readSettings);
 
-export const getSettings = (): Promise<Result<{ settings: SettingsRecord }>> =>
-  get('settings').then((a) => (isOk(a) ? { ok: true, settings: readSettings(a) } : { ok: false }));
-
-export const listMember = (user_id: unknown): Promise<Result<{ members: MemberRecord[] }>> =>
-  postJson('list_member', { user_id }).then((a) =>
-    isOk(a) ? { ok: true, members: rowsOf(a.member_list, readMember) } : { ok: false },
-  );
+export const listMember = (user_id: unknown) =>
+  postJson('list_member', { user_id }).then(readMembers);
 
 /** The answer of sign-in and account creation. */
 export type SignedIn = Result<{ user: SignedInUserRecord }>;
-
-const signedIn = (a: Answer): SignedIn =>
-  isOk(a) ? { ok: true, user: readSignedInUser(a.user_detail) } : { ok: false };
 
 export interface SigninBody {
   phone: string;
@@ -89,10 +64,10 @@ export const signin = ({
     has_notch: '',
     manufacture: '',
     ip_address: '',
-  }).then(signedIn);
+  }).then(readSignedIn);
 
 export const forgetPassword = (email: string): Promise<Result> =>
-  postJson('Forget_password', { email }).then(agreed);
+  postJson('Forget_password', { email }).then(readStatus);
 
 // Registration and family members.
 
@@ -102,9 +77,7 @@ export const sendOtp = (
   mobile: unknown,
   otp: string,
 ): Promise<Result<object, { msg: string }>> =>
-  postJson('otp', { email, mobile, otp }).then((a) =>
-    isOk(a) ? { ok: true } : { ok: false, msg: text(a.msg) },
-  );
+  postJson('otp', { email, mobile, otp }).then(readOtp);
 
 export interface SignupFields {
   name: unknown;
@@ -153,7 +126,7 @@ export const signup = (f: SignupFields): Promise<SignedIn> =>
     marital_status: f.marital_status,
     is_refer_verify: f.is_refer_verify,
     apply_to: f.apply_to,
-  }).then(signedIn);
+  }).then(readSignedIn);
 
 export interface MemberFields {
   member_name: string;
@@ -173,7 +146,7 @@ export const addMember = (user_id: unknown, m: MemberFields): Promise<Result> =>
     member_relation: m.member_relation,
     member_dob: m.member_dob,
     gender: m.gender,
-  }).then(agreed);
+  }).then(readStatus);
 
 /** The six free texts of the health basics form, in the order the server takes them. */
 export interface BasicDetails {

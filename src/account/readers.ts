@@ -1,76 +1,71 @@
-// Readers of the account records and answers: each takes one raw member of an answer, or a
-// whole answer the screens show.
-import { readRow, scalarMember as scalar, textMember as txt } from '../app/read';
+// Schemas of the account records, and the readers of the account answers.
+import {
+  agreed,
+  looseRecord,
+  plainText,
+  read,
+  rows,
+  scalar,
+  text as txt,
+  type Result,
+} from '../app/read';
+import { member, state } from '../app/readers';
 import { settings } from '../app/settings';
 import { text } from '../app/values';
 import { isOk, type Answer } from '../net/api';
 import { allowedAddress } from '../platform/links';
-import type {
-  CityRecord,
-  MemberRecord,
-  ProfileRecord,
-  RelationRecord,
-  SettingsRecord,
-  SignedInUserRecord,
-  StateRecord,
-} from './records';
 
-/** A missing or broken `user_detail` reads as a profile with nothing in it. */
-export const readProfile = (raw: unknown): ProfileRecord =>
-  readRow<ProfileRecord>(raw, {
-    name: txt,
-    email: txt,
-    mobile: txt,
-    gender: txt,
-    maritial_status: txt,
-    dob: txt,
-    address: txt,
-    city: txt,
-    state: txt,
-    state_id: scalar,
-    co: txt,
-    relationship: txt,
-    image: txt,
-    user_unqui_id_prefix: txt,
-  }) ?? {};
+export const profile = looseRecord({
+  name: txt,
+  email: txt,
+  mobile: txt,
+  gender: txt,
+  maritial_status: txt,
+  dob: txt,
+  address: txt,
+  city: txt,
+  state: txt,
+  state_id: scalar,
+  co: txt,
+  relationship: txt,
+  image: txt,
+  user_unqui_id_prefix: txt,
+});
 
-export const readState = (raw: unknown) =>
-  readRow<StateRecord>(raw, { id: scalar, state_name: txt, emergency_number: txt });
+export const city = looseRecord({ id: scalar, city_name: txt });
 
-export const readCity = (raw: unknown) => readRow<CityRecord>(raw, { id: scalar, city_name: txt });
-
-export const readRelation = (raw: unknown) =>
-  readRow<RelationRecord>(raw, { id: scalar, name: txt });
+export const relation = looseRecord({ id: scalar, name: txt });
 
 /** The settings answer itself is the record. */
-export const readSettings = (raw: unknown): SettingsRecord =>
-  readRow<SettingsRecord>(raw, {
-    inter_state_amount: scalar,
-    play_store_url: txt,
-    app_url: txt,
-    // Only a text is a page address: a number would name a path of the app's own origin.
-    immunization_reminder: (v) => (typeof v === 'string' ? v : undefined),
-  }) ?? {};
+export const settingsRecord = looseRecord({
+  inter_state_amount: scalar,
+  play_store_url: txt,
+  app_url: txt,
+  // Only a text is a page address: a number would name a path of the app's own origin.
+  immunization_reminder: plainText,
+});
 
-export const readMember = (raw: unknown) =>
-  readRow<MemberRecord>(raw, {
-    id: scalar,
-    member_name: txt,
-    email: txt,
-    member_mobile: txt,
-    relation: txt,
-    gender: txt,
-    member_dob: txt,
-  });
+/** The member `user_detail` of the `Signin` (and `Signup`) answer. */
+export const signedInUser = looseRecord({
+  user_id: scalar,
+  image: txt,
+  name: txt,
+  email: txt,
+  mobile: txt,
+});
 
-export const readSignedInUser = (raw: unknown): SignedInUserRecord =>
-  readRow<SignedInUserRecord>(raw, {
-    user_id: scalar,
-    image: txt,
-    name: txt,
-    email: txt,
-    mobile: txt,
-  }) ?? {};
+// A missing or broken `user_detail` reads as a profile with nothing in it.
+export const readProfile = agreed((a) => ({ profile: read(profile, a.user_detail) ?? {} }));
+export const readStates = agreed((a) => ({ states: rows(state).parse(a.list) }));
+export const readCities = agreed((a) => ({ cities: rows(city).parse(a.list) }));
+export const readRelations = agreed((a) => ({ relations: rows(relation).parse(a.relation) }));
+export const readSettings = agreed((a) => ({ settings: read(settingsRecord, a) ?? {} }));
+export const readMembers = agreed((a) => ({ members: rows(member).parse(a.member_list) }));
+export const readSignedIn = agreed((a) => ({ user: read(signedInUser, a.user_detail) ?? {} }));
+
+/** A refusal of `otp` carries the server's message. */
+export const readOtp = (a: Answer): Result<object, { msg: string }> =>
+  isOk(a) ? { ok: true } : { ok: false, msg: text(a.msg) };
 
 /** An answer the form shows to the user: the whole of it as JSON text, and its `message`. */
 export interface ShownAnswer {

@@ -1,61 +1,15 @@
-// Records of the account lookups. Every member is optional: the server may leave any out.
-import type { Scalar } from '../app/read';
+// Records of the account lookups: the types of the schemas in readers.ts. Every member is
+// optional: the server may leave any out.
+import type { Read } from '../app/read';
+import type { MemberRecord, StateRecord } from '../app/records';
+import type { city, profile, relation, settingsRecord, signedInUser } from './readers';
 
-export interface ProfileRecord {
-  name?: string;
-  email?: string;
-  mobile?: string;
-  gender?: string;
-  maritial_status?: string;
-  dob?: string;
-  address?: string;
-  city?: string;
-  state?: string;
-  state_id?: Scalar;
-  co?: string;
-  relationship?: string;
-  image?: string;
-  user_unqui_id_prefix?: string;
-}
+// Declared with the shared records: the store or a shared block holds them too.
+export type { MemberRecord, StateRecord };
 
-export interface StateRecord {
-  id?: Scalar;
-  state_name?: string;
-  emergency_number?: string;
-}
-
-export interface CityRecord {
-  id?: Scalar;
-  city_name?: string;
-}
-
-export interface RelationRecord {
-  id?: Scalar;
-  name?: string;
-}
-
-export interface SettingsRecord {
-  inter_state_amount?: Scalar;
-  play_store_url?: string;
-  app_url?: string;
-  immunization_reminder?: string;
-}
-
-export interface MemberRecord {
-  id?: Scalar;
-  member_name?: string;
-  email?: string;
-  member_mobile?: string;
-  relation?: string;
-  gender?: string;
-  member_dob?: string;
-}
-
+export type ProfileRecord = Read<typeof profile>;
+export type CityRecord = Read<typeof city>;
+export type RelationRecord = Read<typeof relation>;
+export type SettingsRecord = Read<typeof settingsRecord>;
 /** The member `user_detail` of the `Signin` (and `Signup`) answer. */
-export interface SignedInUserRecord {
-  user_id?: Scalar;
-  image?: string;
-  name?: string;
-  email?: string;
-  mobile?: string;
-}
+export type SignedInUserRecord = Read<typeof signedInUser>;

@@ -1,4 +1,5 @@
 import { store } from '../app/store';
+import { text } from '../app/values';
 import { deviceStorage } from '../platform/storage';
 import type { SignedInUserRecord } from './records';
 
@@ -11,12 +12,8 @@ const DEVICE_KEYS: Array<[key: string, member: keyof SignedInUserRecord]> = [
   ['mobile', 'mobile'],
 ];
 
-function hasValue(v: unknown): v is string | number {
-  return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
-}
-
 export function hasUserId(user: SignedInUserRecord): boolean {
-  return hasValue(user.user_id);
+  return text(user.user_id) !== '';
 }
 
 /**
@@ -27,7 +24,7 @@ export function hasUserId(user: SignedInUserRecord): boolean {
 export function keepSignedInUser(user: SignedInUserRecord): void {
   store.user_id = user.user_id;
   for (const [key, member] of DEVICE_KEYS) {
-    const v = user[member];
-    void (hasValue(v) ? deviceStorage.set(key, String(v)) : deviceStorage.remove(key));
+    const v = text(user[member]);
+    void (v !== '' ? deviceStorage.set(key, v) : deviceStorage.remove(key));
   }
 }

@@ -1,16 +1,21 @@
-import { Suspense, lazy, useMemo, type ComponentType } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { ROUTES, type RouteEntry } from './routes';
 import {
   back,
+  backFrom,
   canGoBack,
+  dropPendingNavigation,
   flushPendingNavigation,
+  logScreenFailure,
   navigationRef,
   runHeaderAction,
+  setRoutePreparer,
 } from './navigation';
+import { fetchAhead, loadScreen, loadedScreen } from './screenCode';
 import { backKey } from '../platform/backKey';
 import { leaveApp } from '../platform/leaveApp';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
@@ -18,31 +23,43 @@ import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
 
-const lazyScreens = new Map<string, ComponentType>();
+const routeScreens = new Map<string, ComponentType>();
 
-/**
- * Screens load on first use, each in its own chunk. The splash comes with the app, since a lazy
- * first screen would wait for its chunk and for the reveal of a suspended tree.
- */
+// A route opens once its screen's code has come, so its screen draws at once.
+setRoutePreparer(loadScreen);
+
+/** The splash comes with the app; every other screen loads on first use, each in its own chunk. */
 function screenOf(entry: RouteEntry): ComponentType {
   if (entry.screen) return entry.screen;
-  let screen = lazyScreens.get(entry.name);
+  let screen = routeScreens.get(entry.name);
   if (!screen) {
-    const Lazy = lazy(entry.load as () => Promise<{ default: ComponentType }>);
-    screen = function LazyScreen() {
-      return (
-        <Suspense fallback={<View style={styles.fill} />}>
-          <Lazy />
-        </Suspense>
-      );
+    screen = function RouteScreen() {
+      const routeKey = useRoute().key;
+      // The navigation opens a route once its code has come. A route drawn before (a start
+      // state) waits on a blank view, and closes when its code cannot be had.
+      const [Screen, setScreen] = useState(() => loadedScreen(entry.name));
+      useEffect(() => {
+        if (Screen) return;
+        const load = loadScreen(entry.name);
+        if (!load) return setScreen(() => loadedScreen(entry.name));
+        load.then(
+          (loaded) => setScreen(() => loaded),
+          (error: unknown) => {
+            logScreenFailure(entry.name, error);
+            backFrom(routeKey);
+          },
+        );
+      }, [Screen, routeKey]);
+      return Screen ? <Screen /> : <View style={styles.fill} />;
     };
-    lazyScreens.set(entry.name, screen);
+    routeScreens.set(entry.name, screen);
   }
   return screen;
 }
 
 const HomeScreen = screenOf(ROUTES.find((r) => r.name === 'Home')!);
-const DrawerMenu = lazy(() => import('../home/DrawerMenu'));
+const loadDrawerMenu = () => import('../home/DrawerMenu');
+const DrawerMenu = lazy(loadDrawerMenu);
 
 function DrawerRoute() {
   return (
@@ -81,7 +98,7 @@ export function optionsOf(entry: RouteEntry, routeKey: string): StackNavigationO
   };
 }
 
-/** Once the container can take actions. */
+/** Once the container can take actions: the back key's last resort, then what was asked. */
 export function onNavigatorReady(): void {
   // Where no screen takes the back key the navigation goes back; on the last route the app leaves.
   backKey.setFallback(() => (canGoBack() ? back() : leaveApp.exit()));
@@ -89,6 +106,7 @@ export function onNavigatorReady(): void {
 }
 
 export default function AppNavigator({ initialState }: { initialState?: InitialState }) {
+  useEffect(() => dropPendingNavigation, []);
   const screens = useMemo(
     () =>
       ROUTES.map((entry) => (
@@ -102,7 +120,17 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
     [],
   );
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState} onReady={onNavigatorReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      // The page is always titled: a header without a title (the video call) leaves the app's name.
+      documentTitle={{ formatter: (options) => options?.title || 'Quelvora' }}
+      onReady={() => {
+        onNavigatorReady();
+        // The first screen has drawn: the other screens' code may now come while the page idles.
+        fetchAhead([loadDrawerMenu]);
+      }}
+    >
       {/* On the web a card grows with its content unless held to the window; long lists then
           scroll the page and draw every row instead of the visible ones. */}
       <Stack.Navigator

@@ -4,7 +4,14 @@ import SplashScreen, { retryPause } from './SplashScreen';
 import { stackRouteNames } from './navigation';
 import { store } from './store';
 import { DROP, HTML, installFakeApi } from '../test/fakeApi';
-import { advance, currentRoute, expectRoute, renderApp, renderScreen, screen } from '../test/render';
+import {
+  advance,
+  currentRoute,
+  expectRoute,
+  renderApp,
+  renderScreen,
+  screen,
+} from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { logLines } from '../test/fakePlatform';
 import { fakeStorage } from '../platform/storage/fake';

@@ -15,20 +15,72 @@ export type RouteParams = Record<string, unknown> | undefined;
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
-// Actions asked for before the container is ready (a push notification on a cold start) wait here.
-let pending: Array<() => void> = [];
+// The navigation's actions run in the order asked. One that opens a route waits until that
+// route can draw (its screen's code has come), so the screen in view stays until then; actions
+// asked for before the container is ready (a push notification on a cold start) wait too.
+interface Queued {
+  action: () => void;
+  /** The route the action opens, if any. */
+  opens?: RouteName;
+}
+let queue: Queued[] = [];
+let waiting = false;
 
-/** Runs the action now, or once the container can take actions. */
+/** What a route needs before it can draw: a load to wait for, or null when it is ready. */
+export type RoutePreparer = (name: RouteName) => Promise<unknown> | null;
+let prepare: RoutePreparer = () => null;
+
+/** Set once by the navigator that draws the routes. */
+export function setRoutePreparer(preparer: RoutePreparer): void {
+  prepare = preparer;
+}
+
+function runQueue(): void {
+  while (!waiting && queue.length > 0 && navigationRef.isReady()) {
+    const head = queue[0];
+    const load = head.opens ? prepare(head.opens) : null;
+    if (load) {
+      waiting = true;
+      // A screen whose code cannot be had is a failure like a failed request: written to the
+      // debug log, nothing drawn, and the screen in view stays. The next action asks again.
+      load
+        .catch((error: unknown) => {
+          queue = queue.filter((q) => q !== head);
+          logScreenFailure(head.opens!, error);
+        })
+        .finally(() => {
+          waiting = false;
+          runQueue();
+        });
+      return;
+    }
+    queue.shift();
+    head.action();
+  }
+}
+
+export function logScreenFailure(name: RouteName, error: unknown): void {
+  logDebug('screen failed to load', name, error instanceof Error ? error.message : String(error));
+}
+
+function inOrder(action: () => void, opens?: RouteName): void {
+  queue.push({ action, opens });
+  runQueue();
+}
+
+/** Runs the action now, or once the container can take actions and those asked before it ran. */
 export function whenReady(action: () => void): void {
-  if (navigationRef.isReady()) action();
-  else pending.push(action);
+  inOrder(action);
 }
 
 /** Called by the container once it can take actions. */
 export function flushPendingNavigation(): void {
-  const queued = pending;
-  pending = [];
-  for (const action of queued) action();
+  runQueue();
+}
+
+/** Called by the container as it goes: what was asked of it is dropped with it. */
+export function dropPendingNavigation(): void {
+  queue = [];
 }
 
 function checked(name: string): name is RouteName {
@@ -40,19 +92,21 @@ function checked(name: string): name is RouteName {
 /** Opens the route, or goes back to it when a route of that name is already on the stack. */
 export function navigate(name: RouteName | string, params?: RouteParams): void {
   if (!checked(name)) return;
-  whenReady(() => navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true })));
+  inOrder(() => navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true })), name);
 }
 
 /** Puts `name` in the place of the calling screen's own route (`sourceKey`). */
 export function replace(sourceKey: string, name: RouteName, params?: RouteParams): void {
   if (!checked(name)) return;
   // The stack honours `source` only with its own key as `target`; without it the top route is replaced.
-  whenReady(() =>
-    navigationRef.dispatch({
-      ...StackActions.replace(name, params),
-      source: sourceKey,
-      target: navigationRef.getRootState()?.key,
-    }),
+  inOrder(
+    () =>
+      navigationRef.dispatch({
+        ...StackActions.replace(name, params),
+        source: sourceKey,
+        target: navigationRef.getRootState()?.key,
+      }),
+    name,
   );
 }
 
@@ -78,8 +132,9 @@ export function backFrom(sourceKey: string): void {
 /** Empties the stack and opens the one named route. */
 export function reset(name: RouteName, params?: RouteParams): void {
   if (!checked(name)) return;
-  whenReady(() =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+  inOrder(
+    () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+    name,
   );
 }
 

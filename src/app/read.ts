@@ -1,6 +1,10 @@
-// An answer is read once, in the area's api.ts, by the readers beside its records.ts. A member the
-// app reads comes out in its declared type or not at all; members it does not read stay as they
-// came, so a record handed over whole (a doctor, a family member) loses nothing.
+// Answers are read once, in the area's api.ts, by the schemas of its readers.ts, all built over
+// the lenient members below. A member the app reads comes out in its declared type or not at
+// all; a loose record keeps the members it does not read as they came, so a record handed over
+// whole (a doctor, a family member) loses nothing.
+import * as z from 'zod/mini';
+import { isOk, type Answer } from '../net/api';
+import { isScalar, same } from './values';
 
 /** A text or number exactly as the server sent it. */
 export type Scalar = string | number;
@@ -12,51 +16,101 @@ export type Row = Record<string, unknown>;
 export type Result<Yes extends object = object, No extends object = object> =
   ({ ok: true } & Yes) | ({ ok: false } & No);
 
-export function isRow(v: unknown): v is Row {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
+/** What a schema reads. */
+export type Read<S extends z.ZodMiniType> = z.output<S>;
+
+const SCALAR = z.custom<Scalar>(isScalar);
+
+/** A member read in `form`, or absent when it is not of that form. */
+export const maybe = <S extends z.ZodMiniType>(form: S) => z.catch(z.optional(form), undefined);
+
+/** A text, or a finite number, as given. */
+export const scalar = maybe(SCALAR);
+
+/** A text; a finite number as its text. */
+export const text = maybe(z.pipe(SCALAR, z.transform(String)));
+
+/** A text only: a number is not taken. */
+export const plainText = maybe(z.string());
+
+/** A list of texts, its other elements dropped. */
+export const texts = maybe(
+  z.pipe(
+    z.array(z.unknown()),
+    z.transform((list) => list.filter((t): t is string => typeof t === 'string')),
+  ),
+);
+
+/** A number or numeric text, a fraction cut off. */
+export const whole = maybe(
+  z.pipe(
+    SCALAR,
+    z.transform((v, ctx) => {
+      const n = typeof v === 'number' ? v : v.trim() === '' ? NaN : Number(v);
+      if (Number.isFinite(n)) return Math.trunc(n);
+      ctx.issues.push({ code: 'custom', message: 'not a number', input: v });
+      return 0;
+    }),
+  ),
+);
+
+/** Whether the member compares as text with `code` ("1" and 1 alike). */
+export const isCode = (code: Scalar) =>
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v) => same(v, code)),
+  );
+
+/** A member of the records whose every member is present: `empty` where it is absent. */
+export const filled = <S extends z.ZodMiniType, E>(member: S, empty: E) =>
+  z.pipe(
+    member,
+    z.transform((v: z.output<S>) =>
+      v === undefined ? empty : (v as Exclude<z.output<S>, undefined>),
+    ),
+  );
+
+function present<T extends object>(r: T): T {
+  const out = r as Row;
+  for (const k of Object.keys(out)) if (out[k] === undefined) delete out[k];
+  return r;
 }
 
-/** A text, or a finite number, as given; anything else is no value. */
-export function scalarMember(v: unknown): Scalar | undefined {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
+/** A plain object read as its declared members alone; anything else is none. */
+export const record = <S extends z.core.$ZodLooseShape>(shape: S) =>
+  z.pipe(z.object(shape), z.transform(present));
+
+/** A plain object read for its declared members, the others kept as they came. */
+export const looseRecord = <S extends z.core.$ZodLooseShape>(shape: S) =>
+  z.pipe(
+    z.looseObject(shape),
+    z.transform((r) => present(r) as z.output<z.ZodMiniObject<S>>),
+  );
+
+/** The rows of a list that `row` reads, in order; anything but a list has none. */
+export const rows = <S extends z.ZodMiniType>(row: S) =>
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v): Array<z.output<S>> => {
+      if (!Array.isArray(v)) return [];
+      return v.flatMap((raw) => {
+        const one = row.safeParse(raw);
+        return one.success ? [one.data] : [];
+      });
+    }),
+  );
+
+/** What `schema` reads from `raw`, or none when `raw` is not of its form. */
+export function read<S extends z.ZodMiniType>(schema: S, raw: unknown): z.output<S> | undefined {
+  const out = schema.safeParse(raw);
+  return out.success ? out.data : undefined;
 }
 
-/** A text; a finite number as its text; anything else is no value. */
-export function textMember(v: unknown): string | undefined {
-  return typeof v === 'string'
-    ? v
-    : typeof v === 'number' && Number.isFinite(v)
-      ? String(v)
-      : undefined;
-}
+/** The reader of an answer whose members count only when the server agreed. */
+export const agreed =
+  <Yes extends object>(members: (answer: Answer) => Yes) =>
+  (answer: Answer): Result<Yes> =>
+    isOk(answer) ? { ok: true, ...members(answer) } : { ok: false };
 
-/** A list of texts, its other elements dropped; anything but a list is no value. */
-export function textsMember(v: unknown): string[] | undefined {
-  return Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : undefined;
-}
-
-/** How each member of a record is read. */
-export type MemberReaders<T> = { [K in keyof T]-?: (v: unknown) => T[K] | undefined };
-
-/** One record of an answer read by its member readers; anything but a plain object is none. */
-export function readRow<T extends object>(raw: unknown, members: MemberReaders<T>): T | undefined {
-  if (!isRow(raw)) return undefined;
-  const out: Row = { ...raw };
-  for (const [key, read] of Object.entries(members) as Array<[string, (v: unknown) => unknown]>) {
-    const value = read(raw[key]);
-    if (value === undefined) delete out[key];
-    else out[key] = value;
-  }
-  return out as T;
-}
-
-/** The records of a list member, each read by `read`; rows that are not records are dropped. */
-export function rowsOf<T>(v: unknown, read: (raw: unknown) => T | undefined): T[] {
-  if (!Array.isArray(v)) return [];
-  const out: T[] = [];
-  for (const raw of v) {
-    const row = read(raw);
-    if (row !== undefined) out.push(row);
-  }
-  return out;
-}
+/** An answer read for its status alone. */
+export const readStatus = (answer: Answer): Result => ({ ok: isOk(answer) });

@@ -1,9 +1,14 @@
-import type { MemberRecord } from '../account/records';
-import type { AppointmentRecord } from '../booking/records';
-import type { DoctorRecord, FilterOption } from '../discovery/records';
-import type { ArticleRecord, VideoRecord } from '../home/records';
-import type { AddressRecord, LabBookingRecord } from '../services/records';
 import type { Scalar } from './read';
+import type {
+  AddressRecord,
+  AppointmentRecord,
+  ArticleRecord,
+  DoctorRecord,
+  FilterOption,
+  LabBookingRecord,
+  MemberRecord,
+  VideoRecord,
+} from './records';
 import { settings } from './settings';
 
 // The one process-wide record screens hand data over through. It is plain and mutable on
@@ -78,6 +83,8 @@ export interface GlobalStore {
   quel_booking_charge_offline?: Scalar;
   price: Scalar | undefined;
   type: string;
+  /** The booking kind `price` was written for: a price is never taken for another kind. */
+  priceType: string;
   myonlinetype?: 'online' | 'offline';
   searchSpeciality: string;
   /** No screen writes it. */
@@ -188,6 +195,7 @@ export function createStore(): GlobalStore {
     speciality: '',
     price: '',
     type: '',
+    priceType: '',
     searchSpeciality: '',
     doctor_condition: '',
     did: '',
@@ -228,6 +236,13 @@ export function createStore(): GlobalStore {
 
 /** The app's store. Never reset while the app runs (also not on sign-out). */
 export const store: GlobalStore = createStore();
+
+/** Writes the booking kind and its order amount together, so the amount names its kind. */
+export function setOrderPrice(type: string, price: Scalar | undefined): void {
+  store.type = type;
+  store.price = price;
+  store.priceType = type;
+}
 
 /** Tests only: bring the store back to its defaults between cases. */
 export function resetStoreForTests(): void {

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRequest, type SendOptions } from './useRequest';
 import { useTimers } from './useTimers';
+import { logLines } from '../test/fakePlatform';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -14,62 +15,67 @@ function deferred<T>() {
 }
 
 const flush = () => act(async () => undefined);
+let seen: string[] = [];
 
 describe('useRequest', () => {
-  it('drops an answer that arrives after unmount, and its failure too', async () => {
-    const { result, unmount } = renderHook(() => useRequest());
-    const ok = deferred<string>();
-    const bad = deferred<string>();
-    const seen: string[] = [];
-    act(() => {
-      result.current.send(
-        'a',
-        () => ok.promise,
-        (v) => seen.push(v),
-      );
-      result.current.send(
-        'b',
-        () => bad.promise,
-        (v) => seen.push(v),
-        {
-          onFailure: () => seen.push('failure'),
-        },
-      );
-    });
-    unmount();
-    ok.resolve('late');
-    bad.reject(new Error('down'));
-    await flush();
-    expect(seen).toEqual([]);
-  });
+  it.each<[string, 'answer' | 'failure', SendOptions['onFailure'] | undefined, string]>([
+    ['an answer goes to its handler', 'answer', undefined, 'answer late'],
+    ['a failure goes to its failure handler', 'failure', () => seen.push('failure'), 'failure'],
+    ['a failure goes to the debug log by default', 'failure', undefined, 'logged'],
+  ])(
+    'after unmount %s, and its pending flag ends',
+    async (_label, outcome, onFailure, expected) => {
+      seen = [];
+      const { result, unmount } = renderHook(() => useRequest());
+      const gate = deferred<string>();
+      act(() => {
+        result.current.send(
+          'k',
+          () => gate.promise,
+          (v) => seen.push(`answer ${v}`),
+          { once: true, onFailure },
+        );
+      });
+      unmount();
+      if (outcome === 'answer') gate.resolve('late');
+      else gate.reject(new Error('down'));
+      await flush();
+      if (logLines.some((l) => l.includes('request failed') && l.includes('down')))
+        seen.push('logged');
+      expect(seen).toEqual([expected]);
+      expect(result.current.pending('k')).toBe(false);
+    },
+  );
 
-  it('onGone takes a late answer after unmount, unless a newer request overtook it', async () => {
-    const { result, unmount } = renderHook(() => useRequest());
-    const older = deferred<string>();
-    const newer = deferred<string>();
-    const shown: string[] = [];
-    const gone: string[] = [];
-    const options = { onGone: (v: string) => gone.push(v) };
-    act(() => {
-      result.current.send(
-        'k',
-        () => older.promise,
-        (v) => shown.push(v),
-        options,
-      );
-      result.current.send(
-        'k',
-        () => newer.promise,
-        (v) => shown.push(v),
-        options,
-      );
-    });
-    unmount();
-    older.resolve('older');
-    newer.resolve('newer');
-    await flush();
-    expect([shown, gone]).toEqual([[], ['newer']]);
-  });
+  it.each<SendOptions['order']>(['sent', 'shown'])(
+    'after unmount, order "%s" still drops an overtaken answer; an overtaken failure is only logged',
+    async (order) => {
+      const { result, unmount } = renderHook(() => useRequest());
+      const older = deferred<string>();
+      const oldest = deferred<string>();
+      const newer = deferred<string>();
+      const seen: string[] = [];
+      const options = { order, onFailure: () => seen.push('failure') };
+      act(() => {
+        for (const d of [oldest, older, newer]) {
+          result.current.send(
+            'k',
+            () => d.promise,
+            (v) => seen.push(v),
+            options,
+          );
+        }
+      });
+      unmount();
+      newer.resolve('newer');
+      await flush();
+      older.resolve('older');
+      oldest.reject(new Error('oldest down'));
+      await flush();
+      if (logLines.some((l) => l.includes('oldest down'))) seen.push('oldest logged');
+      expect(seen).toEqual(['newer', 'oldest logged']);
+    },
+  );
 
   it.each<[string, SendOptions['order'], string[]]>([
     // The newer request was sent: the older answer never counts, in whatever order they come.
@@ -235,6 +241,9 @@ describe('useTimers', () => {
     vi.advanceTimersByTime(100);
     expect(fired).toEqual(['tick', 'once', 'tick']);
     unmount();
+    // A late answer's handler may still ask for a timer: it does not start.
+    result.current.after(10, () => fired.push('asked after unmount'));
+    result.current.every(10, () => fired.push('asked after unmount'));
     vi.advanceTimersByTime(1000);
     expect(fired).toEqual(['tick', 'once', 'tick']);
     expect(vi.getTimerCount()).toBe(0);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { logFailure } from '../net/api';
 
-export interface SendOptions<T = unknown> {
+export interface SendOptions {
   /** Sends nothing while a request of this kind is still pending (a second tap). */
   once?: boolean;
   /**
@@ -11,20 +11,19 @@ export interface SendOptions<T = unknown> {
    * returns false, and a failure, show nothing: an older answer may still be shown after them.
    */
   order?: 'sent' | 'shown';
-  /** A transport failure, time-out or non-JSON answer; by default written to the debug log. */
-  onFailure?: (error: unknown) => void;
   /**
-   * Takes an answer that arrives once the screen has gone (and was not overtaken), for what must
-   * still happen then, such as telling the user a record was added. Without it such answers are
-   * dropped.
+   * A transport failure, time-out or non-JSON answer of a request that was not overtaken; by
+   * default written to the debug log. An overtaken one is only logged.
    */
-  onGone?: (answer: T) => void;
+  onFailure?: (error: unknown) => void;
 }
 
 export interface Requests {
   /**
-   * Sends `call()` as the newest request of `kind` and hands its answer to `onAnswer`, unless
-   * the screen has unmounted or a newer request of that kind overtook it. Kinds that are not
+   * Sends `call()` as the newest request of `kind` and hands its answer to `onAnswer`, unless a
+   * newer request of that kind overtook it. The answer is handed over also when the screen has
+   * unmounted meanwhile: what follows an answer beyond the screen (navigation, alerts, the store,
+   * device keys, the cache) still happens, and what it draws React simply drops. Kinds that are not
    * rivals (one per section, each send of a chat) must use kinds of their own. `onAnswer`
    * returns false for an answer it leaves unshown (see `order`). Returns false when nothing was
    * sent (`once` and one is pending).
@@ -33,7 +32,7 @@ export interface Requests {
     kind: string,
     call: () => Promise<T>,
     onAnswer: (answer: T) => unknown,
-    options?: SendOptions<T>,
+    options?: SendOptions,
   ): boolean;
   /** Whether a request of `kind` is in flight; the screen redraws when this changes. */
   pending(kind: string): boolean;
@@ -46,7 +45,10 @@ interface KindState {
   inFlight: number;
 }
 
-/** A screen's requests: pending flags, and answers dropped after unmount or when overtaken. */
+/**
+ * A screen's requests: pending flags, each ending with its request (mounted or not), and answers
+ * dropped only when overtaken.
+ */
 export function useRequest(): Requests {
   const kinds = useRef(new Map<string, KindState>());
   const live = useRef(true);
@@ -73,7 +75,7 @@ export function useRequest(): Requests {
       kind: string,
       call: () => Promise<T>,
       onAnswer: (answer: T) => unknown,
-      options: SendOptions<T> = {},
+      options: SendOptions = {},
     ): boolean => {
       const s = stateOf(kind);
       if (options.once && s.inFlight > 0) return false;
@@ -98,17 +100,12 @@ export function useRequest(): Requests {
       promise.then(
         (answer) => {
           settle();
-          if (!current()) return;
-          if (live.current) {
-            if (onAnswer(answer) !== false) shown();
-          } else if (options.onGone) {
-            options.onGone(answer);
-            shown();
-          }
+          if (current() && onAnswer(answer) !== false) shown();
         },
         (error: unknown) => {
           settle();
-          if (live.current && current()) (options.onFailure ?? logFailure)(error);
+          if (current()) (options.onFailure ?? logFailure)(error);
+          else logFailure(error);
         },
       );
       return true;

@@ -9,7 +9,10 @@ export interface Timers {
   clearAll(): void;
 }
 
-/** A screen's timers, all cleared when it unmounts: nothing fires after that. */
+/**
+ * A screen's timers, all cleared when it unmounts: nothing fires after that, and a timer asked for
+ * later (by an answer that came after the screen had gone) never starts.
+ */
 export function useTimers(): Timers {
   const handles = useRef(new Map<ReturnType<typeof setTimeout>, 'once' | 'every'>());
   const live = useRef(true);
@@ -58,7 +61,7 @@ export function useTimers(): Timers {
 
 /**
  * A promise that settles after `ms`. Not a screen timer: a request that waits with it still goes
- * when its screen has gone (the request hook then drops its answer).
+ * when its screen has gone.
  */
 export function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -9,9 +9,19 @@ export function asList<T = unknown>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
 
+/** A text or a finite number: the two forms a server value may take. */
+export function isScalar(v: unknown): v is string | number {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+}
+
+/** A value as it may go on the wire: texts and numbers as they are, anything else "". */
+export function asScalar(v: unknown): string | number {
+  return isScalar(v) ? v : '';
+}
+
 /** A record member as text; missing, null and non-scalars give "". */
 export function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+  return isScalar(v) ? String(v) : '';
 }
 
 /** A plain object, or an empty one for anything else. */

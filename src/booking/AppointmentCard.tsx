@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import RemotePicture from '../ui/RemotePicture';
 import { same, text } from '../app/values';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import type { AppointmentRecord } from './records';
@@ -31,15 +32,10 @@ export interface CardActions {
   onViewRating: (row: AppointmentRecord) => void;
 }
 
-/** A photo in a circle; an empty circle while there is none. */
+/** A photo in a circle; the placeholder while there is none. */
 export function RoundPhoto({ uri, size }: { uri: unknown; size: number }) {
   const frame = { width: size, height: size, borderRadius: size / 2 };
-  const address = text(uri);
-  return address ? (
-    <Image source={{ uri: address }} style={[styles.photo, frame]} testID="doctor-photo" />
-  ) : (
-    <View style={[styles.photo, frame]} testID="doctor-photo" />
-  );
+  return <RemotePicture uri={text(uri)} style={[styles.photo, frame]} testID="doctor-photo" />;
 }
 
 /** One booking of the appointments list. */
@@ -48,45 +44,49 @@ export default function AppointmentCard({ row, ...on }: { row: AppointmentRecord
   const emergency = same(row.module, 1) && type === EMERGENCY;
   const rating = ratingButton(row);
 
+  // The booking's lines open its detail; the card's own buttons sit beside them, never inside
+  // another control.
+  const lines = emergency || type !== EMERGENCY;
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => on.onOpen(row)}
-      accessibilityRole="button"
-      testID={`appointment-${text(row.booking_id)}`}
-    >
-      {emergency ? (
-        <View>
-          <Text style={styles.line}>{' Appointment ID : ' + text(row.appointment_id)}</Text>
-          <Text style={styles.line}>{' Booking Type : ' + type}</Text>
-          <Text style={styles.line}>{' Booking ID : ' + text(row.booking_id)}</Text>
-          <Text style={styles.line}>{' Booking Status : ' + text(row.booking_status)}</Text>
-        </View>
+    <View style={styles.card} testID={`appointment-${text(row.booking_id)}`}>
+      {lines ? (
+        <Pressable onPress={() => on.onOpen(row)} accessibilityRole="button" testID="open-booking">
+          {emergency ? (
+            <View>
+              <Text style={styles.line}>{' Appointment ID : ' + text(row.appointment_id)}</Text>
+              <Text style={styles.line}>{' Booking Type : ' + type}</Text>
+              <Text style={styles.line}>{' Booking ID : ' + text(row.booking_id)}</Text>
+              <Text style={styles.line}>{' Booking Status : ' + text(row.booking_status)}</Text>
+            </View>
+          ) : null}
+          {type !== EMERGENCY ? (
+            <View>
+              <View style={styles.head}>
+                <RoundPhoto uri={row.doctor_image} size={70} />
+                <Text style={styles.name}>{text(row.doctor_name)}</Text>
+              </View>
+              <Text style={styles.line}>{'Booking For: ' + text(row.booking_for)}</Text>
+              <Text style={styles.line}>{'Booking Type: ' + type}</Text>
+              <Text style={styles.line}>{'Booking Status: ' + text(row.booking_status)}</Text>
+              <Text style={styles.when}>
+                {listDay(row.appointment_date) + ', ' + text(row.appointment_time)}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
       ) : null}
       {type !== EMERGENCY ? (
-        <View>
-          <View style={styles.head}>
-            <RoundPhoto uri={row.doctor_image} size={70} />
-            <Text style={styles.name}>{text(row.doctor_name)}</Text>
-          </View>
-          <Text style={styles.line}>{'Booking For: ' + text(row.booking_for)}</Text>
-          <Text style={styles.line}>{'Booking Type: ' + type}</Text>
-          <Text style={styles.line}>{'Booking Status: ' + text(row.booking_status)}</Text>
-          <Text style={styles.when}>
-            {listDay(row.appointment_date) + ', ' + text(row.appointment_time)}
-          </Text>
-          <View style={styles.actions}>
-            {same(row.reshedule_power, 1) ? (
-              <TextButton
-                label="RESCHEDULE"
-                color={colors.rescheduleBlue}
-                onPress={() => on.onReschedule(row)}
-              />
-            ) : null}
-            {same(row.cancel_power, 1) ? (
-              <TextButton label="CANCEL" color={colors.red} onPress={() => on.onCancel(row)} />
-            ) : null}
-          </View>
+        <View style={styles.actions}>
+          {same(row.reshedule_power, 1) ? (
+            <TextButton
+              label="RESCHEDULE"
+              color={colors.rescheduleBlue}
+              onPress={() => on.onReschedule(row)}
+            />
+          ) : null}
+          {same(row.cancel_power, 1) ? (
+            <TextButton label="CANCEL" color={colors.red} onPress={() => on.onCancel(row)} />
+          ) : null}
         </View>
       ) : null}
       {rating ? (
@@ -98,7 +98,7 @@ export default function AppointmentCard({ row, ...on }: { row: AppointmentRecord
           <Text style={styles.rateText}>{rating}</Text>
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

@@ -3,6 +3,7 @@ process.env.TZ = 'Asia/Kolkata';
 
 import { fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressBack } from '../platform/backKey/fake';
 import { alertsWithStack } from '../test/alerts';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
@@ -55,6 +56,18 @@ const proceedButton = () => screen.getByRole('button', { name: 'PROCEED' });
 const proceedDisabled = () => proceedButton().getAttribute('aria-disabled') === 'true';
 const day = (d: string) => screen.getByRole('button', { name: d });
 
+/** Opens the screen and moves the booking to today's one slot; the move waits for the test. */
+async function proceedHeld() {
+  api
+    .answer('list_apointment', { status: 0 })
+    .answer('common_time_slots_comm', slots('10:00 AM'))
+    .hold('reshedule_booking');
+  await open();
+  fireEvent.click(await screen.findByRole('button', { name: '10:00 AM' }));
+  fireEvent.click(proceedButton());
+  await api.waitFor('reshedule_booking');
+}
+
 describe('AppointmentResc', () => {
   it.each([
     ['normal', `{"select_date":"${TODAY}","for_time":"normal","id":"1010","user_id":"101"}`],
@@ -91,6 +104,21 @@ describe('AppointmentResc', () => {
       },
     ]);
     expect(await screen.findByText('Appointment has been resceduled successfully!')).toBeTruthy();
+  });
+
+  it('a move answered after the back key still says so, and closes no other screen', async () => {
+    await proceedHeld();
+    pressBack();
+    await expectRoute('Appointment');
+    const alerts = alertsWithStack();
+    await api.pending('reshedule_booking')[0].release({ status: 1 });
+    expect(await screen.findByText('Appointment has been resceduled successfully!')).toBeTruthy();
+    expect(alerts).toEqual([
+      {
+        message: 'Appointment has been resceduled successfully!',
+        stack: ['DrawerNavigator', 'Appointment'],
+      },
+    ]);
   });
 
   it(
@@ -144,14 +172,7 @@ describe('AppointmentResc', () => {
   });
 
   it('waits while the move is under way; on a refusal says so and keeps the choice to try again', async () => {
-    api
-      .answer('list_apointment', { status: 0 })
-      .answer('common_time_slots_comm', slots('10:00 AM'))
-      .hold('reshedule_booking');
-    await open();
-    fireEvent.click(await screen.findByRole('button', { name: '10:00 AM' }));
-    fireEvent.click(proceedButton());
-    await api.waitFor('reshedule_booking');
+    await proceedHeld();
     expect(screen.getByTestId('loading')).toBeTruthy();
     await api.pending('reshedule_booking')[0].release({ status: 0 });
     expect(await screen.findByText('Something went wrong!')).toBeTruthy();
@@ -163,7 +184,7 @@ describe('AppointmentResc', () => {
     expect(api.bodies('reshedule_booking')[1]).toBe(api.bodies('reshedule_booking')[0]);
     await api.pending('reshedule_booking')[0].release(DROP);
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    expect(screen.getByRole('button', { name: '10:00 AM' }).getAttribute('aria-selected')).toBe(
+    expect(screen.getByRole('button', { name: '10:00 AM' }).getAttribute('aria-pressed')).toBe(
       'true',
     );
     expect(screen.queryByTestId('dialog')).toBeNull();

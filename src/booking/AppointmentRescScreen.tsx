@@ -1,22 +1,24 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { localDay } from '../app/dates';
-import { back } from '../app/navigation';
+import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
-import { text } from '../app/values';
+import { asScalar, text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts } from '../ui/theme';
-import { resheduleBooking } from './api';
+import { rescheduleBooking } from './api';
 import DaySlotPicker from './DaySlotPicker';
 import { readAppointment } from './readers';
-import { commonTimeSlotsCommReschedule, scalar } from './slotApi';
+import { commonTimeSlotsCommReschedule } from './slotApi';
 import WaitingCover from './WaitingCover';
 
 /** Moves the booking in `appointment_details` to another day and slot. */
 export default function AppointmentRescScreen() {
   const req = useRequest();
+  const { key: routeKey } = useRoute();
   const [booking] = useState(() => readAppointment(store.appointment_details) ?? {});
   // The choice lives with the screen; the store keeps nothing of it.
   const choice = useRef({ day: localDay(new Date()), time: text(booking.appointment_time) });
@@ -25,9 +27,9 @@ export default function AppointmentRescScreen() {
     (day: string) =>
       commonTimeSlotsCommReschedule(
         day,
-        scalar(booking.online_type),
-        scalar(booking.doctor_id),
-        scalar(store.user_id),
+        asScalar(booking.online_type),
+        asScalar(booking.doctor_id),
+        asScalar(store.user_id),
       ),
     [booking],
   );
@@ -38,19 +40,20 @@ export default function AppointmentRescScreen() {
     req.send(
       'move',
       () =>
-        resheduleBooking({
-          user_id: scalar(store.user_id),
-          booking_id: scalar(booking.booking_id),
+        rescheduleBooking({
+          user_id: asScalar(store.user_id),
+          booking_id: asScalar(booking.booking_id),
           booking_date: choice.current.day,
           booking_time: choice.current.time,
-          module: scalar(booking.module),
+          module: asScalar(booking.module),
         }),
       (outcome) => {
         if (!outcome.ok) {
           dialogs.alert('Something went wrong!');
           return;
         }
-        back();
+        // Left by the back key meanwhile: the booking moved all the same, and says so.
+        backFrom(routeKey);
         dialogs.alert('Appointment has been resceduled successfully!');
       },
       { once: true },

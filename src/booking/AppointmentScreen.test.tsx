@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { openedLinks } from '../platform/links/fake';
+import { alertsWithStack } from '../test/alerts';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
 import { advance, expectRoute, renderApp, renderScreen, screen } from '../test/render';
@@ -177,7 +178,7 @@ describe('Appointment', () => {
 
       const steps: Array<[() => HTMLElement, string, 'appointment_details' | 'reviews', string]> = [
         [
-          () => screen.getByTestId('appointment-906'),
+          () => within(screen.getByTestId('appointment-906')).getByTestId('open-booking'),
           'AppointmentDetail',
           'appointment_details',
           '906',
@@ -227,7 +228,7 @@ describe('Appointment', () => {
     await openList(api, ROW);
     await screen.findByTestId('appointment-906');
     api.hold('list_apointment');
-    fireEvent.click(screen.getByTestId('appointment-906'));
+    fireEvent.click(within(screen.getByTestId('appointment-906')).getByTestId('open-booking'));
     await expectRoute('AppointmentDetail');
     pressBack();
     await expectRoute('Appointment');
@@ -315,6 +316,33 @@ describe('Appointment', () => {
     },
     BAD_ANSWER_TIMEOUT,
   );
+});
+
+describe('a cancel answered after the back key', () => {
+  it.each<[string, Array<'DrawerNavigator' | 'Appointment' | 'AppointmentDetail'>, string]>([
+    ['the list', ['DrawerNavigator', 'Appointment'], 'Home'],
+    ['the detail', ['DrawerNavigator', 'Appointment', 'AppointmentDetail'], 'Appointment'],
+  ])('on %s still says the booking was cancelled', async (_label, stack, under) => {
+    const api = installFakeApi()
+      .answer('list_apointment', listAnswer(ROW))
+      .hold('cancel_appointment');
+    await renderScreen(stack.at(-1)!, {
+      below: stack.slice(0, -1),
+      store: { user_id: '101', appointment_details: ROW },
+    });
+    fireEvent.click(await screen.findByText('CANCEL', {}, { timeout: 3000 }));
+    fireEvent.click(await confirmButton());
+    await api.waitFor('cancel_appointment');
+    pressBack();
+    await expectRoute(under);
+    // Home raises alerts of its own: only this one matters here.
+    const alerts = alertsWithStack();
+    await api.pending('cancel_appointment')[0].release({ status: 1 });
+    await waitFor(() =>
+      expect(alerts.map((a) => a.message)).toContain('Appointment cancelled successfully!'),
+    );
+    await expectRoute(under);
+  });
 });
 
 describe('AppointmentDetail', () => {

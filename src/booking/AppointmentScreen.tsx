@@ -4,13 +4,12 @@ import { navigate, useOnFocus } from '../app/navigation';
 import type { RouteName } from '../app/routeNames';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
-import { text } from '../app/values';
+import { asScalar, text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 import AppointmentCard, { type CardActions } from './AppointmentCard';
-import { listApointment } from './api';
+import { listAppointment } from './api';
 import type { AppointmentRecord } from './records';
-import { scalar } from './slotApi';
 import { useCancelAppointment } from './useCancelAppointment';
 import WaitingCover from './WaitingCover';
 
@@ -36,7 +35,7 @@ export default function AppointmentScreen() {
   const load = () =>
     req.send(
       'list',
-      () => listApointment(scalar(store.user_id)),
+      () => listAppointment(asScalar(store.user_id)),
       (result) => setRows(result.ok ? result.appointments : []),
     );
   useOnFocus(load);

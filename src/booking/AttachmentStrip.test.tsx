@@ -9,7 +9,11 @@ import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
 import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
-import AttachmentStrip, { SingleAttachment, type AttachmentRequests } from './AttachmentStrip';
+import AttachmentStrip, {
+  NOT_UPLOADED,
+  SingleAttachment,
+  type AttachmentRequests,
+} from './AttachmentStrip';
 import OnlineVideoScreen from './OnlineVideoScreen';
 
 const PATH = 'https://files.example/up/';
@@ -270,11 +274,14 @@ describe('a strip with its own endpoints, limit and texts', () => {
 function SingleHost(props: { upload?: AttachmentRequests['upload'] }) {
   const [issue, setIssue] = useState('');
   return (
-    <SingleAttachment
-      issue={issue}
-      onIssue={setIssue}
-      requests={props.upload ? { upload: props.upload } : undefined}
-    />
+    <>
+      <DialogHost />
+      <SingleAttachment
+        issue={issue}
+        onIssue={setIssue}
+        requests={props.upload ? { upload: props.upload } : undefined}
+      />
+    </>
   );
 }
 
@@ -311,23 +318,27 @@ describe('one-picture attachment', () => {
     });
     await waitFor(() => expect(store.hBookingImagesOffline).toBe('c.png'));
     expect(api.calls('image_attchment_upload')).toHaveLength(2);
+    expect(screen.queryByText(NOT_UPLOADED)).toBeNull();
   });
 
   it.each([
     ['a dropped connection', DROP],
     ['an answer without images', { status: 1 }],
     ['an empty images list', { images: [] }],
-  ])('goes back to the empty box when the first upload meets %s', async (_label, answer) => {
-    installFakeApi().answer('image_attchment_upload', answer);
-    store.hBookingImagesOffline = 'earlier.png';
-    render(<SingleHost />);
-    queuePicks(picked('blob:local/first'));
-    fireEvent.click(screen.getByTestId('single-attach'));
-    await waitFor(() => expect(logLines.some((l) => l.includes('not uploaded'))).toBe(true));
-    expect(shownPicture()).toBeNull();
-    expect(screen.getByText('Attach Images/Reports')).toBeTruthy();
-    expect(store.hBookingImagesOffline).toBe('earlier.png');
-  });
+  ])(
+    'goes back to the empty box and says why when the first upload meets %s',
+    async (_label, answer) => {
+      installFakeApi().answer('image_attchment_upload', answer);
+      store.hBookingImagesOffline = 'earlier.png';
+      render(<SingleHost />);
+      queuePicks(picked('blob:local/first'));
+      fireEvent.click(screen.getByTestId('single-attach'));
+      expect(await screen.findAllByText(NOT_UPLOADED)).toHaveLength(1);
+      expect(shownPicture()).toBeNull();
+      expect(screen.getByText('Attach Images/Reports')).toBeTruthy();
+      expect(store.hBookingImagesOffline).toBe('earlier.png');
+    },
+  );
 
   it('goes back to the last uploaded picture when a later upload fails', async () => {
     installFakeApi().answerOnce(
@@ -340,7 +351,7 @@ describe('one-picture attachment', () => {
     fireEvent.click(screen.getByTestId('single-attach'));
     await waitFor(() => expect(store.hBookingImagesOffline).toBe('a.png'));
     fireEvent.click(screen.getByTestId('single-attach'));
-    await waitFor(() => expect(logLines.some((l) => l.includes('not uploaded'))).toBe(true));
+    expect(await screen.findByText(NOT_UPLOADED)).toBeTruthy();
     await waitFor(() => expect(shownPicture()).toBe('blob:local/first'));
     expect(store.hBookingImagesOffline).toBe('a.png');
   });
@@ -355,6 +366,7 @@ describe('one-picture attachment', () => {
     await api.waitFor('image_attchment_upload', 2);
     await api.pending()[1].release(DROP);
     await waitFor(() => expect(shownPicture()).toBeNull());
+    expect(screen.getByText(NOT_UPLOADED)).toBeTruthy();
     await api.pending()[0].release({ images: [{ id: 1, image: 'a.png' }] });
     await waitFor(() => expect(store.hBookingImagesOffline).toBe('a.png'));
     await waitFor(() => expect(shownPicture()).toBe('blob:local/first'));

@@ -33,6 +33,8 @@ const ISSUE_PLACEHOLDER = [
   'else can I do. Can you please help me with this?',
 ].join('\n');
 
+export const NOT_UPLOADED = 'The picture could not be uploaded. Please attach it again.';
+
 const STRIP_PICK: PickOptions = { title: 'Select Photo', maxWidth: 300, maxHeight: 500 };
 const SINGLE_PICK: PickOptions = { title: 'Choose Photo' };
 
@@ -119,25 +121,39 @@ export function useAttachmentList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // One attach at a time, from the tap through the picker to the upload's end: a tap meanwhile
+  // starts nothing, so the count the limit is checked against is the server's.
+  const attaching = useRef(false);
+
   const attach = async () => {
+    if (attaching.current) return;
     if (listRef.current.length >= limit) {
       dialogs.alert(`Already added ${limit} images`);
       return;
     }
-    const result = await imagePicker.pick({ ...STRIP_PICK, title: pickTitle });
-    if (result.kind !== 'picked') {
-      logDebug('image picker', result.kind === 'failed' ? result.reason : 'cancelled');
-      return;
+    attaching.current = true;
+    let uploading = false;
+    try {
+      const result = await imagePicker.pick({ ...STRIP_PICK, title: pickTitle });
+      if (result.kind !== 'picked') {
+        logDebug('image picker', result.kind === 'failed' ? result.reason : 'cancelled');
+        return;
+      }
+      // The upload's status is not looked at: only a list of pictures counts as an answer.
+      uploading = send(
+        () =>
+          requests.upload(store.user_id, result.image.uri).finally(() => {
+            attaching.current = false;
+          }),
+        (answer) => {
+          if (answer.ok) return show(answer.images, answer.path);
+          logDebug('upload answer without images');
+          return false;
+        },
+      );
+    } finally {
+      if (!uploading) attaching.current = false;
     }
-    // The upload's status is not looked at: only a list of pictures counts as an answer.
-    send(
-      () => requests.upload(store.user_id, result.image.uri),
-      (answer) => {
-        if (answer.ok) return show(answer.images, answer.path);
-        logDebug('upload answer without images');
-        return false;
-      },
-    );
   };
 
   const remove = (item: AttachmentImageRecord) =>
@@ -250,8 +266,9 @@ export function SingleAttachment({
     const pick = picks.current[index];
     pick.outcome = first ? 'uploaded' : 'failed';
     if (first && newestUploaded(picks.current) === pick) store[nameField] = text(first.image);
-    // Only the newest pick's failure shows: the last picture uploaded, or the empty box.
-    if (!first && index === picks.current.length - 1) logDebug('picture not uploaded');
+    // Only the newest pick's failure shows: the last picture uploaded, or the empty box, and a
+    // word on why the picked one is gone.
+    if (!first && index === picks.current.length - 1) dialogs.alert(NOT_UPLOADED);
     redraw();
   };
 

@@ -117,16 +117,16 @@ describe('BookingDetailFinal', () => {
     fireEvent.click(await screen.findByRole('button', { name: '10:30 AM' }));
     expect(proceedDisabled()).toBe(false);
     expect(store.time).toBe('10:30 AM');
-    expect(screen.getByRole('button', { name: '10:30 AM' }).getAttribute('aria-selected')).toBe(
+    expect(screen.getByRole('button', { name: '10:30 AM' }).getAttribute('aria-pressed')).toBe(
       'true',
     );
-    expect(screen.getByRole('button', { name: '10:00 AM' }).getAttribute('aria-selected')).toBe(
+    expect(screen.getByRole('button', { name: '10:00 AM' }).getAttribute('aria-pressed')).toBe(
       'false',
     );
 
     // a second tap on the chosen chip leaves it chosen
     fireEvent.click(screen.getByRole('button', { name: '10:30 AM' }));
-    expect(screen.getByRole('button', { name: '10:30 AM' }).getAttribute('aria-selected')).toBe(
+    expect(screen.getByRole('button', { name: '10:30 AM' }).getAttribute('aria-pressed')).toBe(
       'true',
     );
 
@@ -151,7 +151,7 @@ describe('BookingDetailFinal', () => {
     });
     await open({ time: 'earlier' });
     const chip = await screen.findByRole('button', { name: '11:00 AM' });
-    expect(chip.getAttribute('aria-selected')).toBe('true');
+    expect(chip.getAttribute('aria-pressed')).toBe('true');
     expect(proceedDisabled()).toBe(true);
     expect(store.time).toBe('earlier');
   });

@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
-import { asRecord, same, text } from '../app/values';
+import { asRecord, asScalar, same, text } from '../app/values';
 import DoctorCard from '../discovery/DoctorCard';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import { colors } from '../ui/theme';
 import DaySlotPicker from './DaySlotPicker';
-import { commonTimeSlotsComm, scalar } from './slotApi';
+import { commonTimeSlotsComm } from './slotApi';
 
 /**
  * "free" asks for free-consultation slots, but only on the online road: a clinic visit begun
@@ -21,10 +21,10 @@ export function slotMode(onlinetype: unknown, onlinetypes: unknown): string {
 
 function requestSlots(day: string) {
   return commonTimeSlotsComm(
-    scalar(store.user_id),
+    asScalar(store.user_id),
     day,
     slotMode(store.onlinetype, store.onlinetypes),
-    scalar(asRecord(store.appointmentArray).id),
+    asScalar(asRecord(store.appointmentArray).id),
   );
 }
 

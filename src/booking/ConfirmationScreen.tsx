@@ -36,7 +36,7 @@ export default function ConfirmationScreen() {
           Confirmation email and SMS has been sent on your registered details
         </Text>
       </View>
-      <View style={[styles.card, { width: width - 20 }]}>
+      <View style={[styles.card, { width: width - 20 }]} testID="confirmation-card">
         <View style={styles.spread}>
           <Text style={styles.maroon}>Booking Id: 0712</Text>
           <Text style={styles.maroon}>{'OTP: ' + SAMPLE_OTP}</Text>
@@ -67,6 +67,8 @@ export default function ConfirmationScreen() {
   );
 }
 
+const CARD_OVERLAP = 30;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: spacing.xxl },
@@ -75,13 +77,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.maroon,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: spacing.xxl,
+    paddingHorizontal: spacing.md,
+    // The card covers the block's last 30: the texts centre in what stays in view.
+    paddingBottom: CARD_OVERLAP,
   },
   picture: { width: 200, height: 70 },
   title: {
     color: colors.white,
     fontSize: 27,
     fontFamily: fonts.poppinsMedium,
+    textAlign: 'center',
     marginTop: spacing.lg,
   },
   subtitle: {
@@ -94,7 +99,7 @@ const styles = StyleSheet.create({
   card: {
     height: 250,
     alignSelf: 'center',
-    marginTop: -30,
+    marginTop: -CARD_OVERLAP,
     backgroundColor: colors.white,
     borderRadius: radii.lg,
     borderWidth: 1,

@@ -5,8 +5,8 @@ import { text } from '../app/values';
 import { logFailure } from '../net/api';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import DayStrip, { localDay } from './DayStrip';
-import type { DaySlots } from './slotApi';
-import type { TimeSlotRecord } from './slotRecords';
+import type { DaySlots } from './readers';
+import type { TimeSlotRecord } from './records';
 
 interface Props {
   /** Asks the server for the slots of one day ("YYYY-MM-DD"); the caller picks the body. */
@@ -96,7 +96,7 @@ export default function DaySlotPicker({
               key={`${text(slot.time)}-${i}`}
               onPress={() => tapChip(i)}
               accessibilityRole="button"
-              aria-selected={chosen(slot)}
+              aria-pressed={chosen(slot)}
               testID={`slot-${i}`}
               style={[styles.chip, chosen(slot) && styles.chipChosen]}
             >

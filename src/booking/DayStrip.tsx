@@ -136,7 +136,7 @@ function DayCell({
       onPress={() => onPress(day)}
       accessibilityRole="button"
       accessibilityLabel={day}
-      aria-selected={selected}
+      aria-pressed={selected}
       testID={`day-${day}`}
       style={styles.cell}
     >

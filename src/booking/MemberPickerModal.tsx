@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Scalar } from '../app/read';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -65,12 +65,10 @@ export function MemberTrigger({ onOpen }: { onOpen: () => void }) {
       accessibilityRole="button"
       testID="member-trigger"
     >
-      <TextInput
-        style={styles.triggerField}
-        editable={false}
-        placeholder="Select Members"
-        placeholderTextColor={colors.grey}
-      />
+      {/* A field that cannot be edited: its placeholder as text, so no control sits in the row's. */}
+      <Text style={styles.triggerField} numberOfLines={1}>
+        Select Members
+      </Text>
       <ChevronDownIcon size={20} color={colors.maroon} />
     </Pressable>
   );
@@ -170,10 +168,9 @@ const styles = StyleSheet.create({
   },
   triggerField: {
     flex: 1,
-    pointerEvents: 'none',
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.grey,
   },
   card: {
     backgroundColor: colors.white,

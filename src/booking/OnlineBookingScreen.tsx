@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type ComponentType } from 'rea
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate, useOnFocus } from '../app/navigation';
 import type { Scalar } from '../app/read';
-import { store } from '../app/store';
+import { setOrderPrice, store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { useTimers } from '../app/useTimers';
 import { same, text } from '../app/values';
@@ -54,9 +54,8 @@ function chatGoesToClinicForm(doctor: DoctorRecord): boolean {
 
 function book(mode: 'chat' | 'video', price: Scalar | undefined): void {
   const doctor = heldDoctor();
-  store.type = '4';
+  setOrderPrice('4', price);
   store.finalType = 4;
-  store.price = price;
   if (mode === 'chat') {
     store.hDoctor_id = doctor.id;
     store.onlinetype = 'chat';
@@ -108,12 +107,10 @@ export default function OnlineBookingScreen() {
     cancelChoice.current = timers.after(500, () => {
       setDialogOpen(false);
       const held = heldDoctor();
-      store.type = '4';
-      store.finalType = 4;
       held.online_consult_chat_price = '0';
       held.online_consult_video_price = '0';
-      store.price = '0';
       store.onlinetypes = 'free';
+      // The booking writes the kind and the price "0".
       book(id === '1' ? 'chat' : 'video', '0');
       redraw();
     });

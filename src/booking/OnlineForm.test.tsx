@@ -227,7 +227,7 @@ describe('member picker', () => {
     fireEvent.click(screen.getByTestId('member-trigger'));
     fireEvent.click(await screen.findByTestId('member-row-502'));
     expect(screen.getByTestId('member-card').textContent).toBe('KiranMale2015-02-03Son');
-    expect(screen.getByPlaceholderText('Select Members')).toHaveProperty('value', '');
+    expect(screen.getByTestId('member-trigger').textContent).toBe('Select Members');
     await proceed();
     expect(store).toMatchObject({
       hbooking_for: 'member',

@@ -1,5 +1,6 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { pressBack } from '../platform/backKey/fake';
 import { alertsWithStack } from '../test/alerts';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
@@ -114,6 +115,26 @@ describe('RatingPost', () => {
     fireEvent.click(button('SUBMIT'));
     await api.waitFor('rating_doctor', 3);
     expect(screen.getByText('RATE DOCTOR')).toBeTruthy();
+  });
+});
+
+describe('a rating answered after the back key', () => {
+  it.each<[string, 'RatingPost' | 'RatingView', string, string]>([
+    ['rating_doctor', 'RatingPost', 'SUBMIT', 'Review submitted successfully.'],
+    ['update_rating', 'RatingView', 'UPDATE', 'Review updated successfully.'],
+    ['delete_rating', 'RatingView', 'DELETE', 'Review deleted successfully!'],
+  ])('%s still says so and closes no other screen', async (endpoint, route, label, message) => {
+    const api = await open(route, route === 'RatingPost' ? FINISHED : REVIEWED);
+    api.hold(endpoint);
+    pressGo();
+    fireEvent.click(button(label));
+    await api.waitFor(endpoint);
+    pressBack();
+    await expectRoute('Appointment');
+    const alerts = alertsWithStack();
+    await api.pending(endpoint)[0].release({ status: 1 });
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(alerts).toEqual([{ message, stack: ['DrawerNavigator', 'Appointment'] }]);
   });
 });
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { back } from '../app/navigation';
+import { useRoute } from '@react-navigation/native';
+import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
-import { text } from '../app/values';
+import { asScalar, text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import StarRating from '../ui/StarRating';
@@ -12,7 +13,6 @@ import { RoundPhoto } from './AppointmentCard';
 import { deleteRating } from '../discovery/api';
 import { ratingDoctor, updateRating } from './api';
 import { readAppointment, type Outcome } from './readers';
-import { scalar } from './slotApi';
 
 /** The whole-number part of a stored rating ("4.7" gives 4); 0 when it holds no number. */
 export function wholeStars(rating: unknown): number {
@@ -26,6 +26,7 @@ export function wholeStars(rating: unknown): number {
  */
 export default function RatingForm({ view }: { view: boolean }) {
   const req = useRequest();
+  const { key: routeKey } = useRoute();
   const [booking] = useState(
     () => readAppointment(view ? store.reviews : store.appointment_details) ?? {},
   );
@@ -36,14 +37,15 @@ export default function RatingForm({ view }: { view: boolean }) {
   const [goPressed, setGoPressed] = useState(false);
 
   const body = () => ({
-    user_id: scalar(store.user_id),
-    doctor_id: scalar(booking.doctor_id),
+    user_id: asScalar(store.user_id),
+    doctor_id: asScalar(booking.doctor_id),
     review,
     rating: stars,
-    booking_id: scalar(booking.booking_id),
+    booking_id: asScalar(booking.booking_id),
   });
 
-  // One post at a time: a second tap while one is under way sends nothing.
+  // One post at a time: a second tap while one is under way sends nothing. An answer that comes
+  // after the back key still says so; only this screen's own route is ever closed.
   const send = (call: () => Promise<Outcome>, onDone: () => void) =>
     req.send(
       'rating',
@@ -56,7 +58,7 @@ export default function RatingForm({ view }: { view: boolean }) {
     send(
       () => ratingDoctor(body()),
       () => {
-        back();
+        backFrom(routeKey);
         dialogs.alert('Review submitted successfully.');
       },
     );
@@ -64,16 +66,16 @@ export default function RatingForm({ view }: { view: boolean }) {
     send(
       () => updateRating(body()),
       () => {
-        back();
+        backFrom(routeKey);
         dialogs.alert('Review updated successfully.');
       },
     );
   const remove = () =>
     send(
-      () => deleteRating(scalar(held.id)),
+      () => deleteRating(asScalar(held.id)),
       () => {
         dialogs.alert('Review deleted successfully!');
-        back();
+        backFrom(routeKey);
       },
     );
 
@@ -89,8 +91,12 @@ export default function RatingForm({ view }: { view: boolean }) {
               <StarRating value={stars} size={22} onChange={setStars} />
             </View>
             <Text style={styles.label}>Write your Review</Text>
+            {/* One line of words, wrapped inside the box from its top so a long review stays
+                readable; the return key is "go" and makes no new line. */}
             <TextInput
               style={[styles.box, view && styles.narrowBox]}
+              multiline
+              blurOnSubmit
               value={review}
               onChangeText={setReview}
               placeholder="comment goes here..."

@@ -1,8 +1,7 @@
-import type { Scalar } from '../app/read';
+import { readStatus, type Scalar } from '../app/read';
 import { postJson, postMultipart, type FilePart } from '../net/api';
 import {
   readAppointments,
-  readOutcome,
   readPictureList,
   readPicturesLeft,
   readUploadedPictures,
@@ -29,11 +28,11 @@ export const imageAttachmentUpload = (user_id: unknown, uri: string): Promise<Pi
 export const deleteImages = (user_id: unknown, id: unknown): Promise<PicturesLeft> =>
   postJson('delete_images', { user_id, id }).then(readPicturesLeft);
 
-export const listApointment = (user_id: Scalar) =>
+export const listAppointment = (user_id: Scalar) =>
   postJson('list_apointment', { user_id }).then(readAppointments);
 
 export const cancelAppointment = (booking_id: Scalar) =>
-  postJson('cancel_appointment', { booking_id }).then(readOutcome);
+  postJson('cancel_appointment', { booking_id }).then(readStatus);
 
 export interface MoveBooking {
   user_id: Scalar;
@@ -43,14 +42,14 @@ export interface MoveBooking {
   module: Scalar;
 }
 
-export const resheduleBooking = (m: MoveBooking) =>
+export const rescheduleBooking = (m: MoveBooking) =>
   postJson('reshedule_booking', {
     user_id: m.user_id,
     booking_id: m.booking_id,
     booking_date: m.booking_date,
     booking_time: m.booking_time,
     module: m.module,
-  }).then(readOutcome);
+  }).then(readStatus);
 
 export interface RatingPostBody {
   user_id: Scalar;
@@ -70,7 +69,7 @@ const ratingBody = (r: RatingPostBody) => ({
 });
 
 export const ratingDoctor = (r: RatingPostBody) =>
-  postJson('rating_doctor', ratingBody(r)).then(readOutcome);
+  postJson('rating_doctor', ratingBody(r)).then(readStatus);
 
 export const updateRating = (r: RatingPostBody) =>
-  postJson('update_rating', ratingBody(r)).then(readOutcome);
+  postJson('update_rating', ratingBody(r)).then(readStatus);

@@ -1,107 +1,55 @@
-// Readers of the booking records; screens get typed results only.
-import {
-  readRow,
-  rowsOf,
-  scalarMember as scalar,
-  textMember as txt,
-  type Result,
-} from '../app/read';
-import { asList, asRecord, text } from '../app/values';
-import { isOk, type Answer } from '../net/api';
-import type { AppointmentRecord, AttachmentImageRecord, RatingDetails } from './records';
-import type { TimeSlotRecord } from './slotRecords';
+// Schemas of the booking records, and the readers of the booking answers; screens get typed
+// results only.
+import { agreed, looseRecord, read, rows, scalar, text, type Result } from '../app/read';
+import { appointment } from '../app/readers';
+import { text as asText } from '../app/values';
+import type { Answer } from '../net/api';
 
-export const readAttachmentImage = (raw: unknown) =>
-  readRow<AttachmentImageRecord>(raw, { id: scalar, image: txt });
+/** One pending booking picture on the server; its address is the answer's `path` + `image`. */
+export const attachmentImage = looseRecord({ id: scalar, image: text });
 
-export const readTimeSlot = (raw: unknown) =>
-  readRow<TimeSlotRecord>(raw, { time: scalar, is_selected: scalar });
+/** One time slot of a day's `slot` list; the label travels unchanged. */
+export const timeSlot = looseRecord({
+  time: scalar,
+  /** "" = not chosen; any other text = chosen. The picker itself writes "Y". */
+  is_selected: scalar,
+});
+
+const pictures = rows(attachmentImage);
 
 // The pending pictures of a form (the booking's and the lab test's answer alike).
 
 /** Pending pictures; an address is `path` followed by the picture's `image`. */
-export type PictureList = Result<{ images: AttachmentImageRecord[]; path: string }>;
+export const readPictureList = agreed((a) => ({
+  images: pictures.parse(a.list),
+  path: asText(a.path),
+}));
 
-/** The pending pictures after a delete. */
-export type PicturesLeft = Result<{ images: AttachmentImageRecord[] }>;
-
-export const readPictureList = (a: Answer): PictureList =>
-  isOk(a)
-    ? { ok: true, images: rowsOf(a.list, readAttachmentImage), path: text(a.path) }
-    : { ok: false };
+/** Pending pictures, as an upload or list answer gives them. */
+export type PictureList = ReturnType<typeof readPictureList>;
 
 /** An upload answer: the list its `images` member holds, whatever its status; else not ok. */
 export const readUploadedPictures = (a: Answer): PictureList =>
   Array.isArray(a.images)
-    ? { ok: true, images: rowsOf(a.images, readAttachmentImage), path: text(a.path) }
+    ? { ok: true, images: pictures.parse(a.images), path: asText(a.path) }
     : { ok: false };
 
-export const readPicturesLeft = (a: Answer): PicturesLeft =>
-  isOk(a) ? { ok: true, images: rowsOf(a.list_of_images, readAttachmentImage) } : { ok: false };
+/** The pending pictures after a delete. */
+export const readPicturesLeft = agreed((a) => ({ images: pictures.parse(a.list_of_images) }));
+
+export type PicturesLeft = ReturnType<typeof readPicturesLeft>;
 
 /** The answer of a request whose only member read is `status`. */
-export interface Outcome {
-  ok: boolean;
-}
+export type Outcome = Result;
 
-export type AppointmentsResult = { ok: true; appointments: AppointmentRecord[] } | { ok: false };
+/** A booking record of the store, or none when it holds no record. */
+export const readAppointment = (raw: unknown) => read(appointment, raw);
 
-const APPOINTMENT_KEYS = [
-  'appointment_id',
-  'booking_id',
-  'booking_type',
-  'booking_status',
-  'booking_for',
-  'module',
-  'status',
-  'rating_flag',
-  'reshedule_power',
-  'cancel_power',
-  'practice_flag',
-  'doctor_id',
-  'doctor_name',
-  'doctor_image',
-  'doctor_address',
-  'doctor_lat',
-  'doctor_long',
-  'appointment_date',
-  'appointment_time',
-  'online_type',
-] as const;
+export const readAppointments = agreed((a) => ({
+  appointments: rows(appointment).parse(a.list_appointment),
+}));
 
-const isScalar = (v: unknown): v is string | number =>
-  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+/** The slots of one day. */
+export const readDaySlots = agreed((a) => ({ slots: rows(timeSlot).parse(a.slot) }));
 
-function readRating(v: unknown): RatingDetails | undefined {
-  if (v !== asRecord(v)) return undefined;
-  const r = asRecord(v);
-  const out: RatingDetails = {};
-  if (isScalar(r.id)) out.id = r.id;
-  if (isScalar(r.rating)) out.rating = r.rating;
-  if (typeof r.review === 'string') out.review = r.review;
-  return out;
-}
-
-/** A booking record, keeping only members of the expected forms; null for a row that is none. */
-export function readAppointment(v: unknown): AppointmentRecord | null {
-  if (v !== asRecord(v)) return null;
-  const row = asRecord(v);
-  const out: AppointmentRecord = {};
-  for (const k of APPOINTMENT_KEYS) {
-    const m = row[k];
-    if (isScalar(m)) out[k] = m;
-  }
-  const rating = readRating(row.rating_details);
-  if (rating) out.rating_details = rating;
-  return out;
-}
-
-export function readAppointments(answer: Answer): AppointmentsResult {
-  if (!isOk(answer)) return { ok: false };
-  const appointments = asList(answer.list_appointment)
-    .map(readAppointment)
-    .filter((r): r is AppointmentRecord => r !== null);
-  return { ok: true, appointments };
-}
-
-export const readOutcome = (answer: Answer): Outcome => ({ ok: isOk(answer) });
+export type DaySlots = ReturnType<typeof readDaySlots>;

@@ -1,13 +1,6 @@
-import { rowsOf, type Result, type Scalar } from '../app/read';
-import { isOk, postJson, type Answer } from '../net/api';
-import { readTimeSlot } from './readers';
-import type { TimeSlotRecord } from './slotRecords';
-
-/** The slots of one day. */
-export type DaySlots = Result<{ slots: TimeSlotRecord[] }>;
-
-const daySlots = (a: Answer): DaySlots =>
-  isOk(a) ? { ok: true, slots: rowsOf(a.slot, readTimeSlot) } : { ok: false };
+import type { Scalar } from '../app/read';
+import { postJson } from '../net/api';
+import { readDaySlots, type DaySlots } from './readers';
 
 // Body key order matters to the server, and the two callers of the slot request use two orders.
 
@@ -23,7 +16,7 @@ export function commonTimeSlotsComm(
     select_date: selectDate,
     for_time: forTime,
     id: doctorId,
-  }).then(daySlots);
+  }).then(readDaySlots);
 }
 
 /** The same request as the rescheduling screen sends it, with the booking's mode as it came. */
@@ -38,10 +31,5 @@ export function commonTimeSlotsCommReschedule(
     for_time: forTime,
     id: doctorId,
     user_id: userId,
-  }).then(daySlots);
-}
-
-/** A store or record value as it may go on the wire: numbers and texts as they are, else "". */
-export function scalar(v: unknown): Scalar {
-  return typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '';
+  }).then(readDaySlots);
 }

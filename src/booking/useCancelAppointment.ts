@@ -1,9 +1,9 @@
 import { useRequest } from '../app/useRequest';
+import { asScalar } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import { cancelAppointment } from './api';
 import type { AppointmentRecord } from './records';
-import { scalar } from './slotApi';
 
 /**
  * The cancel confirmation and request of the appointments list and detail. `busy` holds while
@@ -15,7 +15,7 @@ export function useCancelAppointment(onCancelled?: () => void) {
     showConfirmDialog('cancelAppointment', () => {
       req.send(
         'cancel',
-        () => cancelAppointment(scalar(booking.booking_id)),
+        () => cancelAppointment(asScalar(booking.booking_id)),
         (outcome) => {
           if (!outcome.ok) {
             dialogs.alert('Something went wrong!');

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { documentRequests, pickedDocument, queueDocuments } from '../platform/documentPicker/fake';
 import { picked, pickRequests, queuePicks } from '../platform/imagePicker/fake';
 import { openedLinks } from '../platform/links/fake';
-import { startTestDatabase, type TestDatabase } from '../test/chatDatabase';
+import { doctorMessage, startTestDatabase, type TestDatabase } from '../test/chatDatabase';
 import { DROP, installFakeApi, type FakeAnswer, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
 import { expectRoute, renderScreen, screen } from '../test/render';
@@ -50,21 +50,18 @@ async function storedMessages(): Promise<Stored[]> {
   return out;
 }
 
+const fromDoctor = (over: Record<string, unknown>) =>
+  doctorMessage({ text: 'Hello, I am the doctor', ...over });
 const doctorWrites = (over: Record<string, unknown>) =>
-  t.server.client.ref(`chat/${gid}`).push({
-    text: 'Hello, I am the doctor',
-    user: { _id: '201', name: 'Dr. Meera Pillai' },
-    createdAt: '2026-03-01T10:00:00.000Z',
-    user_id: '201',
-    anotherid: '101',
-    status: false,
-    image: '',
-    pdf: '',
-    ...over,
-  });
+  t.server.client.ref(`chat/${gid}`).push(fromDoctor(over));
+/** A record the database's rules would not take, as another app may have left it. */
+const leftBehind = (key: string, value: unknown) => t.server.put(`chat/${gid}/${key}`, value);
 
-async function openChat() {
-  await renderScreen(ChatScreen, { below: ['DrawerNavigator'], store: consultation() });
+async function openChat(over: Record<string, unknown> = {}) {
+  await renderScreen(ChatScreen, {
+    below: ['DrawerNavigator'],
+    store: { ...consultation(), ...over },
+  });
   return screen.findByTestId('screen-Chat');
 }
 
@@ -110,7 +107,10 @@ describe('the conversation', () => {
       createdAt: '2026-03-01T10:05:00.000Z',
       status: true,
     });
-    await doctorWrites({ text: 'A script', pdf: 'javascript:alert(1)' });
+    leftBehind(
+      '-Script0000000000000',
+      fromDoctor({ text: 'A script', pdf: 'javascript:alert(1)' }),
+    );
     await openChat();
     expect(screen.getByText('CHAT CONSULTATION')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('chat-message')).toHaveLength(4));
@@ -138,6 +138,38 @@ describe('the conversation', () => {
     );
   });
 
+  // Sign-in leaves the id a number in the store, a restart reads it back as text.
+  it.each([
+    ['signed in', 101],
+    ['after a restart', '101'],
+  ])(
+    '%s: writes the id as text and marks seen what was addressed in either form',
+    async (_l, id) => {
+      installFakeApi().answer(TIMER, RUNS);
+      await doctorWrites({ text: 'to the text id', anotherid: '101' });
+      await doctorWrites({ text: 'to the number id', anotherid: 101 });
+      await doctorWrites({ text: 'to another patient', anotherid: '102' });
+      await openChat({ user_id: id });
+      await screen.findByText('to the number id');
+      write('Hello doctor');
+      await waitFor(() => expect(bubbles('own')).toHaveLength(1));
+      expect(screen.getAllByTestId(/^tick-/)).toHaveLength(1);
+      await waitFor(async () =>
+        expect((await storedMessages()).find((m) => m.text === 'Hello doctor')).toMatchObject({
+          user_id: '101',
+          user: { _id: '101', name: 'Arun Mehra' },
+        }),
+      );
+      const typing = await t.server.client.ref(`chat/${gid}type`).once('value');
+      expect(typing.val()).toMatchObject({ userid: '101' });
+      await waitFor(async () =>
+        expect(
+          (await storedMessages()).filter((m) => m.status === true).map((m) => m.text),
+        ).toEqual(['to the text id', 'to the number id']),
+      );
+    },
+  );
+
   it("turns the tick of the message the doctor's app has seen, and only that one", async () => {
     installFakeApi().answer(TIMER, RUNS);
     await openChat();
@@ -156,9 +188,8 @@ describe('the conversation', () => {
 
   it('draws stored records of any shape without failing', async () => {
     installFakeApi();
-    const list = t.server.client.ref(`chat/${gid}`);
-    await list.child('a-text').set('just a text');
-    await list.child('b-odd').set({ text: 7, user: 'someone', status: 'yes', image: 3, pdf: {} });
+    leftBehind('a-text', 'just a text');
+    leftBehind('b-odd', { text: 7, user: 'someone', status: 'yes', image: 3, pdf: { a: 1 } });
     await doctorWrites({ text: 'A proper one', createdAt: '2026-03-02T00:00:00.000Z' });
     await openChat();
     await screen.findByText('A proper one');

@@ -9,7 +9,8 @@ import { AttachIcon, SeenTickIcon, UnseenTickIcon } from '../ui/icons';
 import Overlay from '../ui/Overlay';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import ConversationView from './ConversationView';
-import { stored, type ChatMessage } from './records';
+import { chatUserId } from './ChatService';
+import type { ChatMessage } from './records';
 import { useChat } from './useChat';
 
 function PdfUnder({ message }: { message: ChatMessage }) {
@@ -32,9 +33,9 @@ function PdfUnder({ message }: { message: ChatMessage }) {
 function Tick({ message }: { message: ChatMessage }) {
   if (!same(message.user_id, store.user_id)) return null;
   return message.status ? (
-    <SeenTickIcon color={colors.white} size={15} testID="tick-seen" />
+    <SeenTickIcon color={colors.black} size={15} testID="tick-seen" />
   ) : (
-    <UnseenTickIcon color={colors.white} size={15} testID="tick-unseen" />
+    <UnseenTickIcon color={colors.black} size={15} testID="tick-unseen" />
   );
 }
 
@@ -74,7 +75,7 @@ function AttachChoices({
 export default function ChatScreen() {
   const chat = useChat();
   const [choosing, setChoosing] = useState(false);
-  const user = { _id: stored(store.user_id), name: text(store.myname) };
+  const user = { _id: chatUserId(), name: text(store.myname) };
 
   return (
     <View style={styles.screen} testID="screen-Chat">

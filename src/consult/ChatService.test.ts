@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../app/store';
-import { startTestDatabase, type TestDatabase } from '../test/chatDatabase';
+import { doctorMessage, startTestDatabase, type TestDatabase } from '../test/chatDatabase';
 import { ChatService, type ChatEvent } from './ChatService';
 
 let t: TestDatabase;
@@ -33,19 +33,6 @@ const writesUnder = (path: string) =>
   t.server.writes.filter((w) => w.path === path || w.path.startsWith(`${path}/`));
 const messagesOf = async (id = gid) =>
   Object.values(((await read(`chat/${id}`)) ?? {}) as Record<string, Record<string, unknown>>);
-
-/** A stored message as the doctor's app writes it. */
-const stored = (over: Record<string, unknown>) => ({
-  text: 'from the doctor',
-  user: { _id: '201', name: 'Dr. Meera Pillai' },
-  createdAt: '2026-03-01T10:00:00.000Z',
-  user_id: '201',
-  anotherid: '101',
-  status: false,
-  image: '',
-  pdf: '',
-  ...over,
-});
 
 function listen(service = new ChatService(t.db)) {
   const events: ChatEvent[] = [];
@@ -95,6 +82,19 @@ describe('sending', () => {
     ]);
   });
 
+  it('writes the user id as text also while the store holds it as a number', async () => {
+    store.user_id = 101;
+    const { service } = listen();
+    service.sendMessage([{ text: 'from a fresh sign-in', user: { _id: 101, name: 'Arun Mehra' } }]);
+    service.updateTyping('a');
+    await vi.waitFor(async () => expect(await messagesOf()).toHaveLength(1));
+    expect((await messagesOf())[0]).toMatchObject({ user_id: '101', user: patient });
+    await vi.waitFor(async () =>
+      expect(await read(`chat/${gid}type`)).toMatchObject({ userid: '101', typinguser: true }),
+    );
+    service.closeChat();
+  });
+
   it('writes the typing record beside the list: flags on with text, off when emptied', async () => {
     const { service } = listen();
     service.updateTyping('a');
@@ -136,10 +136,10 @@ describe('loading', () => {
   it('reports stored messages by time, then new ones, then seen flags as they change', async () => {
     await doctor()
       .ref(`chat/${gid}`)
-      .push(stored({ text: 'later', createdAt: '2026-03-01T10:05:00.000Z' }));
+      .push(doctorMessage({ text: 'later', createdAt: '2026-03-01T10:05:00.000Z' }));
     await doctor()
       .ref(`chat/${gid}`)
-      .push(stored({ text: 'earlier' }));
+      .push(doctorMessage({ text: 'earlier' }));
     const { service, events, added } = listen();
     await vi.waitFor(() => expect(added()).toEqual(['earlier', 'later']));
     expect(events[0]).toEqual({
@@ -171,32 +171,54 @@ describe('loading', () => {
     expect(events).toEqual([]);
     await doctor()
       .ref(`chat/${gid}`)
-      .push(stored({ text: 'hello' }));
+      .push(doctorMessage({ text: 'hello' }));
     await vi.waitFor(() => expect(added()).toEqual(['hello']));
     service.closeChat();
   });
 
   it.each([
-    ['a text user id', '101', ['to text id']],
-    ['a number user id', 101, ['to number id']],
-  ])('with %s marks seen only the messages whose anotherid is exactly it', async (_l, id, seen) => {
+    ['a text user id', '101'],
+    ['a number user id', 101],
+  ])('with %s marks seen the messages addressed to it in either form', async (_l, id) => {
     store.user_id = id;
     const list = doctor().ref(`chat/${gid}`);
-    await list.push(stored({ text: 'to text id', anotherid: '101' }));
-    await list.push(stored({ text: 'to number id', anotherid: 101 }));
-    await list.push(stored({ text: 'to the doctor', anotherid: '201', user_id: '101' }));
+    await list.push(doctorMessage({ text: 'to text id', anotherid: '101' }));
+    await list.push(doctorMessage({ text: 'to number id', anotherid: 101 }));
+    await list.push(doctorMessage({ text: 'to another', anotherid: '1010' }));
+    await list.push(doctorMessage({ text: 'to the doctor', anotherid: '201', user_id: '101' }));
     const { service } = listen();
-    await list.push(stored({ text: 'arrives open', anotherid: id }));
+    await list.push(doctorMessage({ text: 'arrives open', anotherid: id }));
+    const seen = ['arrives open', 'to number id', 'to text id'];
     const seenTexts = async () =>
       (await messagesOf())
         .filter((m) => m.status === true)
         .map((m) => m.text)
         .sort();
-    await vi.waitFor(async () =>
-      expect(await seenTexts()).toEqual([...seen, 'arrives open'].sort()),
-    );
+    await vi.waitFor(async () => expect(await seenTexts()).toEqual(seen));
     await new Promise((r) => setTimeout(r, 100));
-    expect(await seenTexts()).toEqual([...seen, 'arrives open'].sort());
+    expect(await seenTexts()).toEqual(seen);
+    service.closeChat();
+  });
+
+  it('asks once to mark a message seen, also when the database refuses the mark', async () => {
+    // A key the database's rules refuse to update: every mark of this message is refused.
+    t.server.put(`chat/${gid}/odd`, doctorMessage({ text: 'cannot be marked' }));
+    const { service, added } = listen();
+    await vi.waitFor(() => expect(added()).toEqual(['cannot be marked']));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(writesUnder(`chat/${gid}/odd`)).toHaveLength(1);
+    expect((await messagesOf())[0].status).toBe(false);
+    service.closeChat();
+  });
+
+  it('with no user id marks nothing seen', async () => {
+    store.user_id = '';
+    const list = doctor().ref(`chat/${gid}`);
+    await list.push(doctorMessage({ text: 'to nobody', anotherid: '' }));
+    const { service, added } = listen();
+    await vi.waitFor(() => expect(added()).toEqual(['to nobody']));
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await messagesOf()).map((m) => m.status)).toEqual([false]);
     service.closeChat();
   });
 });
@@ -205,16 +227,16 @@ describe('closing', () => {
   it('detaches the listeners: a closed chat hears nothing, a reopened one hears once', async () => {
     const first = listen();
     const list = doctor().ref(`chat/${gid}`);
-    await list.push(stored({ text: 'one' }));
+    await list.push(doctorMessage({ text: 'one' }));
     await vi.waitFor(() => expect(first.added()).toEqual(['one']));
     first.service.closeChat();
-    await list.push(stored({ text: 'two', createdAt: '2026-03-01T11:00:00.000Z' }));
+    await list.push(doctorMessage({ text: 'two', createdAt: '2026-03-01T11:00:00.000Z' }));
 
     const second = listen(first.service);
     await vi.waitFor(() => expect(second.added()).toEqual(['one', 'two']));
     // A second load at the same place replaces the first's listeners.
     const third = listen(first.service);
-    await list.push(stored({ text: 'three', createdAt: '2026-03-01T12:00:00.000Z' }));
+    await list.push(doctorMessage({ text: 'three', createdAt: '2026-03-01T12:00:00.000Z' }));
     await vi.waitFor(() => expect(third.added()).toEqual(['one', 'two', 'three']));
     await new Promise((r) => setTimeout(r, 100));
     expect(first.added()).toEqual(['one']);
@@ -230,10 +252,10 @@ describe('closing', () => {
     const second = listen(first.service);
     await doctor()
       .ref(`chat/${firstGroup}`)
-      .push(stored({ text: 'old chat' }));
+      .push(doctorMessage({ text: 'old chat' }));
     await doctor()
       .ref(`chat/${gid}_next`)
-      .push(stored({ text: 'new chat' }));
+      .push(doctorMessage({ text: 'new chat' }));
     await vi.waitFor(() => expect(second.added()).toEqual(['new chat']));
     expect(first.added()).toEqual([]);
     second.service.closeChat();

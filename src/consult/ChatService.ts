@@ -16,7 +16,8 @@ import { store } from '../app/store';
 import { text } from '../app/values';
 import { logDebug } from '../net/log';
 import { realtimeDb } from '../platform/realtimeDb';
-import { readChatMessage, stored, type ChatMessage, type ChatUser } from './records';
+import { readChatMessage, stored } from './readers';
+import type { ChatMessage, ChatUser } from './records';
 
 export type ChatEvent =
   { kind: 'added'; message: ChatMessage } | { kind: 'seen'; id: string; status: boolean };
@@ -30,6 +31,19 @@ export interface OutgoingMessage {
 }
 
 const logRefused = (what: string) => (e: unknown) => logDebug(`chat ${what} refused`, String(e));
+
+/**
+ * The user's id as every chat write gives it: text. The store holds a number after sign-in and
+ * a text after a restart, and the chat must not differ by how the user signed in.
+ */
+export const chatUserId = (): string => text(store.user_id);
+
+/** The forms the doctor's app may address the user by: the text and, for a whole number, it. */
+function addressForms(id: string): Array<string | number> {
+  if (id === '') return [];
+  const n = Number(id);
+  return Number.isSafeInteger(n) && String(n) === id ? [id, n] : [id];
+}
 
 /** The location of a path, or null when the chat group id cannot name one. */
 function location(db: Database, path: string): DatabaseReference | null {
@@ -64,12 +78,14 @@ export class ChatService {
     if (!list) return;
     off(list);
 
-    const me = stored(store.user_id);
-    if (me !== null) {
-      // Messages to this user are seen as soon as they are here, also those stored meanwhile.
+    // Messages to this user are seen as soon as they are here, also those stored meanwhile. Each
+    // is marked once: a refused mark is undone locally, which would otherwise ask again forever.
+    const marked = new Set<string>();
+    for (const me of addressForms(chatUserId())) {
       onValue(query(list, orderByChild('anotherid'), equalTo(me)), (snapshot) => {
         snapshot.forEach((child) => {
-          if (child.child('status').val() !== true) {
+          if (child.child('status').val() !== true && child.key && !marked.has(child.key)) {
+            marked.add(child.key);
             update(child.ref, { status: true }).catch(logRefused('seen mark'));
           }
         });
@@ -99,9 +115,9 @@ export class ChatService {
     for (const m of messages) {
       push(list, {
         text: m.text,
-        user: { _id: m.user._id, name: m.user.name },
+        user: { _id: chatUserId(), name: m.user.name },
         createdAt,
-        user_id: stored(store.user_id),
+        user_id: chatUserId(),
         anotherid: stored(store.startConsuldocId),
         status: false,
         image: m.image ?? '',
@@ -127,7 +143,7 @@ export class ChatService {
       typinguser: typing,
       typinganother: typing,
       name: text(store.myname),
-      userid: stored(store.user_id),
+      userid: chatUserId(),
     };
     if (!afterSend) values.member = '';
     update(record, values).catch(logRefused('typing record'));

@@ -38,8 +38,8 @@ interface Props {
   renderTicks: (message: ChatMessage) => ReactNode;
 }
 
-// How near the newest message the list counts as at the bottom.
-const BOTTOM_SLACK = 40;
+// How near its end the list counts as at the newest message (fractional layout).
+const AT_END = 2;
 
 let written = 0;
 
@@ -74,9 +74,7 @@ function Bubble({
             testID="chat-picture"
           />
         ) : null}
-        {message.text !== '' ? (
-          <Text style={[styles.text, own && styles.textOwn]}>{message.text}</Text>
-        ) : null}
+        {message.text !== '' ? <Text style={styles.text}>{message.text}</Text> : null}
         {children}
         <View style={styles.footer}>
           <Text style={[styles.meta, own && styles.metaOwn]}>
@@ -102,16 +100,23 @@ export default function ConversationView({
 }: Props) {
   const list = useRef<FlatList<ChatMessage>>(null);
   const atBottom = useRef(true);
+  // The heights of the whole conversation and of the part the list shows.
+  const heights = useRef({ content: 0, view: 0 });
   const [awayFromBottom, setAwayFromBottom] = useState(false);
   const [typed, setTyped] = useState('');
 
+  // The list's own end is reckoned from the rows it has measured, short of its padding and of
+  // rows still being drawn; the measured heights give the true end.
   const toBottom = useCallback((animated: boolean) => {
-    list.current?.scrollToEnd({ animated });
+    const { content, view } = heights.current;
+    list.current?.scrollToOffset({ offset: Math.max(0, content - view), animated });
   }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const bottom = contentSize.height - layoutMeasurement.height - contentOffset.y <= BOTTOM_SLACK;
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    // Measured against the content height last reported, not the page's: a scroll event read
+    // after a new message was drawn but before its size came would count as scrolled away.
+    const bottom = heights.current.content - layoutMeasurement.height - contentOffset.y <= AT_END;
     atBottom.current = bottom;
     setAwayFromBottom(!bottom);
   };
@@ -140,10 +145,16 @@ export default function ConversationView({
           onScroll={onScroll}
           scrollEventThrottle={100}
           // New messages keep the view at the newest, unless the user has scrolled away.
-          onContentSizeChange={() => {
+          onContentSizeChange={(_w, h) => {
+            heights.current.content = h;
+            if (atBottom.current) toBottom(false);
+          }}
+          onLayout={(e) => {
+            heights.current.view = e.nativeEvent.layout.height;
             if (atBottom.current) toBottom(false);
           }}
           contentContainerStyle={styles.listContent}
+          focusable
           testID="chat-list"
           renderItem={({ item }) => (
             <Bubble message={item} own={same(item.user._id, user._id)} ticks={renderTicks(item)}>
@@ -201,15 +212,16 @@ const styles = StyleSheet.create({
   bubbleOther: { backgroundColor: colors.otherBubble, borderBottomLeftRadius: radii.xs },
   picture: { width: 200, height: 150, borderRadius: radii.lg, marginBottom: spacing.xs },
   text: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black },
-  textOwn: { color: colors.white },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     marginTop: spacing.xs,
   },
-  meta: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.labelGrey },
-  metaOwn: { color: colors.white },
+  // On the doctor's grey bubble the name and time line needs a darker grey than the slots' to read.
+  meta: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.dialogText },
+  // Black reads at 7.5:1 on the own bubble's blue, where white gives 2.8:1.
+  metaOwn: { color: colors.black },
   scrollButton: {
     position: 'absolute',
     right: spacing.lg,

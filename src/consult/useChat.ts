@@ -6,7 +6,7 @@ import { logDebug } from '../net/log';
 import { dialogs } from '../platform/dialogs';
 import { documentPicker } from '../platform/documentPicker';
 import { imagePicker } from '../platform/imagePicker';
-import { imageAttchmentForChat, onlineCounsultTimer } from './api';
+import { imageAttachmentForChat, onlineConsultTimer } from './api';
 import { chatService, type ChatEvent, type ChatService } from './ChatService';
 import type { NewMessage } from './ConversationView';
 import type { ChatMessage } from './records';
@@ -61,7 +61,7 @@ export function useChat() {
     if (!first) return;
     req.send(
       `send:${first._id}`,
-      () => onlineCounsultTimer(store.startConsulBid),
+      () => onlineConsultTimer(store.startConsulBid),
       (session) => {
         if (session === 'over') return dialogs.alert(EXPIRED);
         if (session === 'unknown') return dialogs.alert(NO_VERDICT);
@@ -77,7 +77,7 @@ export function useChat() {
   const upload = (kind: Attachment, file: FilePart, added: string) =>
     req.send(
       `attach:${kind}`,
-      () => imageAttchmentForChat(store.startConsulBid, file),
+      () => imageAttachmentForChat(store.startConsulBid, file),
       (answer) => {
         if (!answer.ok) return;
         dialogs.alert(added);

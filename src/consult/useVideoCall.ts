@@ -20,7 +20,7 @@ import {
   type VideoEngineEvents,
 } from '../platform/videoEngine';
 import { useScreenFocused } from '../ui/useScreenFocused';
-import { onlineCounsultTimer } from './api';
+import { onlineConsultTimer } from './api';
 
 /** Pause between two session checks while the session runs. */
 export const SESSION_PAUSE_MS = 5000;
@@ -200,7 +200,7 @@ export function useVideoCall(): VideoCall {
     req.send(
       'session',
       // The booking is read anew at each check: the watch on Home keeps it current.
-      () => onlineCounsultTimer(store.startConsulBid),
+      () => onlineConsultTimer(store.startConsulBid),
       (session) => {
         if (closed.current) return;
         if (session === 'unknown') {

@@ -89,7 +89,7 @@ describe('DoctorCard, clinic form', () => {
 });
 
 describe('DoctorCard, the forms of the booking screens', () => {
-  const ORANGE = 'rgb(255, 165, 0)';
+  const ORANGE = 'rgb(179, 89, 0)';
   const WHITE = 'rgb(255, 255, 255)';
   const MAROON = 'rgb(128, 0, 0)';
 

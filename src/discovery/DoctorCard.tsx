@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import RemotePicture from '../ui/RemotePicture';
 import { same, text } from '../app/values';
 import { MapPinIcon, ShareIcon, StarIcon } from '../ui/icons';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
@@ -140,18 +141,14 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare, ch
       <View style={styles.columns}>
         <View style={styles.left}>
           <View style={[styles.photoFrame, shape.ring && styles.ring]} testID="doctor-photo">
-            {image ? (
-              <Image source={{ uri: image }} style={styles.photo} />
-            ) : (
-              <View style={styles.photo} />
-            )}
+            <RemotePicture uri={image} style={styles.photo} />
           </View>
           {shape.rating === 'underPhoto' && (
             <View style={styles.badge}>
               <Rating value={rating} color={colors.white} size={fontSizes.sm} />
             </View>
           )}
-          <Text style={[styles.avail, { color: online ? colors.green : colors.red }]}>
+          <Text style={[styles.avail, { color: online ? colors.green : colors.statusRed }]}>
             {online ? 'Online' : 'Offline'}
           </Text>
         </View>

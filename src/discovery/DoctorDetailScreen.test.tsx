@@ -131,7 +131,7 @@ describe('doctor profile: details', { timeout: 60000 }, () => {
   });
 
   const GREEN = 'rgb(61, 186, 86)';
-  const GREY = 'rgb(128, 128, 128)';
+  const GREY = 'rgb(102, 102, 102)';
 
   it.each([
     [1, GREEN],

@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import RemotePicture from '../ui/RemotePicture';
 import { back } from '../app/navigation';
 import { text } from '../app/values';
 import { BackArrow } from '../ui/icons';
@@ -59,7 +60,7 @@ export default function DoctorDetailScreen() {
           <BackArrow />
         </Pressable>
         <View style={styles.header}>
-          <Image source={{ uri: text(doctor.image) }} style={styles.photo} />
+          <RemotePicture uri={text(doctor.image)} style={styles.photo} />
           <View style={styles.lines}>
             <Text style={styles.name}>{text(doctor.name)}</Text>
             <Text style={styles.line}>{degrees}</Text>
@@ -90,11 +91,12 @@ export default function DoctorDetailScreen() {
         scrollEventThrottle={16}
         style={styles.pages}
       >
-        {/* Both tab pages are made with the screen, so each loads at once. */}
-        <View style={{ width }}>
+        {/* Both tab pages are made with the screen, so each loads at once. Each is held to the
+            pager's height, so that it scrolls its own rows instead of growing past the frame. */}
+        <View style={[styles.page, { width }]}>
           <DoctorDetailsTab doctor={doctor} detail={detail} />
         </View>
-        <View style={{ width }}>
+        <View style={[styles.page, { width }]}>
           <DoctorReviewsTab doctorId={doctor.id} />
         </View>
       </ScrollView>
@@ -139,4 +141,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.maroon,
   },
   pages: { flex: 1 },
+  page: { flex: 1 },
 });

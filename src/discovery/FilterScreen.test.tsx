@@ -27,12 +27,23 @@ const ticks = () =>
     .sort();
 
 describe('filter hub', () => {
-  it('a tick per key that holds a list with an element, ticked rows or not', async () => {
+  it('a tick per key that holds a saved selection, ticked rows or not', async () => {
     await KeyValueCache.update('departments', saved(''));
     await KeyValueCache.update('speciality', []);
     await KeyValueCache.update('hospital', saved('Y'));
     await open();
     await vi.waitFor(() => expect(ticks()).toEqual(['tick-departments', 'tick-hospital']));
+  });
+
+  it('a saved selection without rows ticks nothing, as its picker shows the server’s rows', async () => {
+    await KeyValueCache.update('speciality', [{ array: [] }]);
+    await open({}, true);
+    act(() => navigate('SpecialityFilter'));
+    expect(await screen.findByText('Dermatology')).toBeTruthy();
+    act(() => back());
+    await screen.findByText('FILTERS');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(ticks()).toEqual([]);
   });
 
   it('APPLY switches the lists to the chained load and the hub stays', async () => {

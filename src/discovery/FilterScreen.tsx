@@ -9,6 +9,7 @@ import HeaderBar from '../ui/HeaderBar';
 import { CheckIcon } from '../ui/icons';
 import RangeSlider from '../ui/RangeSlider';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { readSavedSelection } from './selection';
 
 /** The saved selections, in the order CLEAR deletes them. */
 const KEYS = ['hospital', 'speciality', 'departments'] as const;
@@ -17,13 +18,13 @@ type Flags = Record<Key, boolean>;
 
 const NONE: Flags = { hospital: false, speciality: false, departments: false };
 
-/** A key counts as set when it holds a list with at least one element, ticked rows or not. */
+/**
+ * A key counts as set when its picker would show the saved selection, ticked rows or not: a
+ * saved list without rows is nothing saved, here as in the picker.
+ */
 async function readFlags(): Promise<Flags> {
   const flags = { ...NONE };
-  for (const key of KEYS) {
-    const value = await KeyValueCache.get(key);
-    flags[key] = Array.isArray(value) && value.length > 0;
-  }
+  for (const key of KEYS) flags[key] = (await readSavedSelection(key)) !== undefined;
   return flags;
 }
 

@@ -182,19 +182,28 @@ describe('hospital page', { timeout: 60000 }, () => {
     await expectRoute('DoctorDetail');
   });
 
-  it('picking A, ticking a doctor, then picking B: B starts unticked and opens no doctor of A', async () => {
+  it('picking A, ticking a doctor, then picking B: no row of A can be ticked or opened while B is searched, and B starts unticked', async () => {
     const api = serve();
     await open(api);
     await loaded();
     await pickDepartment('Cardiology');
     fireEvent.click(await screen.findByText('Dr. Abha Menon'));
     expect(enabled()).toBe(true);
+    api.hold('search_doctor_by_spciality_hospital');
     await pickDepartment('ENT');
-    await screen.findByText('Dr. Tara Joshi');
+    await api.waitFor('search_doctor_by_spciality_hospital', 2);
+    for (const row of rows()) fireEvent.click(row);
     expect(enabled()).toBe(false);
     fireEvent.click(viewButton());
     await new Promise((r) => setTimeout(r, 30));
     await expectRoute('HospitalDetail');
+
+    const [search] = api.pending('search_doctor_by_spciality_hospital');
+    await search.release({ status: 1, doctor_list_s: [{ ...ENT[0], is_selected: 0 }] });
+    await screen.findByText('Dr. Tara Joshi');
+    expect(screen.queryByText('Dr. Kavya Menon')).toBeNull();
+    expect(ticks()).toEqual(['false']);
+    expect(enabled()).toBe(false);
     fireEvent.click(screen.getByText('Dr. Tara Joshi'));
     expect(store.appointmentArray).toMatchObject({ id: '1047' });
     fireEvent.click(viewButton());

@@ -1,4 +1,5 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import RemotePicture from '../ui/RemotePicture';
 import { back, navigate } from '../app/navigation';
 import { text } from '../app/values';
 import { links } from '../platform/links';
@@ -36,7 +37,7 @@ function DoctorRow({ doctor, onTick }: { doctor: DoctorRecord; onTick: () => voi
       ) : (
         <UntickedBoxIcon size={22} color={colors.grey} />
       )}
-      <Image source={{ uri: text(doctor.image) }} style={styles.photo} />
+      <RemotePicture uri={text(doctor.image)} style={styles.photo} />
       <Text style={styles.doctorName}>{text(doctor.name)}</Text>
     </Pressable>
   );

@@ -48,7 +48,7 @@ async function open(api: FakeApi, fields: Record<string, unknown> = {}) {
 
 const bodies = (api: FakeApi) => api.bodies('hospital');
 const chip = (name: string) => screen.getByRole('button', { name });
-const isChosen = (name: string) => chip(name).getAttribute('aria-selected') === 'true';
+const isChosen = (name: string) => chip(name).getAttribute('aria-pressed') === 'true';
 const dialogText = async () => (await screen.findByTestId('dialog')).textContent;
 const closeDialog = () => fireEvent.click(within(screen.getByTestId('dialog')).getByText('OK'));
 

@@ -56,7 +56,7 @@ export default function HospitalListScreen() {
             style={[styles.chip, c.selected && styles.chosen]}
             onPress={() => pickChip(i)}
             accessibilityRole="button"
-            aria-selected={c.selected}
+            aria-pressed={c.selected}
           >
             <Text style={[styles.chipText, c.selected && styles.chosenText]}>{c.name}</Text>
           </Pressable>

@@ -1,9 +1,10 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { fakePlaceSearch } from '../platform/placeSearch/fake';
-import { expectRoute, FIRST_DRAW, renderScreen, screen } from '../test/render';
+import { currentRoute, expectRoute, FIRST_DRAW, renderScreen, screen } from '../test/render';
 import LocationScreen from './LocationScreen';
 
 const KOCHI = { place_id: 'kochi', description: 'Kochi, Kerala, India' };
@@ -69,7 +70,6 @@ describe('place picker', () => {
   it.each([
     ['leaving by the back key', 'back'],
     ['a pick whose details fail', 'fail'],
-    ['a pick whose details come after leaving', 'late'],
   ])('%s leaves lat and long as they were', async (_label, how) => {
     fakePlaceSearch.suggestions.set('Koc', [KOCHI]);
     fakePlaceSearch.holdPositions = true;
@@ -79,12 +79,23 @@ describe('place picker', () => {
       act(() => pressBack());
     } else {
       fireEvent.click(row);
-      if (how === 'late') act(() => pressBack());
-      await act(async () =>
-        fakePlaceSearch.held[0].release(how === 'fail' ? new Error('gone') : { lat: 1, lng: 2 }),
-      );
+      await act(async () => fakePlaceSearch.held[0].release(new Error('gone')));
     }
     if (how !== 'fail') await expectRoute('Home');
     expect(store).toMatchObject(HOME_FIX);
+  });
+
+  it('a pick whose details come after leaving still takes the position, and closes nothing more', async () => {
+    fakePlaceSearch.suggestions.set('Koc', [KOCHI]);
+    fakePlaceSearch.holdPositions = true;
+    type(await open(), 'Koc');
+    fireEvent.click(await screen.findByText('Kochi, Kerala, India'));
+    act(() => pressBack());
+    await expectRoute('Home');
+    act(() => navigate('Notification'));
+    await expectRoute('Notification');
+    await act(async () => fakePlaceSearch.held[0].release({ lat: 1, lng: 2 }));
+    expect(store).toMatchObject({ lat: 1, long: 2 });
+    expect(currentRoute()).toBe('Notification');
   });
 });

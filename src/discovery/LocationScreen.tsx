@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { back } from '../app/navigation';
+import { useRoute } from '@react-navigation/native';
+import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { useTimers } from '../app/useTimers';
@@ -16,6 +17,7 @@ const label = (s: PlaceSuggestion) => s.description || s.formatted_address || s.
 /** A city search; a pick makes the city's position the user's and goes back. */
 export default function LocationScreen() {
   const req = useRequest();
+  const { key: routeKey } = useRoute();
   const timers = useTimers();
   const [typed, setTyped] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
@@ -35,9 +37,10 @@ export default function LocationScreen() {
       'position',
       () => placeSearch.position(s.place_id, QUERY.language),
       ({ lat, lng }) => {
+        // Kept also when the back arrow left first; then there is nothing more to close.
         store.lat = lat;
         store.long = lng;
-        back();
+        backFrom(routeKey);
       },
       { once: true },
     );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
+import { setOrderPrice, store } from '../app/store';
 import { useTimers } from '../app/useTimers';
 import { text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
@@ -69,8 +69,7 @@ export default function OfflineBookingScreen() {
         form="clinic"
         onButton={(doctor) => {
           bookingHandOver(doctor);
-          store.price = doctor.normal_appointment_price;
-          store.type = '5';
+          setOrderPrice('5', doctor.normal_appointment_price);
           store.onlinetype = 'normal';
           navigate('BookingAppointmentDetail');
         }}

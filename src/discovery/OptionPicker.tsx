@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { back } from '../app/navigation';
+import { useRoute } from '@react-navigation/native';
+import { backFrom } from '../app/navigation';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { TickBoxIcon, UntickedBoxIcon } from '../ui/icons';
@@ -28,6 +29,7 @@ export default function OptionPicker({ header, cacheKey, fetchRows, onSaved, tes
   const { width } = useWindowDimensions();
   const [rows, setRows] = useState<FilterOption[]>([]);
   const req = useRequest();
+  const { key: routeKey } = useRoute();
 
   useEffect(() => {
     req.send(
@@ -51,10 +53,10 @@ export default function OptionPicker({ header, cacheKey, fetchRows, onSaved, tes
       () => saveSelection(cacheKey, saved),
       () => {
         onSaved?.(saved);
-        back();
+        // Left before the save ended: the choice still counts, and there is nothing to go back from.
+        backFrom(routeKey);
       },
-      // Left before the save ended: the choice still counts, and there is nothing to go back from.
-      { once: true, onGone: () => onSaved?.(saved) },
+      { once: true },
     );
   };
 

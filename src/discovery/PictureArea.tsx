@@ -37,6 +37,7 @@ export default function PictureArea({ pictures, fallback, dots = false, children
         <ScrollView
           horizontal
           pagingEnabled
+          focusable
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -64,7 +65,8 @@ export default function PictureArea({ pictures, fallback, dots = false, children
 const DOT = 10;
 
 const styles = StyleSheet.create({
-  area: { height: PICTURE_HEIGHT, backgroundColor: colors.slate },
+  // Dark until a picture comes, so the white header laid over the area reads from the start.
+  area: { height: PICTURE_HEIGHT, backgroundColor: colors.charcoal },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   veil: { backgroundColor: colors.veil },
   dots: {

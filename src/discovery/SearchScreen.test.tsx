@@ -54,17 +54,26 @@ describe('doctor search: requests', () => {
     expect(await screen.findByText('Abha Menon')).toBeTruthy();
   });
 
-  it('draws only the answer to the newest text, whatever order the answers come in', async () => {
+  it.each([
+    ['in order: each is drawn as it comes', 'older first', 2],
+    ['out of order: the older one is not drawn after the newer', 'newer first', 0],
+  ])('answers %s', async (_label, order, specialityRowsAtFirst) => {
     const api = await open(installFakeApi().hold('serach_doctor'));
     type('c');
     type('ca');
     await api.waitFor('serach_doctor', 2);
     const [older, newer] = api.pending('serach_doctor');
-    await act(() => newer.release(found(doctor({ name: 'Newer Doctor' }))));
+    const first = order === 'older first' ? older : newer;
+    const second = first === older ? newer : older;
+    const release = (h: typeof older) =>
+      act(() => h.release(h === older ? SPECIALITIES : found(doctor({ name: 'Newer Doctor' }))));
+    await release(first);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryAllByTestId('speciality-row')).toHaveLength(specialityRowsAtFirst);
+    await release(second);
+    // Either way the newest text's answer stands last.
     expect(await screen.findByText('Newer Doctor')).toBeTruthy();
-    await act(() => older.release(SPECIALITIES));
     expect(screen.queryAllByTestId('speciality-row')).toHaveLength(0);
-    expect(screen.getByText('Newer Doctor')).toBeTruthy();
   });
 
   it('a result other than 1 empties the list; a dropped connection keeps it and is logged', async () => {

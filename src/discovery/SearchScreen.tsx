@@ -7,7 +7,7 @@ import BookingTypeDialog, { type BookingType } from '../ui/BookingTypeDialog';
 import HeaderBar from '../ui/HeaderBar';
 import SearchBox from '../ui/SearchBox';
 import { colors } from '../ui/theme';
-import { serachDoctor } from './api';
+import { searchDoctor } from './api';
 import { consultFromSearch, openSpeciality, submitFromSearch } from './bookingRoads';
 import { profileHandOver } from './handOver';
 import type { DoctorRecord, SearchRow } from './records';
@@ -23,13 +23,14 @@ export default function SearchScreen() {
   const [typeOpen, setTypeOpen] = useState(false);
   const [bookingType, setBookingType] = useState<BookingType>(0);
 
-  // No pause and no minimum length; only the answer to the newest text is drawn.
+  // No pause and no minimum length. Each answer is drawn as it comes, unless the answer to a
+  // newer text has already been drawn.
   const onChangeText = (value: string) => {
     setTyped(value);
     req.send(
       'search',
       () =>
-        serachDoctor({
+        searchDoctor({
           patient_id: store.user_id,
           lat: store.lat,
           long: store.long,
@@ -44,6 +45,7 @@ export default function SearchScreen() {
           setRows([]);
         }
       },
+      { order: 'shown' },
     );
   };
 

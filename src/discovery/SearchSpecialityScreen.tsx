@@ -5,7 +5,7 @@ import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts, fontSizes, spacing } from '../ui/theme';
-import { searchDoctorBySpciality } from './api';
+import { searchDoctorBySpeciality } from './api';
 import { bookFromSpeciality } from './bookingRoads';
 import { bookingHandOver } from './handOver';
 import type { DoctorRecord, SearchRow } from './records';
@@ -22,7 +22,7 @@ export default function SearchSpecialityScreen() {
     req.send(
       'doctors',
       () =>
-        searchDoctorBySpciality({
+        searchDoctorBySpeciality({
           patient_id: store.user_id,
           lat: store.lat,
           long: store.long,

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   FlatList,
-  Image,
   ImageBackground,
   Pressable,
   StyleSheet,
@@ -16,6 +15,8 @@ import { text } from '../app/values';
 import { KeyValueCache } from '../net/cache';
 import BookingTypeDialog, { type BookingType } from '../ui/BookingTypeDialog';
 import HeaderBar from '../ui/HeaderBar';
+import { StethoscopeIcon } from '../ui/icons';
+import RemotePicture from '../ui/RemotePicture';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import ambulance from '../../assets/specialities/ambulance.png';
 import doctor from '../../assets/specialities/doctor.png';
@@ -87,7 +88,14 @@ export default function SpecialityScreen() {
                 imageStyle={styles.tileImage}
                 testID={`tile-background-${name}`}
               >
-                {image !== '' && <Image source={{ uri: image }} style={styles.icon} />}
+                {image !== '' && (
+                  <RemotePicture
+                    uri={image}
+                    style={styles.icon}
+                    Placeholder={StethoscopeIcon}
+                    tone="icon"
+                  />
+                )}
                 <Text style={styles.title}>{text(item.title)}</Text>
               </ImageBackground>
             </Pressable>

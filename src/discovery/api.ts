@@ -1,8 +1,8 @@
-import { rowsOf, type Result } from '../app/read';
+import { readStatus } from '../app/read';
 import { viewAllSpecialty } from '../app/api';
-import { get, isOk, postJson } from '../net/api';
+import { get, postJson } from '../net/api';
 import {
-  readDepartment,
+  readDepartments,
   readDoctorDetail,
   readDoctorList,
   readDoctorSearch,
@@ -15,10 +15,8 @@ import {
   readReviewSummary,
   readSpecialityOptions,
   readSpecialitySearch,
-  readStatus,
   type DoctorListAnswer,
 } from './readers';
-import type { DepartmentRecord } from './records';
 
 // Requests of doctor and hospital discovery. Body keys go in the order each endpoint expects.
 
@@ -86,10 +84,7 @@ export const fetchNearestDoctor = (q: NearestDoctorQuery): Promise<DoctorListAns
 export const fetchNearestDoctorFiltered = (q: NearestDoctorQuery): Promise<DoctorListAnswer> =>
   postJson('fetch_nearest_doctor', ordered(q, FILTER_ORDER)).then(readDoctorList);
 
-export const departments = (): Promise<Result<{ departments: DepartmentRecord[] }>> =>
-  get('departments').then((a) =>
-    isOk(a) ? { ok: true, departments: rowsOf(a.depart, readDepartment) } : { ok: false },
-  );
+export const departments = () => get('departments').then(readDepartments);
 
 // The doctor profile and its reviews.
 
@@ -158,7 +153,7 @@ export interface DoctorSearchQuery {
   state: unknown;
 }
 
-export const serachDoctor = (q: DoctorSearchQuery) =>
+export const searchDoctor = (q: DoctorSearchQuery) =>
   postJson('serach_doctor', {
     patient_id: q.patient_id,
     lat: q.lat,
@@ -172,7 +167,7 @@ export interface SpecialitySearchQuery extends DoctorSearchQuery {
   doctor_condition?: unknown;
 }
 
-export function searchDoctorBySpciality(q: SpecialitySearchQuery) {
+export function searchDoctorBySpeciality(q: SpecialitySearchQuery) {
   const body: Record<string, unknown> = {
     patient_id: q.patient_id,
     lat: q.lat,

@@ -1,6 +1,6 @@
 import { navigate } from '../app/navigation';
 import type { Scalar } from '../app/read';
-import { store } from '../app/store';
+import { setOrderPrice, store } from '../app/store';
 import { same } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import type { BookingType } from '../ui/BookingTypeDialog';
@@ -11,15 +11,13 @@ import type { DoctorRecord } from './records';
 // each writes to the store before it opens the next screen.
 
 function toClinicForm(d: DoctorRecord): void {
-  store.price = d.normal_appointment_price;
-  store.type = '5';
+  setOrderPrice('5', d.normal_appointment_price);
   store.onlinetype = 'normal';
   navigate('BookingAppointmentDetail');
 }
 
 function toOnlineOffer(price: Scalar | undefined): void {
-  store.type = '4';
-  store.price = price;
+  setOrderPrice('4', price);
   navigate('OnlineBooking');
 }
 

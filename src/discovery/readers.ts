@@ -1,42 +1,23 @@
+// Schemas of the discovery records, and the readers of the discovery answers; screens never look
+// into a raw answer.
+import * as z from 'zod/mini';
 import {
-  isRow,
-  readRow,
-  rowsOf,
-  scalarMember as scalar,
-  textMember as txt,
-  textsMember,
+  agreed,
+  filled,
+  isCode,
+  looseRecord,
+  record,
+  rows,
+  scalar,
+  text,
+  texts,
+  whole,
+  type Result,
 } from '../app/read';
-import type { SpecialityRecord } from '../app/records';
-import { asList, asRecord, same, text } from '../app/values';
+import { doctor, doctorMembers, speciality } from '../app/readers';
+import { asRecord, same, text as asText } from '../app/values';
 import { isOk, type Answer } from '../net/api';
-import type {
-  CategoryChip,
-  DepartmentEntry,
-  DepartmentRecord,
-  DoctorDetailRecord,
-  DoctorRecord,
-  FilterOption,
-  HospitalDetailRecord,
-  HospitalRecord,
-  InsuranceRecord,
-  Position,
-  PracticeRecord,
-  ReviewRecord,
-  ReviewSummary,
-  SearchRow,
-  SpecialityRow,
-  TimingRecord,
-} from './records';
-
-// Each answer is read once here into typed records; screens never look into a raw answer.
-
-export type Refused = { ok: false };
-const REFUSED: Refused = { ok: false };
-
-const rows = (v: unknown) => asList(v).filter(isRow);
-const texts = (v: unknown) => asList(v).filter((t): t is string => typeof t === 'string');
-const idOf = (v: unknown): string | number =>
-  typeof v === 'number' && Number.isFinite(v) ? v : text(v);
+import type { Position } from './records';
 
 /** One coordinate; empty, 0 and anything that is not a number give none. */
 function coordinate(v: unknown): number | null {
@@ -52,44 +33,11 @@ export function positionOf(lat: unknown, lon: unknown): Position | null {
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
-const timing = (r: Record<string, unknown>): TimingRecord => ({
-  day: text(r.day),
-  start1: text(r.start1),
-  end1: text(r.end1),
-  start2: text(r.start2),
-  end2: text(r.end2),
-  flag: text(r.flag),
-});
-
-const practice = (r: Record<string, unknown>): PracticeRecord => ({
-  hospital_name: text(r.hospital_name),
-  hospital_address: text(r.hospital_address),
-});
-
-export type DoctorDetailAnswer = { ok: true; detail: DoctorDetailRecord } | Refused;
-
-export function readDoctorDetail(answer: Answer): DoctorDetailAnswer {
-  if (!isOk(answer)) return REFUSED;
-  const d = asRecord(answer.doctor_detail);
-  return {
-    ok: true,
-    detail: {
-      gallery_a: texts(d.gallery_a),
-      cover_image: text(d.cover_image),
-      position: positionOf(d.lat, d.lon),
-      lat_long_address: text(d.lat_long_address),
-      normal_timing: rows(d.normal_timing).map(timing),
-      services: texts(d.services),
-      practices_at: rows(d.practices_at).map(practice),
-    },
-  };
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A review's date as "DD-MM-YYYY"; a text that holds no date is shown as it came. */
 export function reviewDate(v: unknown): string {
-  const t = text(v).trim();
+  const t = asText(v).trim();
   const iso = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(t);
   if (iso) return `${pad(Number(iso[3]))}-${pad(Number(iso[2]))}-${iso[1]}`;
   const dmy = /^(\d{1,2})[-/](\d{1,2})[-/](\d{4})\b/.exec(t);
@@ -100,150 +48,153 @@ export function reviewDate(v: unknown): string {
   return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
-/** A number or numeric text, a fraction cut off; anything else is 0. */
-function whole(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
+// The records below are filled: every member present, each of its own type, whatever the server
+// sent (a missing member reads as empty).
 
-const clamp = (n: number, low: number, high: number) => Math.min(high, Math.max(low, n));
+const shown = filled(text, '');
+const id = filled(scalar, '');
+const list = filled(texts, []);
+/** A member passed on as it came, to be read with another. */
+const raw = z.optional(z.unknown());
+/** A whole number kept within `low` and `high`. */
+const within = (low: number, high: number) =>
+  z.pipe(
+    filled(whole, 0),
+    z.transform((n) => Math.min(high, Math.max(low, n))),
+  );
 
-const review = (r: Record<string, unknown>): ReviewRecord => ({
-  id: idOf(r.id),
-  rating: clamp(whole(r.rating), 0, 5),
-  review: text(r.review),
-  date: reviewDate(r.date),
-  is_delete: same(r.is_delete, 1),
+/** One row of a timings table; `flag` "1" draws green, "0" grey, anything else a blank row. */
+export const timing = record({
+  day: shown,
+  start1: shown,
+  end1: shown,
+  start2: shown,
+  end2: shown,
+  flag: shown,
 });
 
-export type ReviewListAnswer = { ok: true; reviews: ReviewRecord[] } | Refused;
+export const practice = record({ hospital_name: shown, hospital_address: shown });
 
-export function readReviewList(answer: Answer): ReviewListAnswer {
-  return isOk(answer) ? { ok: true, reviews: rows(answer.list).map(review) } : REFUSED;
-}
+/** `doctor_detail` of `full_dr_detail`; its `position` comes from `lat` and `lon`. */
+export const doctorDetail = z.pipe(
+  record({
+    gallery_a: list,
+    cover_image: shown,
+    lat: raw,
+    lon: raw,
+    lat_long_address: shown,
+    normal_timing: rows(timing),
+    services: list,
+    practices_at: rows(practice),
+  }),
+  z.transform(({ lat, lon, ...detail }) => ({ ...detail, position: positionOf(lat, lon) })),
+);
 
-export type ReviewSummaryAnswer = { ok: true; summary: ReviewSummary } | Refused;
-
-export function readReviewSummary(answer: Answer): ReviewSummaryAnswer {
-  if (!isOk(answer)) return REFUSED;
-  return {
-    ok: true,
-    summary: { avg_rat: clamp(whole(answer.avg_rat), 0, 100), rate_type: text(answer.rate_type) },
-  };
-}
-
-/** Answers read for their status alone. */
-export const readStatus = (answer: Answer): { ok: boolean } => ({ ok: isOk(answer) });
-
-const hospitalRow = (r: Record<string, unknown>): HospitalRecord => ({
-  id: idOf(r.id),
-  image: text(r.image),
-  name: text(r.name),
-  lat_long_address: text(r.lat_long_address),
+/** One review of `list_rating`. */
+export const review = record({
+  /** Sent back as it came by `delete_rating`. */
+  id,
+  /** Whole stars, 0 to 5. */
+  rating: within(0, 5),
+  review: shown,
+  /** "DD-MM-YYYY", or the server's text when it is not a date. */
+  date: z.pipe(raw, z.transform(reviewDate)),
+  /** The signed-in user's own review (`is_delete` 1). */
+  is_delete: isCode(1),
 });
 
-const chip = (r: Record<string, unknown>): CategoryChip => ({
-  name: text(r.name),
-  selected: same(r.selected, 1),
-});
+/** `doctor_review`: the average on a scale of 0 to 100, a fraction cut off. */
+export const reviewSummary = record({ avg_rat: within(0, 100), rate_type: shown });
 
-export type HospitalListAnswer =
-  { ok: true; chips: CategoryChip[]; hospitals: HospitalRecord[] } | Refused;
+/** One row of `hospital_list`. */
+export const hospitalRow = record({ id, image: shown, name: shown, lat_long_address: shown });
 
-export function readHospitalList(answer: Answer): HospitalListAnswer {
-  if (!isOk(answer)) return REFUSED;
+/** One category chip of the `catgeory` member; `selected` 1 ticks it. */
+export const chip = record({ name: shown, selected: isCode(1) });
+
+/** The members of `hospital_detail`, which stand beside `status`. */
+export const hospitalDetail = z.pipe(
+  record({
+    name: shown,
+    gallery_a: list,
+    hospital_state: shown,
+    hospital_website: shown,
+    distance: shown,
+    latitude: raw,
+    longitude: raw,
+    time_array: rows(timing),
+    lat_long_address: shown,
+    services: shown,
+    number: shown,
+  }),
+  z.transform(({ latitude, longitude, ...hospital }) => ({
+    ...hospital,
+    position: positionOf(latitude, longitude),
+  })),
+);
+
+/** One department of a hospital: a `specialty` row of `view_all_specialty_hospital`. */
+export const departmentEntry = record({ id, title: shown });
+
+/** One department of the `departments` answer. */
+export const department = looseRecord({ id: scalar, name: text });
+
+/** A row of `serach_doctor` or `search_doctor_by_spciality`: the answer's `type` says whether
+ * it is a doctor or a speciality of `specialty_name`. */
+export const searchRow = looseRecord({ ...doctorMembers, specialty_name: text });
+
+/** One insurance company of `insurance_for_hospital` (`insurence`). */
+export const insurance = record({ id, insurance_name: shown });
+
+// Picker rows, nothing ticked: a speciality named by its `title`, a hospital by its `hospital_name`.
+const specialityOption = z.pipe(
+  record({ id, title: shown }),
+  z.transform((r) => ({ name: r.title, id: r.id, selected: '' })),
+);
+const hospitalOption = z.pipe(
+  record({ id, hospital_name: shown }),
+  z.transform((r) => ({ name: r.hospital_name, id: r.id, selected: '' })),
+);
+
+/** A row of a saved picker selection. */
+export const savedOption = record({ name: shown, id: scalar, selected: shown });
+
+export type DoctorDetailAnswer = Result<{ detail: z.output<typeof doctorDetail> }>;
+export type DoctorListAnswer = Result<{ doctors: z.output<typeof doctor>[] }>;
+/** The kind of rows and the rows of a doctor search; refused empties the screen's rows. */
+export type SearchResult = Result<{ kind: string; rows: z.output<typeof searchRow>[] }>;
+
+export const readDoctorDetail = agreed((a) => ({
+  detail: doctorDetail.parse(asRecord(a.doctor_detail)),
+}));
+
+export const readReviewList = agreed((a) => ({ reviews: rows(review).parse(a.list) }));
+
+export const readReviewSummary = agreed((a) => ({ summary: reviewSummary.parse(a) }));
+
+export const readHospitalList = agreed((a) => ({
   // The server spells the chip member `catgeory`.
-  return {
-    ok: true,
-    chips: rows(answer.catgeory).map(chip),
-    hospitals: rows(answer.hospital_list).map(hospitalRow),
-  };
-}
+  chips: rows(chip).parse(a.catgeory),
+  hospitals: rows(hospitalRow).parse(a.hospital_list),
+}));
 
-export type HospitalDetailAnswer = { ok: true; hospital: HospitalDetailRecord } | Refused;
+export const readHospitalDetail = agreed((a) => ({ hospital: hospitalDetail.parse(a) }));
 
-export function readHospitalDetail(answer: Answer): HospitalDetailAnswer {
-  if (!isOk(answer)) return REFUSED;
-  return {
-    ok: true,
-    hospital: {
-      name: text(answer.name),
-      gallery_a: texts(answer.gallery_a),
-      hospital_state: text(answer.hospital_state),
-      hospital_website: text(answer.hospital_website),
-      distance: text(answer.distance),
-      position: positionOf(answer.latitude, answer.longitude),
-      time_array: rows(answer.time_array).map(timing),
-      lat_long_address: text(answer.lat_long_address),
-      services: text(answer.services),
-      number: text(answer.number),
-    },
-  };
-}
-
-export type DepartmentsAnswer = { ok: true; departments: DepartmentEntry[] } | Refused;
-
-export function readHospitalDepartments(answer: Answer): DepartmentsAnswer {
-  if (!isOk(answer)) return REFUSED;
-  return {
-    ok: true,
-    departments: rows(answer.specialty).map((r) => ({ id: idOf(r.id), title: text(r.title) })),
-  };
-}
-
-export const readDoctor = (raw: unknown) =>
-  readRow<DoctorRecord>(raw, {
-    id: scalar,
-    name: txt,
-    image: txt,
-    degree: textsMember,
-    ratting: scalar,
-    doctor_avail_status: scalar,
-    speciality_detail_array: txt,
-    lat_long_address: txt,
-    experience: scalar,
-    like: scalar,
-    total_review: scalar,
-    distance: scalar,
-    online_consult: scalar,
-    online_consult_chat_price: scalar,
-    online_consult_video_price: scalar,
-    is_free_consult: scalar,
-    can_book_doctor_free: scalar,
-    normal_appointment: scalar,
-    normal_appointment_price: scalar,
-    booking_charge_for_online: scalar,
-    booking_charge_for_offline: scalar,
-    hospital_name: txt,
-    dr_depart_array: txt,
-    is_selected: scalar,
-  });
-
-export type DoctorListAnswer = { ok: true; doctors: DoctorRecord[] } | Refused;
+export const readHospitalDepartments = agreed((a) => ({
+  departments: rows(departmentEntry).parse(a.specialty),
+}));
 
 /** Doctor rows travel whole (the hand-overs write the record): only non-records are dropped. */
-export function readDoctorList(answer: Answer): DoctorListAnswer {
-  return isOk(answer) ? { ok: true, doctors: rowsOf(answer.doctor_list_s, readDoctor) } : REFUSED;
-}
+export const readDoctorList = agreed((a) => ({ doctors: rows(doctor).parse(a.doctor_list_s) }));
 
-export const readDepartment = (raw: unknown) =>
-  readRow<DepartmentRecord>(raw, { id: scalar, name: txt });
-
-// --- Doctor search, doctors of one speciality, filter pickers and insurance ---
-
-/** The kind of rows and the rows of a doctor search; refused empties the screen's rows. */
-export type SearchResult = { ok: true; kind: string; rows: SearchRow[] } | Refused;
-
-/** A doctor row, or a speciality row of `specialty_name`: the answer's `type` says which. */
-const readSearchRow = (raw: unknown) =>
-  readRow<SpecialityRow>(readDoctor(raw), { specialty_name: txt }) as SearchRow | undefined;
+export const readDepartments = agreed((a) => ({ departments: rows(department).parse(a.depart) }));
 
 function searchResult(answer: Answer, success: unknown): SearchResult {
-  if (!same(success, 1)) return REFUSED;
+  if (!same(success, 1)) return { ok: false };
   return {
     ok: true,
-    kind: text(answer.type),
-    rows: rowsOf(answer.doctor_list_s, readSearchRow),
+    kind: asText(answer.type),
+    rows: rows(searchRow).parse(answer.doctor_list_s),
   };
 }
 
@@ -253,38 +204,19 @@ export const readDoctorSearch = (answer: Answer) => searchResult(answer, answer.
 export const readSpecialitySearch = (answer: Answer) => searchResult(answer, answer.status);
 
 /** The specialities kept under the cache key "specialty" (the whole `view_all_specialty` answer). */
-export function readCachedSpecialities(value: unknown): SpecialityRecord[] {
-  return rowsOf(asRecord(value).specialty, (raw) =>
-    readRow<SpecialityRecord>(raw, { id: scalar, title: txt, image: txt }),
-  );
-}
-
-const option = (id: unknown, name: unknown): FilterOption => ({
-  name: text(name),
-  id: idOf(id),
-  selected: '',
-});
+export const readCachedSpecialities = (value: unknown) =>
+  rows(speciality).parse(asRecord(value).specialty);
 
 /** An agreed `view_all_specialty` as picker rows: a row's name is the speciality's `title`. */
-export function readSpecialityOptions(answer: Answer): FilterOption[] {
-  return rows(answer.specialty).map((s) => option(s.id, s.title));
-}
+export const readSpecialityOptions = (answer: Answer) =>
+  rows(specialityOption).parse(answer.specialty);
 
 /** The GET form of `hospital`: `depart` rows of `id` and `hospital_name`. */
-export function readHospitalOptions(answer: Answer): FilterOption[] {
-  return isOk(answer) ? rows(answer.depart).map((h) => option(h.id, h.hospital_name)) : [];
-}
-
-export type InsuranceResult = { ok: true; companies: InsuranceRecord[] } | Refused;
+export const readHospitalOptions = (answer: Answer) =>
+  isOk(answer) ? rows(hospitalOption).parse(answer.depart) : [];
 
 /** `insurance_for_hospital`: the member is spelled `insurence`. */
-export function readInsurance(answer: Answer): InsuranceResult {
-  if (!isOk(answer)) return REFUSED;
-  return {
-    ok: true,
-    companies: rows(answer.insurence).map((r) => ({
-      id: idOf(r.id),
-      insurance_name: text(r.insurance_name),
-    })),
-  };
-}
+export const readInsurance = agreed((a) => ({ companies: rows(insurance).parse(a.insurence) }));
+
+/** The rows of a saved selection that are records. */
+export const readSavedOptions = (v: unknown) => rows(savedOption).parse(v);

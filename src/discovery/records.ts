@@ -1,56 +1,31 @@
-// Records of doctor and hospital discovery. Every member is optional: the server may leave any out.
-import type { Scalar } from '../app/read';
+// Records of doctor and hospital discovery: the types of the schemas in readers.ts. A record the
+// server sends as it is has every member optional (it may leave any out); a filled one has every
+// member present, of its own type, whatever the server sent.
+import type { Read } from '../app/read';
+import type { DoctorRecord, FilterOption } from '../app/records';
+import type {
+  chip,
+  department,
+  departmentEntry,
+  doctorDetail,
+  hospitalDetail,
+  hospitalRow,
+  insurance,
+  practice,
+  review,
+  reviewSummary,
+  searchRow,
+  timing,
+} from './readers';
 
-/** One doctor of the server's doctor lists (`doctor_list_s`). Codes compare loosely. */
-export interface DoctorRecord {
-  id?: Scalar;
-  name?: string;
-  image?: string;
-  degree?: string[];
-  ratting?: Scalar;
-  doctor_avail_status?: Scalar;
-  speciality_detail_array?: string;
-  lat_long_address?: string;
-  experience?: Scalar;
-  like?: Scalar;
-  total_review?: Scalar;
-  distance?: Scalar;
-  /** "0" none, "1" chat only, "2" video only, "3" chat and video. */
-  online_consult?: Scalar;
-  online_consult_chat_price?: Scalar;
-  online_consult_video_price?: Scalar;
-  /** "1" chat, "2" video, "3" chat or video; any other value: none. */
-  is_free_consult?: Scalar;
-  can_book_doctor_free?: Scalar;
-  /** "1": takes clinic visits. */
-  normal_appointment?: Scalar;
-  normal_appointment_price?: Scalar;
-  booking_charge_for_online?: Scalar;
-  booking_charge_for_offline?: Scalar;
-  hospital_name?: string;
-  dr_depart_array?: string;
-  is_selected?: Scalar;
-}
+// Declared with the shared records: the store or a shared block holds them too.
+export type { DoctorRecord, FilterOption };
 
 /** One department of the `departments` answer. */
-export interface DepartmentRecord {
-  id?: Scalar;
-  name?: string;
-}
-
-/** One row of the department, speciality and hospital pickers. */
-export interface FilterOption {
-  name?: string;
-  id?: Scalar;
-  /** "Y": ticked; "" not. */
-  selected?: string;
-}
+export type DepartmentRecord = Read<typeof department>;
 
 /** A saved picker selection: a list of one element whose `array` holds all rows with their ticks. */
 export type SavedSelection = Array<{ array: FilterOption[] }>;
-
-// The records below are as the readers deliver them: every member present, each of its own type,
-// whatever the server sent (a missing member reads as empty).
 
 /** A point the map can show. */
 export interface Position {
@@ -58,98 +33,15 @@ export interface Position {
   longitude: number;
 }
 
-/** One row of a timings table; `flag` "1" draws green, "0" grey, anything else a blank row. */
-export interface TimingRecord {
-  day: string;
-  start1: string;
-  end1: string;
-  start2: string;
-  end2: string;
-  flag: string;
-}
-
-export interface PracticeRecord {
-  hospital_name: string;
-  hospital_address: string;
-}
-
-/** `doctor_detail` of `full_dr_detail`. */
-export interface DoctorDetailRecord {
-  gallery_a: string[];
-  cover_image: string;
-  /** From `lat` and `lon`; null when either is empty, 0 or not a number. */
-  position: Position | null;
-  lat_long_address: string;
-  normal_timing: TimingRecord[];
-  services: string[];
-  practices_at: PracticeRecord[];
-}
-
-/** One review of `list_rating`. */
-export interface ReviewRecord {
-  /** Sent back as it came by `delete_rating`. */
-  id: string | number;
-  /** Whole stars, 0 to 5. */
-  rating: number;
-  review: string;
-  /** "DD-MM-YYYY", or the server's text when it is not a date. */
-  date: string;
-  /** The signed-in user's own review (`is_delete` 1). */
-  is_delete: boolean;
-}
-
-/** `doctor_review`: the average on a scale of 0 to 100, a fraction cut off. */
-export interface ReviewSummary {
-  avg_rat: number;
-  rate_type: string;
-}
-
-/** One row of `hospital_list`. */
-export interface HospitalRecord {
-  id: string | number;
-  image: string;
-  name: string;
-  lat_long_address: string;
-}
-
-/** One category chip of the `catgeory` member. */
-export interface CategoryChip {
-  name: string;
-  /** `selected` 1. */
-  selected: boolean;
-}
-
-/** The members of `hospital_detail`, which stand beside `status`. */
-export interface HospitalDetailRecord {
-  name: string;
-  gallery_a: string[];
-  hospital_state: string;
-  hospital_website: string;
-  distance: string;
-  /** From `latitude` and `longitude`; null when either is empty, 0 or not a number. */
-  position: Position | null;
-  time_array: TimingRecord[];
-  lat_long_address: string;
-  services: string;
-  number: string;
-}
-
-/** One department of a hospital: a `specialty` row of `view_all_specialty_hospital`. */
-export interface DepartmentEntry {
-  id: string | number;
-  title: string;
-}
-
-/** A row of the two doctor searches whose answer `type` is not "doctor_result". */
-export interface SpecialityRow {
-  specialty_name?: string;
-}
-
+export type TimingRecord = Read<typeof timing>;
+export type PracticeRecord = Read<typeof practice>;
+export type DoctorDetailRecord = Read<typeof doctorDetail>;
+export type ReviewRecord = Read<typeof review>;
+export type ReviewSummary = Read<typeof reviewSummary>;
+export type HospitalRecord = Read<typeof hospitalRow>;
+export type CategoryChip = Read<typeof chip>;
+export type HospitalDetailRecord = Read<typeof hospitalDetail>;
+export type DepartmentEntry = Read<typeof departmentEntry>;
 /** A row of `serach_doctor` or `search_doctor_by_spciality`: its kind is the answer's `type`. */
-export type SearchRow = DoctorRecord & SpecialityRow;
-
-/** One insurance company of `insurance_for_hospital` (`insurence`). */
-export interface InsuranceRecord {
-  id?: string | number;
-  insurance_name?: string;
-}
+export type SearchRow = Read<typeof searchRow>;
+export type InsuranceRecord = Read<typeof insurance>;

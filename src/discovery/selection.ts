@@ -1,6 +1,6 @@
-import { isRow, scalarMember } from '../app/read';
-import { asList, asRecord, text } from '../app/values';
+import { asList, asRecord } from '../app/values';
 import { KeyValueCache } from '../net/cache';
+import { readSavedOptions } from './readers';
 import type { FilterOption } from './records';
 
 /**
@@ -12,13 +12,8 @@ export async function readSavedSelection(key: string): Promise<FilterOption[] | 
   if (!Array.isArray(saved) || saved.length === 0) return undefined;
   const rows = asRecord(saved[0]).array;
   if (!Array.isArray(rows) || rows.length === 0) return undefined;
-  const usable = rows.filter(isRow);
-  if (usable.length === 0) return undefined;
-  return usable.map((r) => ({
-    name: text(r.name),
-    id: scalarMember(r.id),
-    selected: text(r.selected),
-  }));
+  const usable = readSavedOptions(rows);
+  return usable.length === 0 ? undefined : usable;
 }
 
 /** Replaces the saved selection: the delete completes before the push. */

@@ -37,7 +37,9 @@ export function useHospitalDetail() {
 
   const pickDepartment = (entry: DepartmentEntry) => {
     setDepartment(entry);
-    // The tick belongs to the department shown: a new department starts without one.
+    // The rows and the tick belong to the department shown: while the new one is searched no
+    // row of the old one is left to tick or to open.
+    setDoctors([]);
     setPicked(false);
     req.send(
       'doctors',

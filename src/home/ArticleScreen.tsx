@@ -1,8 +1,7 @@
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import MediaList from './MediaList';
-import { rowsOf } from '../app/read';
-import { readArticle } from './readers';
+import { readArticles } from './readers';
 import type { ArticleRecord } from './records';
 
 export default function ArticleScreen() {
@@ -10,7 +9,7 @@ export default function ArticleScreen() {
     <MediaList<ArticleRecord>
       testID="screen-Article"
       title="ALL ARTICLE"
-      rows={rowsOf(store.articledat, readArticle)}
+      rows={readArticles(store.articledat)}
       withPlay={false}
       onPick={(article) => {
         store.aid = article;

@@ -3,7 +3,7 @@ import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { same } from '../app/values';
 import { logFailure } from '../net/api';
-import { logDebug } from '../net/log';
+import { errorText, logDebug } from '../net/log';
 import Overlay from '../ui/Overlay';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import { startStatusOnlineConsult } from './api';
@@ -24,7 +24,7 @@ function openConsultation(): void {
   navigate('VideoCall', {
     channelName: store.startConsulId,
     // The video screen reports an engine failure here before it goes back; Home shows nothing.
-    onCancel: (error: unknown) => logDebug('video call ended with a failure', String(error)),
+    onCancel: (error: unknown) => logDebug('video call ended with a failure', errorText(error)),
   });
 }
 

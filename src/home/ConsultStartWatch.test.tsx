@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigate, navigationRef, reset } from '../app/navigation';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
+import { logLines } from '../test/fakePlatform';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
 import { advance, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
@@ -88,6 +89,14 @@ describe('the watch on Home', () => {
       channelName: 'grp-7',
       onCancel: expect.any(Function),
     });
+    // The video screen hands over the engine's error record; the log shows its members.
+    const { onCancel } = navigationRef.getCurrentRoute()?.params as {
+      onCancel: (e: unknown) => void;
+    };
+    onCancel({ code: 17, message: 'Join refused' });
+    expect(logLines).toContain(
+      'video call ended with a failure {"code":17,"message":"Join refused"}',
+    );
   });
 
   it.each([
@@ -177,6 +186,7 @@ describe('the watch on Home', () => {
     await api.waitFor('home_patient_dynamics');
     // A second focus within the wait gives a second home_patient but no second watch.
     act(() => navigate('Notification'));
+    await expectRoute('Notification');
     act(() => pressBack());
     await contentDelay();
     await api.waitFor('home_patient', 2);
@@ -197,6 +207,7 @@ describe('the watch on Home', () => {
     await act(() => vi.advanceTimersByTimeAsync(WATCH_PAUSE_MS * 2));
     expect(api.calls('home_patient_dynamics')).toHaveLength(1);
     act(() => navigate('Notification'));
+    await expectRoute('Notification');
     act(() => pressBack());
     await act(() => vi.advanceTimersByTimeAsync(600));
     await api.waitFor('home_patient_dynamics', 2);
@@ -240,10 +251,9 @@ describe('the watch on Home', () => {
 });
 
 describe('useConsultStartWatch', () => {
-  it('asks nothing more once unmounted, also when unmounted while a request is waiting', async () => {
+  it('asks nothing more once unmounted; an answer that was waiting still goes to the store', async () => {
     api.hold('home_patient_dynamics');
-    const onAnswer = vi.fn();
-    const { result, unmount } = renderHook(() => useConsultStartWatch(onAnswer, 10));
+    const { result, unmount } = renderHook(() => useConsultStartWatch(vi.fn(), 10));
     act(() => {
       result.current.start();
       result.current.start();
@@ -252,7 +262,7 @@ describe('useConsultStartWatch', () => {
     unmount();
     await api.pending()[0].release(started('2'));
     await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(onAnswer).not.toHaveBeenCalled();
+    expect(store).toMatchObject({ startConsultation: '2', startConsulId: 'grp-7' });
     expect(api.calls('home_patient_dynamics')).toHaveLength(1);
   });
 

@@ -38,8 +38,9 @@ export interface ConsultStartWatch {
 /**
  * Asks the server again and again whether the doctor has started a consultation of the signed-in
  * user: one request at a time, a pause after each answer. It ends on a refusal or a failure (a
- * later start() runs it again) and for good when its screen unmounts. `onAnswer` runs after each
- * agreed answer, once the store holds it; `started` tells whether to prompt.
+ * later start() runs it again) and for good when its screen unmounts: an answer that comes after
+ * that still goes to the store, but no step follows it. `onAnswer` runs after each agreed answer,
+ * once the store holds it; `started` tells whether to prompt.
  */
 export function useConsultStartWatch(
   onAnswer: (started: boolean) => void,
@@ -78,7 +79,8 @@ export function useConsultStartWatch(
       start() {
         if (running.current) return;
         running.current = true;
-        ask();
+        // The first step too waits on Home's timers: a Home that has gone starts no watch.
+        timers.after(0, ask);
       },
       get isRunning() {
         return running.current;

@@ -1,13 +1,14 @@
-import { useState, type ComponentType } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import RemotePicture from '../ui/RemotePicture';
 import { getProfile, getSettings } from '../account/api';
-import type { SettingsRecord } from '../account/records';
-import type { Result } from '../app/read';
 import { closeDrawer, navigate, reset, toggleDrawer, useOnFocus } from '../app/navigation';
 import type { RouteName } from '../app/routeNames';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
+import { useTimers } from '../app/useTimers';
 import { text } from '../app/values';
 import { logFailure } from '../net/api';
 import { logDebug } from '../net/log';
@@ -122,9 +123,26 @@ const ENTRIES: Entry[] = [
   { label: 'Logout', Icon: LogOutIcon, action: signOut },
 ];
 
+/** The panel's slide, after which a closed menu is put away. */
+const SLIDE_MS = 350;
+
+/**
+ * Closed, the panel waits beside the window: once its slide has ended it is put away, so that
+ * neither the keyboard nor a screen reader lands in a menu nobody can see.
+ */
+function usePutAwayWhenClosed(): boolean {
+  const open = useDrawerStatus() === 'open';
+  const timers = useTimers();
+  const [away, setAway] = useState(true);
+  // Shown as soon as it opens; put away only once it has slid out of sight.
+  useEffect(() => timers.after(open ? 0 : SLIDE_MS, () => setAway(!open)), [open, timers]);
+  return away;
+}
+
 export default function DrawerMenu() {
   const [, redraw] = useState(0);
   const req = useRequest();
+  const away = usePutAwayWhenClosed();
 
   useOnFocus(() => {
     redraw((n) => n + 1);
@@ -145,29 +163,24 @@ export default function DrawerMenu() {
         redraw((n) => n + 1);
       },
     );
-    // The app's links are kept whenever they come, also once the menu has gone.
-    const keepSettings = (a: Result<{ settings: SettingsRecord }>) => {
-      if (!a.ok) return false;
-      store.hInterAmount = a.settings.inter_state_amount;
-      store.androidappUrl = a.settings.play_store_url;
-      store.iosappUrl = a.settings.app_url;
-    };
-    req.send('settings', getSettings, keepSettings, { order: 'shown', onGone: keepSettings });
+    req.send(
+      'settings',
+      getSettings,
+      (a) => {
+        if (!a.ok) return false;
+        store.hInterAmount = a.settings.inter_state_amount;
+        store.androidappUrl = a.settings.play_store_url;
+        store.iosappUrl = a.settings.app_url;
+      },
+      { order: 'shown' },
+    );
   });
 
   const picture = text(store.mypimage);
   return (
-    <ScrollView style={styles.root} testID="drawer-menu">
+    <ScrollView style={[styles.root, away && styles.away]} testID="drawer-menu">
       <View style={styles.header}>
-        {picture !== '' ? (
-          <Image
-            source={{ uri: picture }}
-            style={styles.picture}
-            accessibilityLabel="Profile picture"
-          />
-        ) : (
-          <View style={styles.picture} />
-        )}
+        <RemotePicture uri={picture} style={styles.picture} accessibilityLabel="Profile picture" />
         <Text style={styles.name}>{text(store.myname)}</Text>
         <Text style={styles.detail}>{text(store.myemail)}</Text>
         <Text style={styles.detail}>{`Quelvora Id : ${text(store.quel_id)}`}</Text>
@@ -200,6 +213,7 @@ export default function DrawerMenu() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.maroon },
+  away: { display: 'none' },
   header: { padding: spacing.xl, paddingTop: 28 },
   picture: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.white },
   name: {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigate, reset, toggleDrawer } from '../app/navigation';
+import { back, navigate, reset, toggleDrawer } from '../app/navigation';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { fakeGeolocation } from '../platform/geolocation/fake';
@@ -109,8 +109,11 @@ describe('Home on focus', () => {
     expect(sentAt.get_profile - sentAt.state_list).toBeLessThan(100);
     expect(sentAt.home_patient - sentAt.state_list).toBeGreaterThanOrEqual(450);
     expect(api.bodies('state_list')).toEqual(['{"key":"state"}']);
-    // The drawer panel beside Home asks for the profile on the same focus.
-    expect(api.bodies('get_profile')).toEqual(['{"user_id":101}', '{"user_id":101}']);
+    // The drawer panel beside Home asks for the profile on the same focus (its code may come a
+    // little later than Home's on a busy machine).
+    await vi.waitFor(() =>
+      expect(api.bodies('get_profile')).toEqual(['{"user_id":101}', '{"user_id":101}']),
+    );
     expect(api.bodies('home_patient')).toEqual(['{"type":"home_patient","user_id":101}']);
   });
 
@@ -156,6 +159,7 @@ describe('Home on focus', () => {
     await contentDelay();
     expect(await screen.findByText('Cardiology')).toBeTruthy();
     act(() => navigate('Notification'));
+    await expectRoute('Notification');
     act(() => pressBack());
     await contentDelay();
     await api.waitFor('home_patient', 2);
@@ -170,6 +174,7 @@ describe('Home on focus', () => {
     await openHome();
     await api.waitFor('state_list');
     act(() => navigate('Notification'));
+    await expectRoute('Notification');
     act(() => pressBack());
     await expectRoute('Home');
     await contentDelay();
@@ -393,6 +398,7 @@ describe('tiles, picker and booking type', () => {
     await openHome();
     await api.waitFor('state_list');
     act(() => navigate('Notification'));
+    await expectRoute('Notification');
     act(() => pressBack());
     await api.waitFor('state_list', 2);
     await new Promise((r) => setTimeout(r, 30));
@@ -417,8 +423,9 @@ describe('tiles, picker and booking type', () => {
     expect(store.myonlinetype).toBe(myonlinetype);
     expect(store.onlinetype).toBe(onlinetype);
     if (kind === 'speciality') expect(store.searchSpeciality).toBe('Dermatology');
-    // The dialog is still open when the user comes back.
-    act(() => pressBack());
+    // The dialog is still open when the user comes back (the screen above may hold the back key
+    // for an alert of its own).
+    act(() => back());
     await expectRoute('Home');
     expect(screen.getByText('Choose Booking Type')).toBeTruthy();
   });

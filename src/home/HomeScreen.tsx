@@ -1,17 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { navigate, toggleDrawer } from '../app/navigation';
 import { store } from '../app/store';
 import { same, text } from '../app/values';
@@ -21,8 +19,9 @@ import { links } from '../platform/links';
 import BookingTypeDialog, { type BookingType } from '../ui/BookingTypeDialog';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import StatePickerModal from '../ui/StatePickerModal';
-import { BellIcon, MenuIcon, PhoneIcon, PlayIcon, SearchIcon } from '../ui/icons';
+import { BellIcon, MenuIcon, PhoneIcon, PlayIcon, SearchIcon, StethoscopeIcon } from '../ui/icons';
 import Logo from '../ui/Logo';
+import RemotePicture from '../ui/RemotePicture';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import ConsultJoinPrompt from './ConsultJoinPrompt';
@@ -92,7 +91,6 @@ const SPECIALITY_BACKGROUNDS = [colors.maroon, colors.darkMaroon, colors.grey];
 
 export default function HomeScreen() {
   const { width } = useWindowDimensions();
-  const focused = useIsFocused();
   const [statesOpen, setStatesOpen] = useState(false);
   const [typeOpen, setTypeOpen] = useState(false);
   const [bookingType, setBookingType] = useState<BookingType>(0);
@@ -107,15 +105,20 @@ export default function HomeScreen() {
   const open = useRef({ statesOpen, typeOpen });
   open.current = { statesOpen, typeOpen };
 
-  useEffect(() => {
-    if (!focused) return undefined;
-    return backKey.subscribe(() => {
-      if (open.current.statesOpen) setStatesOpen(false);
-      else if (open.current.typeOpen) setTypeOpen(false);
-      else showConfirmDialog('exit', () => leaveApp.exit());
-      return true;
-    });
-  }, [focused]);
+  // The back key is Home's while it is in focus. Held by a focus effect, not a focus flag, so
+  // that opening a screen above does not draw the whole of Home again.
+  useFocusEffect(
+    useCallback(
+      () =>
+        backKey.subscribe(() => {
+          if (open.current.statesOpen) setStatesOpen(false);
+          else if (open.current.typeOpen) setTypeOpen(false);
+          else showConfirmDialog('exit', () => leaveApp.exit());
+          return true;
+        }),
+      [],
+    ),
+  );
 
   const chooseType = (kind: 'service' | 'speciality', title?: string) => {
     if (title !== undefined) store.searchSpeciality = title;
@@ -178,14 +181,10 @@ export default function HomeScreen() {
           <View style={styles.searchIcon}>
             <SearchIcon size={18} color={colors.maroon} />
           </View>
-          <View pointerEvents="none" style={styles.searchField}>
-            <TextInput
-              editable={false}
-              placeholder="Search for doctor, speciality, etc"
-              placeholderTextColor={colors.grey}
-              style={styles.searchInput}
-            />
-          </View>
+          {/* The box only opens the search: its placeholder as text, no field inside the button. */}
+          <Text style={styles.searchText} numberOfLines={1}>
+            Search for doctor, speciality, etc
+          </Text>
         </Pressable>
 
         <Heading title="Services" />
@@ -212,7 +211,12 @@ export default function HomeScreen() {
               testID={`speciality-bg-${index % 3}`}
             >
               {text(item.image) ? (
-                <Image source={{ uri: text(item.image) }} style={styles.tileIcon} />
+                <RemotePicture
+                  uri={text(item.image)}
+                  style={styles.tileIcon}
+                  Placeholder={StethoscopeIcon}
+                  tone="icon"
+                />
               ) : null}
               <Text style={tileStyles.tileTitle}>{text(item.title)}</Text>
             </Pressable>
@@ -293,8 +297,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   searchIcon: { marginRight: spacing.md },
-  searchField: { flex: 1 },
-  searchInput: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.caption },
+  searchText: {
+    flex: 1,
+    color: colors.grey,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+  },
   heading: { marginHorizontal: spacing.lg, marginTop: 18, marginBottom: spacing.md },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headingText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.xl },

@@ -49,6 +49,7 @@ export default function NotificationScreen() {
         </View>
       ) : (
         <FlatList
+          focusable
           testID="notification-list"
           data={notices}
           keyExtractor={(_n, i) => `notice-${i}`}

@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { stackRouteNames } from '../app/navigation';
+import { navigate, stackRouteNames } from '../app/navigation';
+import { pressBack } from '../platform/backKey/fake';
 import { store } from '../app/store';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
 import { alertsWithStack } from '../test/alerts';
@@ -78,6 +79,14 @@ const KERALA: Step = () => pick('PREFERRED STATE', 'Kerala');
 const CITY_CARE: Step = () => pick('PREFERRED HOSPITAL', 'City Care Hospital');
 const MESSAGE: Step = () => type('WRITE YOUR TREATMENT MESSAGE', 'Knee replacement');
 
+/** Fills every field and taps SUBMIT once. */
+async function sendEnquiry() {
+  await KERALA();
+  await CITY_CARE();
+  await MESSAGE();
+  submit();
+}
+
 describe('Support', () => {
   it('prefills name, e-mail, id and mobile from the store and asks the states once', async () => {
     const api = fakeServer();
@@ -146,10 +155,7 @@ describe('Support', () => {
   ])('on %s says "Something went wrong!" and keeps the form', async (_label, answer) => {
     const api = fakeServer().answer('patient_support', answer);
     await openForm(api);
-    await KERALA();
-    await CITY_CARE();
-    await MESSAGE();
-    submit();
+    await sendEnquiry();
     expect(await screen.findByText('Something went wrong!')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Support']);
     expect((screen.getByLabelText('WRITE YOUR TREATMENT MESSAGE') as HTMLInputElement).value).toBe(
@@ -180,13 +186,28 @@ describe('Support', () => {
     expect(hospitalRows()).toEqual([]);
   });
 
+  it('an enquiry answered after the back key still says so, and closes no other screen', async () => {
+    const api = fakeServer().hold('patient_support');
+    await openForm(api);
+    await sendEnquiry();
+    await api.waitFor('patient_support');
+    act(() => pressBack());
+    await expectRoute('Home');
+    act(() => navigate('Notification'));
+    await expectRoute('Notification');
+    const alerts = alertsWithStack();
+    await act(() => api.pending('patient_support')[0].release({ status: 1 }));
+    await waitFor(() =>
+      expect(alerts).toEqual([
+        { message: 'Enquiry submitted successfully.', stack: ['DrawerNavigator', 'Notification'] },
+      ]),
+    );
+  });
+
   it('a second SUBMIT while the enquiry is on its way sends nothing', async () => {
     const api = fakeServer().hold('patient_support');
     await openForm(api);
-    await KERALA();
-    await CITY_CARE();
-    await MESSAGE();
-    submit();
+    await sendEnquiry();
     submit();
     await api.waitFor('patient_support');
     expect(api.calls('patient_support')).toHaveLength(1);
@@ -202,10 +223,7 @@ describe('Support', () => {
       'patient_support',
       { status: 1 },
       async () => {
-        await KERALA();
-        await CITY_CARE();
-        await MESSAGE();
-        submit();
+        await sendEnquiry();
       },
     ],
   ] as Array<[string, Record<string, unknown>, Step]>)(

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { hospitalTreatment, patientSupport } from './api';
 import type { TreatmentHospitalRecord } from './records';
 import { stateChoices, useLookupChoices } from '../account/lookups';
-import { back } from '../app/navigation';
+import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
@@ -17,6 +18,7 @@ import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 
 export default function SupportScreen() {
   const req = useRequest();
+  const { key: routeKey } = useRoute();
   // Taken from the store when the screen opens; editing them here leaves the store as it is.
   const [name, setName] = useState(() => text(store.myname));
   const [email, setEmail] = useState(() => text(store.myemail));
@@ -66,7 +68,7 @@ export default function SupportScreen() {
         }),
       (answer) => {
         if (answer.ok) {
-          back();
+          backFrom(routeKey);
           dialogs.alert('Enquiry submitted successfully.');
         } else dialogs.alert('Something went wrong!');
       },
@@ -92,13 +94,15 @@ export default function SupportScreen() {
             maxLength={10}
           />
           <Dropdown
-            placeholder="PREFERRED STATE"
+            label="PREFERRED STATE"
+            placeholder=""
             options={stateOptions}
             selected={state}
             onPick={pickState}
           />
           <Dropdown
-            placeholder="PREFERRED HOSPITAL"
+            label="PREFERRED HOSPITAL"
+            placeholder=""
             options={hospitals.map((h) => ({ label: h.name, value: h }))}
             selected={hospital?.name ?? ''}
             onPick={(c) => setHospital(hospitals.find((h) => h === c.value) ?? null)}

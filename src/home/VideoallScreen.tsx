@@ -1,8 +1,7 @@
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import MediaList from './MediaList';
-import { rowsOf } from '../app/read';
-import { readVideo } from './readers';
+import { readVideos } from './readers';
 import type { VideoRecord } from './records';
 
 export default function VideoallScreen() {
@@ -10,7 +9,7 @@ export default function VideoallScreen() {
     <MediaList<VideoRecord>
       testID="screen-Videoall"
       title="ALL VIDEOS"
-      rows={rowsOf(store.videodat, readVideo)}
+      rows={readVideos(store.videodat)}
       withPlay
       onPick={(video) => {
         store.vid = video;

@@ -1,53 +1,42 @@
-// Readers of the home records.
-import {
-  readRow,
-  rowsOf,
-  scalarMember as scalar,
-  textMember as txt,
-  textsMember,
-} from '../app/read';
-import { readSpeciality } from '../app/readers';
-import { text } from '../app/values';
-import type {
-  ArticleRecord,
-  ConsultStartRecord,
-  HomeContentRecord,
-  NotificationRecord,
-  TreatmentHospitalRecord,
-  VideoRecord,
-} from './records';
+// Schemas of the home records, and the readers of the home answers.
+import * as z from 'zod/mini';
+import { agreed, filled, looseRecord, read, record, rows, scalar, text, texts } from '../app/read';
+import { article, speciality, video } from '../app/readers';
 
-export const readVideo = (raw: unknown) =>
-  readRow<VideoRecord>(raw, { image: txt, title: txt, youtube_url: txt });
-
-export const readArticle = (raw: unknown) =>
-  readRow<ArticleRecord>(raw, { image: txt, title: txt, description: txt });
-
-export const readNotification = (raw: unknown) =>
-  readRow<NotificationRecord>(raw, { title: txt, notification: txt, added_on: txt });
+export const notification = looseRecord({ title: text, notification: text, added_on: text });
 
 /** The home_patient answer itself; a missing list is an empty one. */
-export const readHomeContent = (a: Record<string, unknown>): HomeContentRecord => ({
-  emergency_number: text(a.emergency_number),
-  specialty: rowsOf(a.specialty, readSpeciality),
-  banners: textsMember(a.banners) ?? [],
-  videos_l: rowsOf(a.videos_l, readVideo),
-  articles: rowsOf(a.articles, readArticle),
+export const homeContent = record({
+  emergency_number: filled(text, ''),
+  specialty: rows(speciality),
+  /** Picture addresses. */
+  banners: filled(texts, []),
+  videos_l: rows(video),
+  articles: rows(article),
 });
 
-/** The home_patient_dynamics answer itself. */
-export const readConsultStart = (a: Record<string, unknown>): ConsultStartRecord =>
-  readRow<ConsultStartRecord>(a, {
-    booking_type: scalar,
-    is_chat_or_video_start: scalar,
-    booking_id: scalar,
-    chat_g_id: scalar,
-    doctor_name: scalar,
-    doctor_id: scalar,
-  }) ?? {};
+/** The home_patient_dynamics answer itself: the consultation it reports. */
+export const consultStart = looseRecord({
+  booking_type: scalar,
+  is_chat_or_video_start: scalar,
+  booking_id: scalar,
+  chat_g_id: scalar,
+  doctor_name: scalar,
+  doctor_id: scalar,
+});
 
-/** One hospital of the treatment enquiry's list; a row without a name cannot be picked. */
-export function readTreatmentHospital(raw: unknown): TreatmentHospitalRecord | undefined {
-  const row = readRow<Partial<TreatmentHospitalRecord>>(raw, { id: scalar, name: txt });
-  return row?.name ? { id: row.id ?? '', name: row.name } : undefined;
-}
+/** One hospital of `hospital_treatment`: its id ("" when none came) and name. A row without a
+ * name cannot be picked. */
+export const treatmentHospital = record({ id: filled(scalar, ''), name: filled(text, '') }).check(
+  z.refine((h) => h.name !== ''),
+);
+
+export const readHomeContent = agreed((a) => ({ content: homeContent.parse(a) }));
+export const readConsultStart = agreed((a) => ({ start: read(consultStart, a) ?? {} }));
+export const readNotices = agreed((a) => ({ notices: rows(notification).parse(a.list) }));
+export const readTreatmentHospitals = agreed((a) => ({
+  hospitals: rows(treatmentHospital).parse(a.hospital_list),
+}));
+/** The lists the store keeps for the "View All" screens. */
+export const readVideos = (v: unknown) => rows(video).parse(v);
+export const readArticles = (v: unknown) => rows(article).parse(v);

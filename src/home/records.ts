@@ -1,53 +1,16 @@
-// Records of the home content, the consultation watch and the notices. Every member is optional:
-// the server may leave any out.
-import type { Scalar } from '../app/read';
-import type { SpecialityRecord } from '../app/records';
+// Records of the home content, the consultation watch and the notices: the types of the schemas
+// in readers.ts. Every member of a record the server sends is optional: it may leave any out.
+import type { Read } from '../app/read';
+import type { ArticleRecord, SpecialityRecord, VideoRecord } from '../app/records';
+import type { consultStart, homeContent, notification, treatmentHospital } from './readers';
 
-export type { SpecialityRecord };
-
-export interface VideoRecord {
-  image?: string;
-  title?: string;
-  /** The video's address on the video site; the player takes its id from it. */
-  youtube_url?: string;
-}
-
-export interface ArticleRecord {
-  image?: string;
-  title?: string;
-  /** May be the empty text. */
-  description?: string;
-}
+// Declared with the shared records: the store or a shared block holds them too.
+export type { ArticleRecord, SpecialityRecord, VideoRecord };
 
 /** The content of an agreed home_patient answer. */
-export interface HomeContentRecord {
-  emergency_number: string;
-  specialty: SpecialityRecord[];
-  /** Picture addresses. */
-  banners: string[];
-  videos_l: VideoRecord[];
-  articles: ArticleRecord[];
-}
-
+export type HomeContentRecord = Read<typeof homeContent>;
 /** The consultation a home_patient_dynamics answer reports. */
-export interface ConsultStartRecord {
-  booking_type?: Scalar;
-  is_chat_or_video_start?: Scalar;
-  booking_id?: Scalar;
-  chat_g_id?: Scalar;
-  doctor_name?: Scalar;
-  doctor_id?: Scalar;
-}
-
-export interface NotificationRecord {
-  title?: string;
-  notification?: string;
-  added_on?: string;
-}
-
-/** One hospital of `hospital_treatment`: only its id and name come. */
-export interface TreatmentHospitalRecord {
-  /** As the server gave it; "" when it gave none. */
-  id: Scalar;
-  name: string;
-}
+export type ConsultStartRecord = Read<typeof consultStart>;
+export type NotificationRecord = Read<typeof notification>;
+/** One hospital of `hospital_treatment`. */
+export type TreatmentHospitalRecord = Read<typeof treatmentHospital>;

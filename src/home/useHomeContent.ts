@@ -37,15 +37,6 @@ const locate = () =>
     ),
   );
 
-// A fix is kept, and the camera and microphone asked for, also once Home has gone.
-function located(r: Located): void {
-  if ('fix' in r) {
-    store.lat = r.fix.latitude;
-    store.long = r.fix.longitude;
-  }
-  askCameraMic();
-}
-
 export interface HomeContent {
   specialities: SpecialityRecord[];
   banners: string[];
@@ -74,15 +65,15 @@ export function useHomeContent(onConsultAnswer: (started: boolean) => void): Hom
   const watch = useConsultStartWatch(onConsultAnswer);
 
   useEffect(() => {
-    req.send(
-      'position',
-      locate,
-      (r) => {
-        if ('error' in r) dialogs.alert(r.error);
-        located(r);
-      },
-      { onGone: located },
-    );
+    req.send('position', locate, (r) => {
+      if ('error' in r) dialogs.alert(r.error);
+      else {
+        store.lat = r.fix.latitude;
+        store.long = r.fix.longitude;
+      }
+      // Asked after the fix, whether it came or not.
+      askCameraMic();
+    });
     store.date = new Date().toISOString();
   }, [req]);
 

@@ -11,6 +11,7 @@ import {
 } from './api';
 import { DROP, HTML, installFakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
+import { logDebug } from './log';
 
 describe('isOk', () => {
   it.each([
@@ -114,6 +115,45 @@ describe('requests', () => {
     const log = logLines.join('\n');
     expect(log).toContain(endpoint);
     expect(log).not.toMatch(/arun|Arun|Leela|l@x\.in|98765|9000000001|dev-77/);
+  });
+});
+
+describe('health texts in the log', () => {
+  const SECRET = 'Hx-secret-text';
+  // The bodies as the areas send them, the patient's own words under their keys.
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'patient_support',
+      { patient_id: 1, name: 'A', email: 'a@x.in', message: SECRET, quelvorid: 'Q1', mobile: '9' },
+    ],
+    ['add_lab_test', { user_id: 1, lab_id: 2, content: SECRET, imagess: 'a.png' }],
+    ['rating_doctor', { user_id: 1, doctor_id: 2, review: SECRET, rating: 4, booking_id: 3 }],
+    [
+      'basic_detail_update',
+      {
+        user_id: 1,
+        height: SECRET,
+        weight: SECRET,
+        blood_group: SECRET,
+        allergies: SECRET,
+        illnesses: SECRET,
+        surgeries: SECRET,
+      },
+    ],
+    ['add_permanent_booking', { user_id: 1, for: '1', module: 'planned', problem: SECRET }],
+  ])('%s: the text is masked, the request still named', async (endpoint, body) => {
+    installFakeApi().answer(endpoint, { status: 1 });
+    await postJson(endpoint, body);
+    const log = logLines.join('\n');
+    expect(log).toContain(endpoint);
+    expect(log).not.toContain(SECRET);
+  });
+
+  it('only the exact keys are masked: a count beside them stays readable', async () => {
+    logDebug('lab bookings', { status: 1, list: [{ content: SECRET, total_review: 7 }] });
+    const log = logLines.join('\n');
+    expect(log).not.toContain(SECRET);
+    expect(log).toContain('"total_review":7');
   });
 });
 

@@ -1,5 +1,5 @@
 import { settings } from '../app/settings';
-import { logDebug } from './log';
+import { errorText, logDebug } from './log';
 
 /** One JSON object, as the server answers it. Members are read defensively by callers. */
 export type Answer = Record<string, unknown>;
@@ -164,5 +164,5 @@ export function isOk(answer: unknown): boolean {
 
 /** The standard catch of a request: write the failure to the debug log and show nothing. */
 export function logFailure(error: unknown): void {
-  logDebug('request failed', error instanceof Error ? error.message : String(error));
+  logDebug('request failed', errorText(error));
 }

@@ -18,3 +18,15 @@ export function createPort<T extends object>(adapter: T): Port<T> {
     get: () => active,
   };
 }
+
+/**
+ * The adapter of a platform that has none yet: touching any of its members throws, naming the
+ * facility. That platform's own adapter takes its place.
+ */
+export function missingAdapter<T extends object>(facility: string): T {
+  return new Proxy({} as T, {
+    get: () => {
+      throw new Error(`${facility} is not available on this platform`);
+    },
+  });
+}

@@ -13,14 +13,11 @@ import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import { links } from '../platform/links';
-import { addresses } from '../services/records';
+import { addresses } from '../services/readers';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
-import {
-  bookingAttachments,
-  type AttachmentsEndpoint,
-  type BookingAttachmentsRecord,
-} from './attachmentsApi';
+import { bookingAttachments, type AttachmentsEndpoint } from './attachmentsApi';
+import type { BookingAttachmentsRecord } from './records';
 
 export interface AttachmentsLook {
   route: 'UploadDoctor' | 'UploadLab';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { back } from '../app/navigation';
+import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { logFailure } from '../net/api';
@@ -19,7 +19,7 @@ const PICTURE = { quality: 0.5, width: 500, height: 500, base64: false };
 
 /** One picture with the back camera for a report upload; the upload runs on `Upload`. */
 export default function MyCameraPickerScreen() {
-  const { params } = useRoute();
+  const { params, key: routeKey } = useRoute();
   const req = useRequest();
   const camera = useRef<CameraHandle | null>(null);
   // From the first SNAP until its picture fails: a second SNAP would go back twice and upload twice.
@@ -34,7 +34,7 @@ export default function MyCameraPickerScreen() {
       () => view.takePicture(PICTURE),
       (picture) => {
         store.cameraImage = picture.uri;
-        back();
+        backFrom(routeKey);
         const upload = (params as { finalUploadCamera?: unknown } | undefined)?.finalUploadCamera;
         if (typeof upload === 'function') upload(picture.uri);
       },

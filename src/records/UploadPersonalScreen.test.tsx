@@ -107,7 +107,8 @@ describe('download and share', () => {
       expect(f.address).toBe(`${PATH}scan.jpg`);
       expect(f.name).toMatch(/^quelvora_doc\d{3}\.png$/);
     }
-    expect(second.name).not.toBe(first.name);
+    // Two files, whatever the digits drawn.
+    expect(second.kept).not.toBe(first.kept);
   });
 
   it('a failed transfer shows nothing and logs nothing', async () => {
@@ -154,14 +155,17 @@ describe('download and share', () => {
     expect(fakeDownloads.files).toEqual([]);
   });
 
-  it('says so when every download name is taken', async () => {
+  it('a folder that holds every name still takes the download, beside the earlier file', async () => {
     const api = installFakeApi().answer(LIST, filled(SCAN));
     const preview = await openPreview(api);
     for (let i = 0; i < 1000; i++)
       fakeDownloads.existing.add(`quelvora_doc${String(i).padStart(3, '0')}.png`);
     fireEvent.click(within(preview).getByText('Downlod'));
-    expect(await screen.findByText(/Every report file name is taken/)).toBeTruthy();
-    expect(fakeDownloads.files).toEqual([]);
+    expect(await screen.findByText(DOWNLOADED)).toBeTruthy();
+    expect(fakeDownloads.files).toHaveLength(1);
+    const [{ name, kept }] = fakeDownloads.files;
+    expect(name).toMatch(/^quelvora_doc\d{3}\.png$/);
+    expect(kept).toBe(name.replace('.png', ' (1).png'));
   });
 
   it.each([

@@ -143,7 +143,9 @@ describe('adding a report', () => {
   it('the back key closes the sheet before it leaves the screen', async () => {
     const api = installFakeApi().answer(LIST, filled());
     await renderScreen(UploadScreen, { below: ['UploadPersonal'], store: { user_id: '7' } });
-    fireEvent.click(await screen.findByTestId('section-bills'));
+    // The covered personal uploads draw the same section bars.
+    const upload = await screen.findByTestId('screen-Upload');
+    fireEvent.click(await within(upload).findByTestId('section-bills'));
     fireEvent.click(await screen.findByText('ADD REPORTS'));
     expect(screen.getByTestId('upload-sheet')).toBeTruthy();
     act(() => pressBack());
@@ -180,7 +182,7 @@ describe('adding a report', () => {
     expect(api.calls(UPLOAD)).toEqual([]);
   });
 
-  it('a refused upload says so and leaves the lists; a failed one shows and logs nothing', async () => {
+  it('a refused upload says so and leaves the lists; a failed one shows nothing and is logged', async () => {
     const api = installFakeApi()
       .answer(LIST, filled(BILL))
       .answerOnce(UPLOAD, { status: '0' }, DROP);
@@ -196,7 +198,9 @@ describe('adding a report', () => {
     fireEvent.click(screen.getByText('OK'));
     await settle();
     expect(screen.queryByTestId('dialog')).toBeNull();
-    expect(logLines.filter((l) => l.includes('failed'))).toEqual([]);
+    expect(logLines.filter((l) => l.includes('request failed'))).toEqual([
+      expect.stringContaining('upload_personal_by_user'),
+    ]);
     expect(api.calls(LIST)).toHaveLength(2);
   });
 

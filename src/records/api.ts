@@ -1,5 +1,7 @@
 import { postJson, postMultipart, type FilePart } from '../net/api';
-import { readReportList, readStatus, type ReportType } from './records';
+import { readStatus } from '../app/read';
+import { readReportList } from './readers';
+import type { ReportType } from './records';
 
 // Requests of the report screens, body keys in the order the server expects them.
 

@@ -1,28 +1,7 @@
-import { asList, asRecord } from '../app/values';
-import { isOk, postJson } from '../net/api';
+import { postJson } from '../net/api';
+import { readBookingAttachments } from './readers';
 
 // The documents of the user's bookings: what he attached, and what the doctor or lab added.
-
-/** One booking of the attachment lists; the addresses are complete. */
-export interface BookingAttachmentsRecord {
-  doctor_name?: unknown;
-  lab_name?: unknown;
-  booking_id?: unknown;
-  booking_date?: unknown;
-  user_uploads?: unknown;
-  doctor_uploads?: unknown;
-}
-
-export type BookingAttachmentsResult =
-  { ok: true; bookings: BookingAttachmentsRecord[] } | { ok: false };
-
-function readBookingAttachments(answer: unknown): BookingAttachmentsResult {
-  if (!isOk(answer)) return { ok: false };
-  const bookings = asList(asRecord(answer).list).filter(
-    (r) => r !== null && typeof r === 'object' && !Array.isArray(r),
-  ) as BookingAttachmentsRecord[];
-  return { ok: true, bookings };
-}
 
 /** Asked once by the documents menu; nothing of its answer is shown. */
 export const listUploadImagesByUser = (user_id: unknown) =>

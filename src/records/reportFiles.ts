@@ -13,32 +13,9 @@ export const STORAGE_RATIONALE = {
   message: 'App needs access to memory to download the file ',
 };
 export const DOWNLOADED = 'Your file has been downloaded to downloads folder!';
-export const FOLDER_FULL =
-  'Every report file name is taken in the downloads folder. Remove a downloaded report to download this one.';
 
-const nameOf = (digits: string) => `quelvora_doc${digits}.png`;
-
-/**
- * A download name that no earlier download holds: three random digits, drawn again among the
- * free names when the first draw is taken; null once all 1000 are taken.
- */
-export async function freeDownloadName(
-  exists: (name: string) => Promise<boolean>,
-  draw: () => string = () => randomDigits(3),
-): Promise<string | null> {
-  const first = draw();
-  if (!(await exists(nameOf(first)))) return nameOf(first);
-  const free = new Set<string>();
-  for (let i = 0; i < 1000; i++) {
-    const digits = String(i).padStart(3, '0');
-    if (!(await exists(nameOf(digits)))) free.add(digits);
-  }
-  if (free.size === 0) return null;
-  for (;;) {
-    const digits = draw();
-    if (free.has(digits)) return nameOf(digits);
-  }
-}
+// "quelvora_doc", three random digits and ".png", whatever the picture's format.
+const downloadName = () => `quelvora_doc${randomDigits(3)}.png`;
 
 /** The transfer into the Downloads folder; only a transfer that succeeded is announced. */
 export async function actualDownload(address: string): Promise<void> {
@@ -48,12 +25,8 @@ export async function actualDownload(address: string): Promise<void> {
     logDebug('refused to download address', address);
     return;
   }
-  const name = await freeDownloadName((n) => download.exists(n));
-  if (!name) {
-    dialogs.alert(FOLDER_FULL);
-    return;
-  }
-  const result = await download.toDownloads(url, name);
+  // Each download draws its own name; the folder keeps an earlier file of that name.
+  const result = await download.toDownloads(url, downloadName());
   if (result.ok) dialogs.toast(DOWNLOADED);
 }
 

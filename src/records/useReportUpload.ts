@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
+import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import type { FilePart } from '../net/api';
 import { dialogs } from '../platform/dialogs';
@@ -15,23 +16,6 @@ function uploadType(): ReportType {
   return chosen?.type ?? 'bills';
 }
 
-/**
- * Sends one file and reports the answer. The answer shows its alert even after the screen has
- * gone; a transport failure shows nothing and is not logged.
- */
-function upload(file: FilePart, success: string, getDocs: (type: ReportType) => void): void {
-  const type = uploadType();
-  uploadPersonalByUser(store.user_id, type, file).then(
-    (r) => {
-      if (r.ok) {
-        getDocs(type);
-        dialogs.alert(success);
-      } else dialogs.alert(NOT_SUPPORTED);
-    },
-    () => undefined,
-  );
-}
-
 export interface ReportUpload {
   sheetOpen: boolean;
   uploadDoc: (type: ReportType) => void;
@@ -43,6 +27,23 @@ export interface ReportUpload {
 /** Adding report files: the upload sheet, the camera screen and the document picker. */
 export function useReportUpload(getDocs: (type: ReportType) => void): ReportUpload {
   const [sheetOpen, setSheetOpen] = useState(false);
+  const req = useRequest();
+  const uploads = useRef(0);
+
+  // Uploads are no rivals: each has a kind of its own, and each answer shows its alert, also
+  // once the screen has gone. A transport failure goes to the debug log.
+  const upload = (file: FilePart, success: string) => {
+    const type = uploadType();
+    req.send(
+      `upload:${(uploads.current += 1)}`,
+      () => uploadPersonalByUser(store.user_id, type, file),
+      (r) => {
+        if (!r.ok) return dialogs.alert(NOT_SUPPORTED);
+        getDocs(type);
+        dialogs.alert(success);
+      },
+    );
+  };
 
   const uploadDoc = (type: ReportType) => {
     store.upload_doc_cat = type;
@@ -54,7 +55,6 @@ export function useReportUpload(getDocs: (type: ReportType) => void): ReportUplo
     upload(
       { uri: text(store.cameraImage), type: 'image/jpeg', name: 'image.jpg' },
       'Report uploaded successfully!',
-      getDocs,
     );
 
   const openCamera = () => {
@@ -67,7 +67,7 @@ export function useReportUpload(getDocs: (type: ReportType) => void): ReportUplo
     setSheetOpen(false);
     if (result.kind === 'picked') {
       const { uri, type, name } = result.file;
-      upload({ uri, type, name }, 'Report uploaded successfully.', getDocs);
+      upload({ uri, type, name }, 'Report uploaded successfully.');
     } else if (result.kind === 'failed') {
       dialogs.alert(`Unknown Error: ${JSON.stringify(result.error)}`);
     }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { MapView, type MapMarker, type Region } from '../platform/map';
 import { BackArrow } from '../ui/icons';
 import Logo from '../ui/Logo';
@@ -17,6 +17,13 @@ const MARKERS: MapMarker[] = [
 
 // The bar's pictures are not buttons: the hardware back key alone leaves this screen.
 export default function AmbulanceBookingScreen() {
+  // The frame is 400 by 800 where the window has room; on a smaller one it ends at the window's
+  // edges, so that the map's buttons stay where they can be seen and tapped.
+  const { width, height } = useWindowDimensions();
+  const frame = {
+    width: Math.min(MAP_WIDTH, width),
+    height: Math.min(MAP_HEIGHT, Math.max(0, height - BAR)),
+  };
   return (
     <View style={styles.root} testID="screen-AmbulanceBooking">
       <View style={styles.bar}>
@@ -35,17 +42,21 @@ export default function AmbulanceBookingScreen() {
         scrollEnabled
         rotateEnabled
         pitchEnabled
-        style={styles.map}
+        style={frame}
         testID="ambulance-map"
       />
     </View>
   );
 }
 
+const BAR = 54;
+const MAP_WIDTH = 400;
+const MAP_HEIGHT = 800;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   bar: {
-    height: 54,
+    height: BAR,
     backgroundColor: colors.maroon,
     flexDirection: 'row',
     alignItems: 'center',
@@ -58,5 +69,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.base,
     marginLeft: spacing.lg,
   },
-  map: { width: 400, height: 800 },
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDay } from '../app/dates';
 import { store } from '../app/store';
 import { DROP, HTML, installFakeApi, type FakeAnswer, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderScreen, screen } from '../test/render';
+import { currentRoute, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import DoctorVisitDetailScreen from './DoctorVisitDetailScreen';
 
@@ -50,6 +50,23 @@ describe('DoctorVisitDetail', () => {
       headers: { 'content-type': 'application/json' },
     });
     expect(store.type).toBe('100');
+    expect(store.priceType).toBe('100');
+  });
+
+  it.each<[string, FakeAnswer | 'held', string]>([
+    ['refused', { status: 0 }, 'could not be loaded. Please choose the day again.'],
+    ['lost', DROP, 'could not be loaded. Please choose the day again.'],
+    ['still on its way', 'held', 'is still on its way. Please try again.'],
+  ])('a chosen time whose price was %s names the price', async (_l, answer, cause) => {
+    if (answer === 'held') api.hold(PRICE);
+    else api.answer(PRICE, answer);
+    await open({ selectedAddress: ADDRESS });
+    fireEvent.click(await screen.findByRole('button', { name: '09:30 AM' }));
+    await api.waitFor(PRICE);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    proceed();
+    await expectAlert(`The price of this visit ${cause}`);
+    expect(currentRoute()).toBe('DoctorVisitDetail');
   });
 
   it('a chip writes its label; PROCEED wants an address, then writes the problem', async () => {

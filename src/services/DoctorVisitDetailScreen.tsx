@@ -24,7 +24,7 @@ export default function DoctorVisitDetailScreen() {
               key={`${text(slot.time)}-${i}`}
               onPress={() => v.tapChip(i)}
               accessibilityRole="button"
-              aria-selected={on}
+              aria-pressed={on}
               style={[styles.chip, on ? styles.chipOn : null]}
             >
               <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
@@ -38,13 +38,14 @@ export default function DoctorVisitDetailScreen() {
       <View style={styles.field}>
         <TextField
           look="floating"
+          multiline
           label="Write a Problem"
           value={v.problem}
           onChangeText={v.setProblem}
         />
       </View>
       <Pressable onPress={v.selectAddress} accessibilityRole="button">
-        <Text style={styles.selectAddress}>Select Address</Text>
+        <Text style={styles.selectAddress}>{'Select  Address'}</Text>
       </Pressable>
       <View style={styles.card} testID="address-card">
         <Text style={styles.line}>{`Address:   ${text(v.address?.address)}`}</Text>

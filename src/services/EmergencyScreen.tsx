@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
+import { alertFirstEmpty } from '../ui/alertFirstEmpty';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import { TextField } from '../ui/TextField';
 import type { AddressRecord } from './records';
@@ -28,6 +29,11 @@ export function emergencyAddress(values: readonly string[]): AddressRecord {
 export default function EmergencyScreen() {
   const [values, setValues] = useState<string[]>(() => FIELDS.map(() => ''));
   const proceed = () => {
+    // The starred fields, in the form's order; "Area" may stay empty.
+    const starred = FIELDS.flatMap((label, i): Array<[string, string]> =>
+      label.endsWith('*') ? [[values[i], `Please enter ${label.slice(0, -1)}`]] : [],
+    );
+    if (alertFirstEmpty(starred)) return;
     store.selectedAddress = emergencyAddress(values);
     store.type = '1';
     navigate('Payment');

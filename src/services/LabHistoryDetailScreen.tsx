@@ -7,7 +7,8 @@ import { links } from '../platform/links';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import { labState } from './labStatus';
-import { addresses, type LabBookingRecord } from './records';
+import { addresses } from './readers';
+import type { LabBookingRecord } from './records';
 
 function Tile({ address }: { address: string }) {
   return (
@@ -32,10 +33,14 @@ export default function LabHistoryDetailScreen() {
     <View style={styles.root} testID="screen-LabHistoryDetail">
       <HeaderBar headerName="LAB BOOKING DETAILS" />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
+        <View style={styles.card} testID="lab-booking-card">
           <Picture uri={b.lab_image} style={styles.picture} />
           <View style={styles.body}>
-            <Text style={styles.name}>{text(b.lab_name)}</Text>
+            {/* The date takes the top-right corner beside the name, which wraps before it. */}
+            <View style={styles.top}>
+              <Text style={styles.name}>{text(b.lab_name)}</Text>
+              <Text style={[styles.light, styles.date]}>{text(b.booking_date)}</Text>
+            </View>
             <Text style={styles.light}>{`Booking Id:- #${text(b.booking_id)}`}</Text>
             <Text style={styles.line}>
               {'Status:- '}
@@ -47,7 +52,6 @@ export default function LabHistoryDetailScreen() {
               <Text style={styles.line}>{`Completed Date:- ${text(b.complete_date)}`}</Text>
             ) : null}
           </View>
-          <Text style={[styles.light, styles.date]}>{text(b.booking_date)}</Text>
         </View>
         <Text style={styles.heading}>User Upload&apos;s</Text>
         <ScrollView horizontal testID="user-uploads">
@@ -81,9 +85,10 @@ const styles = StyleSheet.create({
   },
   picture: { width: 70, height: 70, borderRadius: 35 },
   body: { flex: 1, marginLeft: spacing.lg },
-  name: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.black },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.black },
   light: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.grey },
-  date: { position: 'absolute', top: spacing.lg, right: spacing.lg },
+  date: { marginLeft: spacing.md },
   line: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
@@ -91,7 +96,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   done: { color: colors.brightGreen },
-  pending: { color: colors.red },
+  pending: { color: colors.statusRed },
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,

@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: spacing.lg },
   name: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.black },
   done: { color: colors.green, fontFamily: fonts.medium, marginTop: spacing.xs },
-  pending: { color: colors.red, fontFamily: fonts.medium, marginTop: spacing.xs },
+  pending: { color: colors.statusRed, fontFamily: fonts.medium, marginTop: spacing.xs },
 });

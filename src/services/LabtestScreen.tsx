@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../app/navigation';
-import { scalarMember } from '../app/read';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
@@ -35,7 +34,7 @@ export default function LabtestScreen() {
   }, [req]);
 
   const open = (lab: LabRecord) => {
-    store.labid = scalarMember(lab.id) ?? '';
+    store.labid = lab.id ?? '';
     navigate('Pharmacy');
   };
 

@@ -13,16 +13,17 @@ export default function OpdHealthScreen() {
   return (
     <ScrollView style={styles.root} testID="screen-OpdHealth">
       {PLANS.map((plan) => (
-        <Pressable
-          key={plan.title}
-          style={styles.card}
-          onPress={() => navigate('MedicalServiceBooking')}
-          accessibilityRole="button"
-          accessibilityLabel={`${plan.title} plan`}
-        >
-          <Text style={styles.title}>{plan.title}</Text>
-          <Text style={styles.line}>{`. ${LINE}`}</Text>
-          <Text style={styles.line}>{`. ${LINE}`}</Text>
+        // The plan's lines and its BUY button are two controls side by side, not one in another.
+        <View key={plan.title} style={styles.card}>
+          <Pressable
+            onPress={() => navigate('MedicalServiceBooking')}
+            accessibilityRole="button"
+            accessibilityLabel={`${plan.title} plan`}
+          >
+            <Text style={styles.title}>{plan.title}</Text>
+            <Text style={styles.line}>{`. ${LINE}`}</Text>
+            <Text style={styles.line}>{`. ${LINE}`}</Text>
+          </Pressable>
           <View style={styles.priceRow}>
             <Text style={styles.struck}>{plan.price}</Text>
             <Text style={styles.price}>{plan.price}</Text>
@@ -34,7 +35,7 @@ export default function OpdHealthScreen() {
               <Text style={styles.buyText}>BUY</Text>
             </Pressable>
           </View>
-        </Pressable>
+        </View>
       ))}
     </ScrollView>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { back } from '../app/navigation';
-import { installFakeApi, type FakeApi } from '../test/fakeApi';
+import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { advance, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import PaymentScreen from './PaymentScreen';
@@ -33,6 +33,8 @@ async function open(
       date: '2026-12-30',
       problem: 'fever',
       selectedAddress: { address: '4 Hill Rd', area: 'Fort', pincode: '682001', city_state: 'K' },
+      // The price was written for the kind in hand unless a case says otherwise.
+      priceType: fields.type ?? '100',
       ...fields,
     },
   });
@@ -98,7 +100,10 @@ describe('Payment', () => {
     ]);
   });
 
-  it('a second SUBMIT while the first is pending sends nothing; a refusal frees it', async () => {
+  it.each([
+    ['a refusal', { status: 0 }],
+    ['a dropped connection', DROP],
+  ])('a second SUBMIT while the first is pending sends nothing; %s frees it', async (_l, end) => {
     api.hold('add_permanent_booking');
     await open();
     const submit = screen.getByRole('button', { name: 'SUBMIT' });
@@ -106,7 +111,7 @@ describe('Payment', () => {
     fireEvent.click(submit);
     await api.waitFor('add_permanent_booking');
     expect(api.calls('add_permanent_booking')).toHaveLength(1);
-    await act(() => api.pending('add_permanent_booking')[0].release({ status: 0 }));
+    await act(() => api.pending('add_permanent_booking')[0].release(end));
     expect(screen.getByTestId('screen-Payment')).toBeTruthy();
     fireEvent.click(submit);
     await api.waitFor('add_permanent_booking', 2);
@@ -136,6 +141,21 @@ describe('Payment', () => {
     fireEvent.click(screen.getByRole('button', { name: 'VERIFY' }));
     await dismiss('Invalid Promocode!');
     expect(payable()).toContain('₹500/-');
+  });
+
+  it.each([
+    ['a kind that names no price (the emergency form)', { type: '1', price: '', priceType: '' }],
+    ['a price another road left', { type: '1', price: '500', priceType: '5' }],
+    ['a price that is no number', { type: '100', price: 'ask at desk', priceType: '100' }],
+  ])('%s: SUBMIT says why and sends nothing', async (_label, fields) => {
+    await open(fields);
+    expect(screen.queryByText('₹500/-')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await dismiss(
+      'This booking has no order amount, so it cannot be submitted. Please choose the service again.',
+    );
+    expect(api.calls('add_permanent_booking')).toHaveLength(0);
+    expect(screen.getByTestId('screen-Payment')).toBeTruthy();
   });
 
   it('sends the package request for a package', async () => {

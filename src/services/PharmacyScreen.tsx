@@ -44,7 +44,7 @@ export default function PharmacyScreen() {
       'book',
       () => addLabTest(store.user_id, store.labid, problem, names),
       (done) => {
-        if (!done) {
+        if (!done.ok) {
           dialogs.alert('Your Already have one Booking');
           return;
         }
@@ -65,6 +65,7 @@ export default function PharmacyScreen() {
         <View style={styles.card}>
           <TextField
             look="floating"
+            multiline
             label="Describe your health issue"
             value={problem}
             onChangeText={setProblem}

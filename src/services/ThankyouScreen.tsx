@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigate, reset } from '../app/navigation';
 import { ThankYouPicture } from '../ui/icons';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
@@ -10,9 +10,11 @@ function goHome() {
 }
 
 export default function ThankyouScreen() {
+  // The picture stands a third of the way down the window (a percentage would take the width).
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.root} testID="screen-Thankyou">
-      <View style={styles.picture}>
+    <View style={[styles.root, { paddingTop: height / 3 }]} testID="screen-Thankyou">
+      <View style={styles.picture} testID="thank-you-picture">
         <ThankYouPicture color={colors.maroon} size={120} />
       </View>
       <Text style={styles.thanks}>THANK YOU</Text>
@@ -29,7 +31,6 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.pageGrey,
     alignItems: 'center',
-    paddingTop: '30%',
     paddingHorizontal: spacing.xl,
   },
   picture: { width: 300, height: 140, alignItems: 'center', justifyContent: 'center' },

@@ -2,15 +2,15 @@ import { settings } from '../app/settings';
 import { postJson, postJsonTo, postMultipart, type FilePart } from '../net/api';
 import { logDebug } from '../net/log';
 import { readPictureList, readPicturesLeft, readUploadedPictures } from '../booking/readers';
+import { readStatus } from '../app/read';
 import {
   readBalances,
   readCoupon,
-  readDone,
   readLabBookings,
   readLabs,
   readPrice,
   readTimes,
-} from './records';
+} from './readers';
 
 // Requests of the care-service screens, body keys in the order the server expects them.
 
@@ -24,10 +24,10 @@ export const couponVerify = (module: unknown, coupan_code: string) =>
   postJson('coupan_verify', { module, coupan_code }).then(readCoupon);
 
 export const addPermanentBooking = (body: Record<string, unknown>) =>
-  postJson('add_permanent_booking', body).then(readDone);
+  postJson('add_permanent_booking', body).then(readStatus);
 
 export const packageSuccessPermanent = (pipe: string) =>
-  postJson('package_success_permanent', { pipe }).then(readDone);
+  postJson('package_success_permanent', { pipe }).then(readStatus);
 
 /** The planned visit's slots of one day ("YYYY-MM-DD"). */
 export const commonTime = (select_date: string) =>
@@ -59,7 +59,7 @@ export const deleteImagesLab = (user_id: unknown, id: unknown) =>
   postJson('delete_images_lab', { user_id, id }).then(readPicturesLeft);
 
 export const addLabTest = (user_id: unknown, lab_id: unknown, content: string, imagess: string) =>
-  postJson('add_lab_test', { user_id, lab_id, content, imagess }).then(readDone);
+  postJson('add_lab_test', { user_id, lab_id, content, imagess }).then(readStatus);
 
 export const labBookingList = (user_id: unknown) =>
   postJson('lab_booking_list', { user_id }).then((answer) => {

@@ -2,14 +2,17 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { back, stackRouteNames } from '../app/navigation';
 import { store } from '../app/store';
+import { pressBack } from '../platform/backKey/fake';
 import { fakeGeolocation } from '../platform/geolocation/fake';
 import { picked, pickRequests, queuePicks } from '../platform/imagePicker/fake';
-import { installFakeApi, type FakeApi } from '../test/fakeApi';
+import { alertsWithStack } from '../test/alerts';
+import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { expectRoute, renderApp, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import LabHistoryScreen from './LabHistoryScreen';
 import LabtestScreen from './LabtestScreen';
 import PharmacyScreen from './PharmacyScreen';
+import type { LabBookingRecord } from './records';
 
 const SLOW = { timeout: 5000 };
 const PATH = 'https://files.example/lab/';
@@ -108,6 +111,33 @@ describe('lab-test booking form', () => {
     await waitFor(() => expect(pickRequests).toHaveLength(2));
   });
 
+  it.each([
+    ['answered', { images: pics(3), path: PATH }],
+    ['lost', DROP],
+  ])(
+    'taps while an upload is out start nothing; once it is %s the next tap counts again',
+    async (_l, answer) => {
+      api.hold('image_attchment_upload_lab');
+      await open();
+      queuePicks(picked('blob:one'), picked('blob:two'), picked('blob:three'));
+      press('ATTACH IMAGES /REPORT');
+      await api.waitFor('image_attchment_upload_lab');
+      press('ATTACH IMAGES /REPORT');
+      press('ATTACH IMAGES /REPORT');
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(pickRequests).toHaveLength(1);
+      expect(api.calls('image_attchment_upload_lab')).toHaveLength(1);
+      await act(() => api.pending('image_attchment_upload_lab')[0].release(answer));
+      press('ATTACH IMAGES /REPORT');
+      if (answer === DROP) {
+        await waitFor(() => expect(pickRequests).toHaveLength(2));
+      } else {
+        await dismiss('Already added 3 images');
+        expect(pickRequests).toHaveLength(1);
+      }
+    },
+  );
+
   it('books with the picture names, then shows the lab history over Home', async () => {
     api.answer('add_lab_test', { status: '1' });
     await open();
@@ -121,7 +151,7 @@ describe('lab-test booking form', () => {
     expect(api.bodies('add_lab_test')).toEqual([
       '{"user_id":"","lab_id":2,"content":"Thyroid","imagess":"p1.png|p2.png"}',
     ]);
-    expect(stackRouteNames()).toEqual(['DrawerNavigator', 'LabHistory']);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['DrawerNavigator', 'LabHistory']));
   });
 
   it('a refusal keeps the form; the whole screen waits while the booking is out', async () => {
@@ -137,6 +167,29 @@ describe('lab-test booking form', () => {
     await dismiss('Your Already have one Booking');
     expect(screen.getByLabelText('Describe your health issue')).toHaveProperty('value', 'Sugar');
     expect(screen.getAllByTestId('attachment-thumb')).toHaveLength(2);
+  });
+
+  it('a booking answered after the back key still goes home, opens the history and says so', async () => {
+    api.hold('add_lab_test');
+    await open();
+    fireEvent.change(screen.getByLabelText('Describe your health issue'), {
+      target: { value: 'Sugar' },
+    });
+    press('SUBMIT');
+    await api.waitFor('add_lab_test');
+    // The waiting view has no header: the key takes the navigation's own step back.
+    act(() => pressBack());
+    await expectRoute('Labtest');
+    const alerts = alertsWithStack();
+    await act(() => api.pending('add_lab_test')[0].release({ status: 1 }));
+    await dismiss('Your Lab Test Booking is successful.');
+    expect(alerts).toEqual([
+      {
+        message: 'Your Lab Test Booking is successful.',
+        stack: ['DrawerNavigator', 'LabHistory'],
+      },
+    ]);
+    await expectRoute('LabHistory');
   });
 
   it.each(['list_upload_images_lab', 'add_lab_test'])(
@@ -203,7 +256,8 @@ describe('lab history', () => {
     await screen.findByText('No Lab Bookings done yet!', {}, SLOW);
     await act(() => api.pending('lab_booking_list')[0].release({ status: 0 }));
     expect(screen.getByText('No Lab Bookings done yet!')).toBeTruthy();
-    store.labdetail = booking('0', { images: null, resolve_images: 'x' });
+    // A hand-over of any shape: the detail reads what it shows defensively.
+    store.labdetail = booking('0', { images: null, resolve_images: 'x' }) as LabBookingRecord;
     await act(async () => {
       const { navigate } = await import('../app/navigation');
       navigate('LabHistoryDetail');

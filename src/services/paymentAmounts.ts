@@ -25,6 +25,17 @@ function numberOf(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * The order amount: the store's price when it was written for the booking kind in hand, else
+ * none (a price another road left, or a kind that names no price).
+ */
+export function orderAmount(s: { price: unknown; type: unknown; priceType: unknown }): string {
+  return same(s.priceType, s.type) ? text(s.price) : '';
+}
+
+/** Whether an order amount can be booked: a plain decimal number, as the server takes it. */
+export const isAmount = (v: string): boolean => /^\d+(\.\d+)?$/.test(v);
+
 /** The amount as shown and sent: texts as they came, numbers in their shortest decimal form. */
 export const shown = (a: Amount): string => (typeof a === 'number' ? String(a) : a);
 

@@ -64,6 +64,39 @@ describe('care-service pages', () => {
     });
   });
 
+  it.each([
+    ['an empty form', {}, 'Please enter House No. /Flat/Building/Landmark'],
+    [
+      'a form without its pincode',
+      { 'House No. /Flat/Building/Landmark*': '12 B', 'Colony / Area / Sector*': 'Sector 4' },
+      'Please enter Pincode',
+    ],
+    [
+      'a form without its city',
+      {
+        'House No. /Flat/Building/Landmark*': '12 B',
+        'Colony / Area / Sector*': 'Sector 4',
+        'Pincode*': '682001',
+        Area: 'Fort',
+      },
+      'Please enter City, State',
+    ],
+  ])(
+    'the emergency form stops at %s, naming the first empty starred field',
+    async (_l, filled, message) => {
+      await renderScreen(EmergencyScreen, { below: ['DrawerNavigator'] });
+      await screen.findByTestId('screen-Emergency', {}, SLOW);
+      for (const [label, value] of Object.entries(filled))
+        fireEvent.change(screen.getByLabelText(label), { target: { value } });
+      press('PROCEED TO PAYMENT');
+      await screen.findByText(message);
+      press('OK');
+      await expectRoute('Emergency');
+      expect(store.selectedAddress).toEqual([]);
+      expect(store.type).toBe('');
+    },
+  );
+
   it('the plans name routes the app does not have: nothing opens', async () => {
     await renderScreen(OpdHealthScreen, { below: ['DrawerNavigator'] });
     await screen.findByText('3 Month', {}, SLOW);
@@ -108,7 +141,6 @@ describe('ambulance map', () => {
       ],
       showsUserLocation: true,
       showsMyLocationButton: true,
-      style: { width: 400, height: 800 },
     });
     act(() => pressBack());
     await expectRoute('Search');

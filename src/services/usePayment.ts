@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { navigate, useOnFocus } from '../app/navigation';
+import type { Result } from '../app/read';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { useTimers } from '../app/useTimers';
@@ -10,6 +11,8 @@ import {
   NO_OPTIONS,
   bookingBody,
   couponDiscount,
+  isAmount,
+  orderAmount,
   packagePipe,
   recalculate,
   referralBonus,
@@ -19,6 +22,11 @@ import {
 } from './paymentAmounts';
 
 export const RECALC_DELAY_MS = 1000;
+
+export const NO_ORDER_AMOUNT =
+  'This booking has no order amount, so it cannot be submitted. Please choose the service again.';
+
+const order = () => orderAmount(store);
 
 /** The payment screen's state and handlers; the screen only draws them. */
 export function usePayment() {
@@ -35,7 +43,7 @@ export function usePayment() {
   const [state, setState] = useState<Omit<PaymentState, 'promoText'>>(() => ({
     promoId: '',
     discount: '0',
-    payable: text(store.price),
+    payable: order(),
     walletAmount: '',
     referralAmount: '',
   }));
@@ -56,7 +64,7 @@ export function usePayment() {
   });
 
   const amountsFor = (o: PaymentOptions, discount: Amount) =>
-    recalculate(o, store.price, balances.current.wallet, balances.current.referral, discount);
+    recalculate(o, order(), balances.current.wallet, balances.current.referral, discount);
 
   const toggle = (option: keyof PaymentOptions) => {
     const next = { ...optionsNow.current, [option]: !optionsNow.current[option] };
@@ -85,7 +93,7 @@ export function usePayment() {
         }
         dialogs.alert('Promocode applied successfully!');
         // A second accepted code replaces the first: both come off the undiscounted amount.
-        const discount = couponDiscount(r.coupon, store.price);
+        const discount = couponDiscount(r.coupon, order());
         const { payable } = amountsFor(applied.current, discount);
         setState((s) => ({ ...s, promoId: text(r.coupon.coupon_id), discount, payable }));
       },
@@ -94,13 +102,14 @@ export function usePayment() {
 
   const submit = () => {
     const st: PaymentState = { ...current.current, promoText };
-    const done = (ok: boolean) => {
+    const done = ({ ok }: Result) => {
       if (ok) navigate('Thankyou');
     };
     if (same(store.bookingtype, 'package'))
       req.send('submit', () => packageSuccessPermanent(packagePipe(store, st)), done, {
         once: true,
       });
+    else if (!isAmount(order())) dialogs.alert(NO_ORDER_AMOUNT);
     else
       req.send('submit', () => addPermanentBooking(bookingBody(store, st)), done, { once: true });
   };
@@ -114,7 +123,7 @@ export function usePayment() {
     setPromoText,
     verify,
     submit,
-    price: text(store.price),
+    price: order(),
     ...state,
   };
 }

@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
 import { localDay } from '../app/dates';
 import { navigate, useOnFocus } from '../app/navigation';
-import { store } from '../app/store';
+import { setOrderPrice, store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { asRecord, text } from '../app/values';
-import type { TimeSlotRecord } from '../booking/slotRecords';
+import type { TimeSlotRecord } from '../booking/records';
 import { dialogs } from '../platform/dialogs';
 import { commonTime, masterPrices } from './api';
 import type { AddressRecord } from './records';
+
+export const NO_PRICE = 'The price of this visit could not be loaded. Please choose the day again.';
+export const PRICE_LOADING = 'The price of this visit is still on its way. Please try again.';
 
 /** The store's `selectedAddress`: a record with members, or none (its default, the empty list). */
 export function addressOf(selected: unknown): AddressRecord | null {
@@ -32,8 +35,7 @@ export function usePlannedVisit() {
   const askPrice = () =>
     req.send('price', masterPrices, (r) => {
       if (!r.ok) return;
-      store.price = r.price;
-      store.type = '100';
+      setOrderPrice('100', r.price);
       setPriced(true);
     });
 
@@ -70,8 +72,12 @@ export function usePlannedVisit() {
   };
 
   const proceed = () => {
-    if (!chosen || !priced || text(store.time) === '') {
+    if (!chosen || text(store.time) === '') {
       dialogs.alert('Please select time');
+      return;
+    }
+    if (!priced) {
+      dialogs.alert(req.pending('price') ? PRICE_LOADING : NO_PRICE);
       return;
     }
     if (!addressOf(store.selectedAddress)) {

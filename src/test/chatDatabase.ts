@@ -13,6 +13,19 @@ export interface TestDatabase {
 
 let apps = 0;
 
+/** A message as the doctor's app stores it, to the patient 101; `over` changes members. */
+export const doctorMessage = (over: Record<string, unknown> = {}) => ({
+  text: 'from the doctor',
+  user: { _id: '201', name: 'Dr. Meera Pillai' },
+  createdAt: '2026-03-01T10:00:00.000Z',
+  user_id: '201',
+  anotherid: '101',
+  status: false,
+  image: '',
+  pdf: '',
+  ...over,
+});
+
 /** A local database server and an app client of it; the port hands out that client. */
 export async function startTestDatabase(): Promise<TestDatabase> {
   const server = await startRealtimeDb();

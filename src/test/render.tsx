@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { expect, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
@@ -7,9 +7,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import App from '../app/App';
 import { onNavigatorReady, optionsOf } from '../app/AppNavigator';
-import { navigationRef, stackRouteNames } from '../app/navigation';
+import {
+  dropPendingNavigation,
+  navigationRef,
+  setRoutePreparer,
+  stackRouteNames,
+} from '../app/navigation';
 import { isRouteName, type RouteName } from '../app/routeNames';
 import { ROUTES } from '../app/routes';
+import { loadScreen, loadedScreen } from '../app/screenCode';
 import { store, type GlobalStore } from '../app/store';
 import { DatePickerHost } from '../platform/datePicker';
 import { DialogHost } from '../platform/dialogs';
@@ -27,6 +33,8 @@ export interface RenderAppOptions {
 
 /** Renders the whole app (navigation and dialogs) starting on the given stack. */
 export async function renderApp({ stack = ['Splash'], store: fields = {} }: RenderAppOptions = {}) {
+  // A route opens once its screen's code has come, as the app's navigator asks.
+  setRoutePreparer(loadScreen);
   Object.assign(store, fields);
   const routes = stack.map((r) => (typeof r === 'string' ? { name: r } : r));
   const utils = render(<App initialState={{ index: routes.length - 1, routes }} />);
@@ -76,10 +84,16 @@ function routeOf(Screen: ComponentType, given?: RouteName): RouteName {
 
 /** The screen of a route, loaded as the app loads it on first use. */
 async function screenOfRoute(name: RouteName): Promise<ComponentType> {
-  const entry = ROUTES.find((r) => r.name === name);
-  if (entry?.screen) return entry.screen;
-  if (!entry?.load) throw new Error(`renderScreen: ${name} has no screen of its own`);
-  return (await entry.load()).default as ComponentType;
+  const shipped = ROUTES.find((r) => r.name === name)?.screen;
+  const screen = shipped ?? (await loadScreen(name)) ?? loadedScreen(name);
+  if (!screen) throw new Error(`renderScreen: ${name} has no screen of its own`);
+  return screen;
+}
+
+/** What the container asked for goes with it, as in the app's navigator. */
+function DropsPendingNavigation() {
+  useEffect(() => dropPendingNavigation, []);
+  return null;
 }
 
 /**
@@ -102,6 +116,8 @@ export async function renderScreen<P extends object>(
   }: RenderScreenOptions = {},
 ) {
   if (timers === 'fake') vi.useFakeTimers({ shouldAdvanceTime: true });
+  // Every route can draw at once: the screen is here and the others are stand-ins.
+  setRoutePreparer(() => null);
   const name = typeof Screen === 'string' ? Screen : routeOf(Screen as ComponentType, given);
   const Shown =
     typeof Screen === 'string' ? await screenOfRoute(Screen) : (Screen as ComponentType);
@@ -137,6 +153,7 @@ export async function renderScreen<P extends object>(
   );
   const utils = render(
     <View style={styles.fill}>
+      <DropsPendingNavigation />
       <NavigationContainer
         ref={navigationRef}
         initialState={{ index: routes.length - 1, routes }}
@@ -178,9 +195,13 @@ export function currentRoute(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
-/** Waits until the focused route is `name`. */
+/**
+ * Waits until the focused route is `name`, and until the focus change has reached the screens
+ * (a route whose code had to come opens outside any act()).
+ */
 export async function expectRoute(name: string): Promise<void> {
   await waitFor(() => expect(currentRoute()).toBe(name));
+  if (!vi.isFakeTimers()) await act(() => new Promise((settled) => setTimeout(settled, 0)));
 }
 
 export { screen };

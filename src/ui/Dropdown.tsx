@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CollapseIcon, ExpandIcon } from './icons';
+import { FieldLabel } from './TextField';
 import { colors, fontSizes, fonts, spacing } from './theme';
 
 /** One row of a drop-down: the label shows, the value stays with it (a lookup's id). */
@@ -10,7 +11,10 @@ export interface Choice {
 }
 
 interface DropdownProps {
+  /** Shown in the field while nothing is picked; "" for none. */
   placeholder: string;
+  /** The field's name, drawn as a muted label above it; without one the placeholder names it. */
+  label?: string;
   options: Choice[];
   /** The label of the choice picked, or "" for none. */
   selected: string;
@@ -21,14 +25,15 @@ interface DropdownProps {
  * A drop-down: the field shows the pick (or its placeholder); its list opens in the form's
  * flow, pushing what lies below down, so nothing covers it.
  */
-export default function Dropdown({ placeholder, options, selected, onPick }: DropdownProps) {
+export default function Dropdown({ placeholder, label, options, selected, onPick }: DropdownProps) {
   const [open, setOpen] = useState(false);
   const Caret = open ? CollapseIcon : ExpandIcon;
   return (
-    <View style={styles.dropdown}>
+    <View style={label ? null : styles.dropdown}>
+      {label ? <FieldLabel muted>{label}</FieldLabel> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
+        accessibilityLabel={label ?? placeholder}
         onPress={() => setOpen((o) => !o)}
         style={styles.field}
       >
@@ -36,19 +41,20 @@ export default function Dropdown({ placeholder, options, selected, onPick }: Dro
         <Caret size={16} color={colors.grey} />
       </Pressable>
       {open ? (
-        <View style={styles.options} accessibilityRole="list">
+        <View style={styles.options} role="list">
           {options.map((o, i) => (
-            <Pressable
-              key={`${o.label}-${i}`}
-              accessibilityRole="button"
-              style={styles.option}
-              onPress={() => {
-                setOpen(false);
-                onPick(o);
-              }}
-            >
-              <Text style={styles.value}>{o.label}</Text>
-            </Pressable>
+            <View key={`${o.label}-${i}`} role="listitem">
+              <Pressable
+                accessibilityRole="button"
+                style={styles.option}
+                onPress={() => {
+                  setOpen(false);
+                  onPick(o);
+                }}
+              >
+                <Text style={styles.value}>{o.label}</Text>
+              </Pressable>
+            </View>
           ))}
         </View>
       ) : null}
@@ -65,6 +71,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
     paddingVertical: spacing.base,
+    // As high with nothing in it as with a pick.
+    minHeight: 40,
   },
   placeholder: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.base },
   value: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.base },

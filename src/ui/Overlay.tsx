@@ -16,7 +16,7 @@ interface Props {
 }
 
 /**
- * A dimmed layer over the screen that owns it. It lives inside that screen (not a native modal),
+ * A dimmed layer over the screen that owns it, announced as a modal dialog. It lives inside that screen (not a native modal),
  * so it keeps its content while hidden and never shows over another screen.
  */
 export default function Overlay({ visible, onBackdrop, onBack, children, style, testID }: Props) {
@@ -36,7 +36,7 @@ export default function Overlay({ visible, onBackdrop, onBack, children, style, 
   if (!visible) return null;
   if (!onBackdrop) {
     return (
-      <View style={[styles.backdrop, style]} testID={testID}>
+      <View style={[styles.backdrop, style]} role="dialog" aria-modal testID={testID}>
         {children}
       </View>
     );
@@ -53,6 +53,8 @@ export default function Overlay({ visible, onBackdrop, onBack, children, style, 
         if (began === null || began === e.target) onBackdrop();
       }}
       accessible={false}
+      role="dialog"
+      aria-modal
       testID={testID}
     >
       {children}

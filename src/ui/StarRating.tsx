@@ -29,7 +29,8 @@ export default function StarRating({ value, size = 16, color = colors.maroon, on
   return (
     <View
       style={styles.row}
-      accessibilityRole={onChange ? 'adjustable' : 'image'}
+      // The tappable stars sit in a group; a slider may not hold buttons of its own.
+      role={onChange ? 'group' : 'img'}
       accessibilityLabel={`${value} of 5 stars`}
     >
       {stars.map((n) =>

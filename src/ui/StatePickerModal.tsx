@@ -1,5 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StateRecord } from '../account/records';
+import type { StateRecord } from '../app/records';
 import { asList, asRecord, text } from '../app/values';
 import Overlay from './Overlay';
 import TitledModal from './TitledModal';

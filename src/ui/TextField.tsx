@@ -28,7 +28,15 @@ interface TextFieldProps {
   maxLength?: number;
   /** A placeholder of its own; by default the line look shows its label there. */
   placeholder?: string;
+  /**
+   * Several lines (floating look): no underline, Enter makes a new line, and the box grows with
+   * what was written.
+   */
+  multiline?: boolean;
 }
+
+// A written note starts three lines high.
+const NOTE_HEIGHT = 72;
 
 // No e-mail keyboard anywhere: on the web it makes an e-mail input, which trims what was typed,
 // and the forms send texts exactly as typed.
@@ -43,8 +51,10 @@ export function TextField({
   numeric,
   maxLength,
   placeholder,
+  multiline,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const [noteHeight, setNoteHeight] = useState(NOTE_HEIGHT);
   const onCard = look === 'card' || look === 'raisedCard';
   const floating = focused || value !== '';
   const input = (
@@ -62,7 +72,16 @@ export function TextField({
       autoCapitalize="none"
       autoCorrect={false}
       selectionColor={colors.maroon}
-      style={onCard ? styles.cardInput : styles.input}
+      style={
+        onCard ? styles.cardInput : multiline ? [styles.note, { height: noteHeight }] : styles.input
+      }
+      multiline={multiline}
+      textAlignVertical={multiline ? 'top' : undefined}
+      onContentSizeChange={
+        multiline
+          ? (e) => setNoteHeight(Math.max(NOTE_HEIGHT, Math.ceil(e.nativeEvent.contentSize.height)))
+          : undefined
+      }
     />
   );
 
@@ -143,6 +162,12 @@ const styles = StyleSheet.create({
     marginBottom: -4,
   },
   floatingUp: { color: colors.maroon, fontFamily: fonts.regular, fontSize: fontSizes.xs },
+  note: {
+    paddingVertical: spacing.md,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.base,
+    color: colors.black,
+  },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,

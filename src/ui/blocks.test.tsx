@@ -6,11 +6,10 @@ import BookingTypeDialog, { type BookingType } from './BookingTypeDialog';
 import StatePickerModal from './StatePickerModal';
 import TitledModal from './TitledModal';
 import { showConfirmDialog } from './ConfirmDialog';
-import type { StateRecord } from '../account/records';
+import type { StateRecord } from '../app/records';
 import { stackRouteNames } from '../app/navigation';
 import { renderScreen } from '../test/render';
 import { pressBack } from '../platform/backKey/fake';
-import ForgotScreen from '../account/ForgotScreen';
 
 function TitledHarness({ onInner }: { onInner: () => void }) {
   const [open, setOpen] = useState(true);
@@ -211,7 +210,7 @@ describe('ConfirmDialog', () => {
   ] as const)(
     '%s stays open on an outside touch and on back; only its second button acts',
     async (kind, title, message, first, second) => {
-      await renderScreen(ForgotScreen, { below: ['Login'] });
+      await renderScreen('Forgot', { below: ['Login'] });
       await screen.findByText('FORGOT PASSWORD');
       const action = vi.fn();
       act(() => showConfirmDialog(kind, action));

@@ -9,14 +9,19 @@ export const colors = {
   darkMaroon: '#6d0000',
   /** A doctor's "Online". */
   green: '#3DBA56',
-  /** A doctor's "Offline" and the red text buttons. */
+  /** The red text buttons. */
   red: '#FF0000',
+  /**
+   * A doctor's "Offline" and a lab booking's "Pending": red named without a value, in a shade
+   * that reads on white.
+   */
+  statusRed: '#D32F2F',
   white: '#FFFFFF',
   black: '#000000',
-  /** Secondary text and placeholders. */
-  grey: '#808080',
-  /** The rating on a booking form's name line. */
-  orange: '#FFA500',
+  /** Secondary text and placeholders: grey named without a value, in a shade that reads on white. */
+  grey: '#666666',
+  /** The rating on a booking form's name line: orange in a shade that reads on white. */
+  orange: '#B35900',
   /** Thin rules and row dividers. */
   line: '#e1e1e1',
   /** The sign-in page's subheading. */
@@ -27,8 +32,8 @@ export const colors = {
   dot: '#CCCCCC',
   /** The page behind cards and forms. */
   background: '#F5F5F5',
-  /** The dimmed backdrop under modals and dialogs. */
-  backdrop: 'rgba(0,0,0,0.5)',
+  /** The dimmed backdrop under modals and dialogs, dark enough for white text on it. */
+  backdrop: 'rgba(0,0,0,0.6)',
   /** Tappable links in running text. */
   link: '#0000EE',
   /** The notifications page. */
@@ -44,7 +49,7 @@ export const colors = {
   confirmGrey: '#efefef',
   /** A time-slot chip's label. */
   labelGrey: '#707070',
-  /** The message of an alert or confirmation. */
+  /** Dark grey text: an alert's message, the name and time on the doctor's chat bubble. */
   dialogText: '#444444',
   /** The toast's panel. */
   toast: '#333333',

@@ -1,4 +1,9 @@
-import { attachBackKey } from './backKey';
+import { backKeyAdapter } from './adapter';
+
+export interface BackKeyAdapter {
+  /** Starts taking the platform's back key (or what stands in for it); returns the undo. */
+  attach(press: () => void): () => void;
+}
 
 /** A handler returns true when it took the press. */
 export type BackHandler = () => boolean;
@@ -41,4 +46,4 @@ export const backKey = {
   },
 };
 
-attachBackKey(() => backKey.press());
+backKeyAdapter.attach(() => backKey.press());

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
 import { createPort } from '../port';
-import { WebCameraView } from './camera';
+import { cameraAdapter } from './adapter';
 
 export interface PictureOptions {
   /** JPEG quality, 0 to 1. */
@@ -45,9 +45,11 @@ export interface CameraViewProps {
   testID?: string;
 }
 
-export const cameraPort = createPort<{ View: ComponentType<CameraViewProps> }>({
-  View: WebCameraView,
-});
+export interface CameraAdapter {
+  View: ComponentType<CameraViewProps>;
+}
+
+export const cameraPort = createPort<CameraAdapter>(cameraAdapter);
 
 /** The live view of a device camera; the camera stops when the view unmounts. */
 export function CameraView(props: CameraViewProps) {

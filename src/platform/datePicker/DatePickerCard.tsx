@@ -208,7 +208,7 @@ function MonthGrid({
                 key={day}
                 accessibilityRole="button"
                 accessibilityLabel={dayName(day)}
-                aria-selected={isSelected}
+                aria-pressed={isSelected}
                 disabled={!open}
                 aria-disabled={!open}
                 onPress={() => onPick(day)}
@@ -252,13 +252,13 @@ function YearList({
     scroll.current?.scrollTo({ y: Math.max(index - 2, 0) * YEAR_ROW, animated: false });
   }, [index]);
   return (
-    <ScrollView ref={scroll} style={styles.years} accessibilityRole="list">
+    <ScrollView ref={scroll} style={styles.years}>
       {years.map((y) => (
         <Pressable
           key={y}
           accessibilityRole="button"
           accessibilityLabel={String(y)}
-          aria-selected={y === selected}
+          aria-pressed={y === selected}
           onPress={() => onPick(y)}
           style={styles.year}
         >

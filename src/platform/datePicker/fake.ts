@@ -1,5 +1,5 @@
 import { datePickerPort, type DatePickRequest } from './index';
-import { clearDatePickerForTests } from './datePicker';
+import { clearDatePickerForTests } from './adapter.web';
 import { withinLimits } from '../../app/dates';
 
 /** Every request the app made of the picker, in order. */

@@ -1,6 +1,6 @@
 import { createPort } from '../port';
 import type { DayLimits } from '../../app/dates';
-import { DatePickerHost, webDatePicker } from './datePicker';
+import { DatePickerHost, datePickerAdapter } from './adapter';
 
 export interface DatePickRequest extends DayLimits {
   /**
@@ -19,7 +19,7 @@ export interface DatePickerAdapter {
   pick(request: DatePickRequest): Promise<string | null>;
 }
 
-export const datePickerPort = createPort<DatePickerAdapter>(webDatePicker);
+export const datePickerPort = createPort<DatePickerAdapter>(datePickerAdapter);
 export const datePicker = datePickerPort.api;
 /** Drawn once at the app's root, above the navigation: where the web picker shows. */
 export { DatePickerHost };

@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { webDeviceInfo } from './deviceInfo';
+import { deviceInfoAdapter } from './adapter';
 
 export interface DeviceInfoAdapter {
   /** An id of this device that stays the same from one start to the next. */
@@ -8,5 +8,5 @@ export interface DeviceInfoAdapter {
   systemName(): string;
 }
 
-export const deviceInfoPort = createPort<DeviceInfoAdapter>(webDeviceInfo);
+export const deviceInfoPort = createPort<DeviceInfoAdapter>(deviceInfoAdapter);
 export const deviceInfo = deviceInfoPort.api;

@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { webDialogs, DialogHost } from './dialogs';
+import { dialogsAdapter, DialogHost } from './adapter';
 
 export interface ConfirmOptions {
   title: string;
@@ -17,6 +17,6 @@ export interface DialogsAdapter {
   toast(message: string): void;
 }
 
-export const dialogsPort = createPort<DialogsAdapter>(webDialogs);
+export const dialogsPort = createPort<DialogsAdapter>(dialogsAdapter);
 export const dialogs = dialogsPort.api;
 export { DialogHost };

@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { webDocumentPicker } from './documentPicker';
+import { documentPickerAdapter } from './adapter';
 
 /** The kinds of file a pick may be limited to. */
 export type DocumentKind = 'image' | 'pdf';
@@ -35,7 +35,7 @@ export interface DocumentPickerAdapter {
   pickOne(options: PickDocumentOptions): Promise<DocumentPickResult>;
 }
 
-export const documentPickerPort = createPort<DocumentPickerAdapter>(webDocumentPicker);
+export const documentPickerPort = createPort<DocumentPickerAdapter>(documentPickerAdapter);
 export const documentPicker = documentPickerPort.api;
 
 const MIME_OF: Record<DocumentKind, string> = { image: 'image/*', pdf: 'application/pdf' };

@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { webGeolocation } from './geolocation';
+import { geolocationAdapter } from './adapter';
 
 export interface FixOptions {
   enableHighAccuracy: boolean;
@@ -24,5 +24,5 @@ export interface GeolocationAdapter {
   ): void;
 }
 
-export const geolocationPort = createPort<GeolocationAdapter>(webGeolocation);
+export const geolocationPort = createPort<GeolocationAdapter>(geolocationAdapter);
 export const geolocation = geolocationPort.api;

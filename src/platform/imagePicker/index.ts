@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { webImagePicker } from './imagePicker';
+import { imagePickerAdapter } from './adapter';
 
 export interface PickOptions {
   /** The chooser's title ("Select Photo", "Choose Photo"). */
@@ -31,7 +31,7 @@ export interface ImagePickerAdapter {
   pick(options: PickOptions): Promise<PickResult>;
 }
 
-export const imagePickerPort = createPort<ImagePickerAdapter>(webImagePicker);
+export const imagePickerPort = createPort<ImagePickerAdapter>(imagePickerAdapter);
 export const imagePicker = imagePickerPort.api;
 
 /** The scale that fits width × height into the limits without enlarging. */

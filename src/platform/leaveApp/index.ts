@@ -1,9 +1,9 @@
 import { createPort } from '../port';
-import { webLeaveApp } from './leaveApp';
+import { leaveAppAdapter } from './adapter';
 
 export interface LeaveAppAdapter {
   exit(): void;
 }
 
-export const leaveAppPort = createPort<LeaveAppAdapter>(webLeaveApp);
+export const leaveAppPort = createPort<LeaveAppAdapter>(leaveAppAdapter);
 export const leaveApp = leaveAppPort.api;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webLeaveApp } from './leaveApp';
+import { leaveAppAdapter } from './adapter.web';
 
 afterEach(() => {
   delete document.documentElement.dataset.appLeft;
@@ -15,8 +15,8 @@ describe('leaving the app in the browser', () => {
     root.appendChild(child);
     document.body.appendChild(root);
     const close = vi.spyOn(window, 'close').mockImplementation(() => {});
-    webLeaveApp.exit();
-    webLeaveApp.exit();
+    leaveAppAdapter.exit();
+    leaveAppAdapter.exit();
     expect(root.style.display).toBe('none');
     expect(root.contains(child)).toBe(true);
     expect(document.querySelectorAll('#app-left')).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { webLinks } from './links';
+import { linksAdapter } from './adapter';
 import { logDebug } from '../../net/log';
 
 export interface LinksAdapter {
@@ -7,7 +7,7 @@ export interface LinksAdapter {
   open(address: string): void;
 }
 
-export const linksPort = createPort<LinksAdapter>(webLinks);
+export const linksPort = createPort<LinksAdapter>(linksAdapter);
 
 /**
  * The address as an absolute URL when it is one the app may open, else null. A relative address

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
 import { createPort } from '../port';
-import { LightMap } from './map';
+import { mapAdapter } from './adapter';
 
 export interface LatLng {
   latitude: number;
@@ -36,9 +36,11 @@ export interface MapViewProps {
   testID?: string;
 }
 
-export const mapPort = createPort<{ Component: ComponentType<MapViewProps> }>({
-  Component: LightMap,
-});
+export interface MapAdapter {
+  Component: ComponentType<MapViewProps>;
+}
+
+export const mapPort = createPort<MapAdapter>(mapAdapter);
 
 /** A map with markers. */
 export function MapView(props: MapViewProps) {

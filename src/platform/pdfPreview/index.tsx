@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
 import { createPort } from '../port';
-import { WebPdfPreview } from './pdfPreview';
+import { pdfPreviewAdapter } from './adapter';
 
 export interface PdfPreviewProps {
   /** An http(s) address of the PDF. */
@@ -11,9 +11,11 @@ export interface PdfPreviewProps {
   testID?: string;
 }
 
-export const pdfPreviewPort = createPort<{ Component: ComponentType<PdfPreviewProps> }>({
-  Component: WebPdfPreview,
-});
+export interface PdfPreviewAdapter {
+  Component: ComponentType<PdfPreviewProps>;
+}
+
+export const pdfPreviewPort = createPort<PdfPreviewAdapter>(pdfPreviewAdapter);
 
 /**
  * The first page of a PDF, drawn small and only looked at: taps go to whatever lies over it.

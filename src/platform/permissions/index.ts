@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { webPermissions } from './permissions';
+import { permissionsAdapter } from './adapter';
 
 export type PermissionAnswer = 'granted' | 'denied';
 
@@ -16,5 +16,5 @@ export interface PermissionsAdapter {
   requestWriteStorage(rationale: PermissionRationale): Promise<PermissionAnswer>;
 }
 
-export const permissionsPort = createPort<PermissionsAdapter>(webPermissions);
+export const permissionsPort = createPort<PermissionsAdapter>(permissionsAdapter);
 export const permissions = permissionsPort.api;

@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { webPlaceSearch } from './placeSearch';
+import { placeSearchAdapter } from './adapter';
 
 /** One suggestion of the place search; rows show the first of the three texts that it has. */
 export interface PlaceSuggestion {
@@ -31,5 +31,5 @@ export interface PlaceSearchAdapter {
   readonly attribution: string;
 }
 
-export const placeSearchPort = createPort<PlaceSearchAdapter>(webPlaceSearch);
+export const placeSearchPort = createPort<PlaceSearchAdapter>(placeSearchAdapter);
 export const placeSearch = placeSearchPort.api;

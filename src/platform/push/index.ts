@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { webPush } from './push';
+import { pushAdapter } from './adapter';
 
 /** A notification as the push service hands it over. */
 export type PushNotification = Record<string, unknown>;
@@ -16,5 +16,5 @@ export interface PushAdapter {
   configure(callbacks: PushCallbacks): void;
 }
 
-export const pushPort = createPort<PushAdapter>(webPush);
+export const pushPort = createPort<PushAdapter>(pushAdapter);
 export const push = pushPort.api;

@@ -1,11 +1,11 @@
 import type { Database } from 'firebase/database';
 import { createPort } from '../port';
-import { webRealtimeDb } from './realtimeDb';
+import { realtimeDbAdapter } from './adapter';
 
 export interface RealtimeDbAdapter {
   /** The app's one client of the chat's realtime database, set up on first use. */
   database(): Database;
 }
 
-export const realtimeDbPort = createPort<RealtimeDbAdapter>(webRealtimeDb);
+export const realtimeDbPort = createPort<RealtimeDbAdapter>(realtimeDbAdapter);
 export const realtimeDb = realtimeDbPort.api;

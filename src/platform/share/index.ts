@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { webShare } from './share';
+import { shareAdapter } from './adapter';
 
 export interface ShareAdapter {
   /**
@@ -9,5 +9,5 @@ export interface ShareAdapter {
   share(message: string, title?: string, link?: string): Promise<void>;
 }
 
-export const sharePort = createPort<ShareAdapter>(webShare);
+export const sharePort = createPort<ShareAdapter>(shareAdapter);
 export const share = sharePort.api;

@@ -1,5 +1,5 @@
 import { createPort } from '../port';
-import { webStorage } from './storage';
+import { storageAdapter } from './adapter';
 import { logDebug } from '../../net/log';
 
 /** Raw text storage on the device; every call completes later. */
@@ -9,7 +9,7 @@ export interface StorageAdapter {
   removeItem(key: string): Promise<void>;
 }
 
-export const storagePort = createPort<StorageAdapter>(webStorage);
+export const storagePort = createPort<StorageAdapter>(storageAdapter);
 
 /** Device keys hold texts only: numbers are written as text, no value is never written. */
 export const deviceStorage = {

@@ -66,7 +66,7 @@ afterEach(() => {
 async function joined() {
   await engine.joinChannel('group 7', 42);
   const source = FakeEventSource.made[0];
-  expect(source.url).toBe('/__test/video/stream?channel=group+7&uid=42');
+  expect(source.url).toBe('/video/stream?channel=group+7&uid=42');
   return source;
 }
 

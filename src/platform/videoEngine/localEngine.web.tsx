@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '../../app/settings';
 import { logDebug } from '../../net/log';
 import { colors } from '../../ui/theme';
-import { NoCameraNotice } from '../camera/camera';
+import { NoCameraNotice } from '../camera/adapter.web';
 import {
   encoderSize,
   ERROR_JOIN_REFUSED,

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
 import { createPort } from '../port';
-import { WebFrame } from './webView';
+import { webViewAdapter } from './adapter';
 
 export interface WebViewSource {
   uri: string;
@@ -19,9 +19,11 @@ export interface WebViewProps {
   onError?: (message: string) => void;
 }
 
-export const webViewPort = createPort<{ Component: ComponentType<WebViewProps> }>({
-  Component: WebFrame,
-});
+export interface WebViewAdapter {
+  Component: ComponentType<WebViewProps>;
+}
+
+export const webViewPort = createPort<WebViewAdapter>(webViewAdapter);
 
 /** A page shown inside the app. */
 export function WebView(props: WebViewProps) {

@@ -1,0 +1,54 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The project's own lint settings, run on one import at a time as if it stood in the named file.
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function refusals(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: file });
+  // A file left unlinted (ignored, or not parsed) would allow everything.
+  expect(result.messages.filter((m) => m.fatal || m.ruleId === null)).toEqual([]);
+  return result.messages
+    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+    .map((m) => m.message);
+}
+
+describe('import boundaries', () => {
+  it.each([
+    ['a ui block takes an area record', 'src/ui/Probe.tsx', "import '../account/records';"],
+    ['the store takes an area record', 'src/app/store.ts', "import '../booking/records';"],
+    ['net takes an area reader', 'src/net/api.ts', "import '../discovery/readers';"],
+    ['a ui test takes an area record', 'src/ui/Probe.test.tsx', "import '../account/records';"],
+    ['a platform adapter takes a screen', 'src/platform/map/adapter.tsx', "import '../../home/x';"],
+    ['app loads a screen lazily', 'src/app/navigation.ts', "import('../home/HomeScreen');"],
+    [
+      'a drawn adapter takes a ui widget',
+      'src/platform/map/adapter.tsx',
+      "import '../../ui/Button';",
+    ],
+    ['an adapter takes the store', 'src/platform/x/adapter.web.ts', "import '../../app/store';"],
+    ['an adapter takes the request layer', 'src/platform/port.ts', "import '../net/api';"],
+    ['the theme takes a port', 'src/ui/theme.ts', "import '../platform/backKey';"],
+    ['the dates take the navigation', 'src/app/dates.ts', "import './navigation';"],
+  ])('refuses: %s', async (_case, file, code) => {
+    expect(await refusals(file, code)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the route table loads a screen', 'src/app/routes.ts', "import('../home/HomeScreen');"],
+    ['an area takes another area', 'src/booking/Probe.tsx', "import '../discovery/records';"],
+    ['a drawn adapter takes the look', 'src/platform/map/adapter.tsx', "import '../../ui/theme';"],
+    [
+      'an adapter takes the settings',
+      'src/platform/x/adapter.web.ts',
+      "import '../../app/settings';",
+    ],
+    ['an adapter takes the log', 'src/platform/x/adapter.web.ts', "import '../../net/log';"],
+    ['an adapter takes another port', 'src/platform/map/adapter.tsx', "import '../geolocation';"],
+    ['a ui block takes a port', 'src/ui/Probe.tsx', "import '../platform/dialogs';"],
+    ['a ui block takes a shared record', 'src/ui/Probe.tsx', "import '../app/records';"],
+    ['the icons take the theme', 'src/ui/icons.tsx', "import './theme';"],
+  ])('allows: %s', async (_case, file, code) => {
+    expect(await refusals(file, code)).toEqual([]);
+  });
+});

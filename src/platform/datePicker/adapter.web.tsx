@@ -1,0 +1,93 @@
+import { Suspense, lazy, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { DatePickerAdapter, DatePickRequest } from './index';
+import { BACK_PRIORITY, backKey } from '../backKey';
+import { colors } from '../../ui/theme';
+
+// The calendar loads with the first picker shown, not with the app.
+const DatePickerCard = lazy(() => import('./DatePickerCard'));
+
+interface Shown {
+  id: number;
+  request: DatePickRequest;
+  resolve: (day: string | null) => void;
+}
+
+let shown: Shown | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function show(next: Shown | null) {
+  const previous = shown;
+  shown = next;
+  for (const l of listeners) l();
+  return previous;
+}
+
+function finish(day: string | null) {
+  show(null)?.resolve(day);
+}
+
+export const datePickerAdapter: DatePickerAdapter = {
+  pick(request) {
+    return new Promise((resolve) => {
+      show({ id: nextId++, request, resolve })?.resolve(null);
+    });
+  },
+};
+
+/** Tests only: cancel whatever picker is showing. */
+export function clearDatePickerForTests(): void {
+  finish(null);
+}
+
+export function DatePickerHost() {
+  const [current, setCurrent] = useState(shown);
+  useEffect(() => {
+    const l = () => setCurrent(shown);
+    listeners.add(l);
+    l();
+    return () => {
+      listeners.delete(l);
+    };
+  }, []);
+  // The back key cancels the picker before anything under it sees the key.
+  useEffect(
+    () =>
+      current
+        ? backKey.subscribe(() => {
+            finish(null);
+            return true;
+          }, BACK_PRIORITY.dialog)
+        : undefined,
+    [current],
+  );
+  if (!current) return null;
+  return (
+    <View style={styles.layer} role="dialog" aria-modal testID="date-picker">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => finish(null)}
+        accessibilityRole="button"
+        accessibilityLabel="Close date picker"
+      />
+      <Suspense fallback={null}>
+        <DatePickerCard key={current.id} request={current.request} onDone={finish} />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+});
