@@ -3,9 +3,10 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addMember } from './api';
 import { relationChoices, useLookupChoices } from './lookups';
+import { GENDERS } from '../app/handOver/profile';
+import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
 import type { Result } from '../app/read';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { dialogs } from '../platform/dialogs';
 import { alertFirstEmpty } from '../ui/alertFirstEmpty';
@@ -16,7 +17,8 @@ import RadioGroup from '../ui/RadioGroup';
 import { FieldLabel, TextField } from '../ui/TextField';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
-const GENDERS = ['Male', 'Female'] as const;
+// A member is male or female.
+const MEMBER_GENDERS = GENDERS.slice(0, 2);
 
 export default function AddMemberScreen() {
   const [name, setName] = useState('');
@@ -44,13 +46,13 @@ export default function AddMemberScreen() {
     req.send(
       'add',
       () =>
-        addMember(store.user_id, {
+        addMember(userId(), {
           member_name: name,
           member_email: email,
           member_mobile: mobile,
           member_relation: relation,
           member_dob: dob,
-          gender: GENDERS[gender],
+          gender: MEMBER_GENDERS[gender],
         }),
       (answer) => {
         // Already left by the back key: going back again would close the list too.
@@ -85,7 +87,7 @@ export default function AddMemberScreen() {
           <FieldLabel>Gender</FieldLabel>
           <RadioGroup
             horizontal
-            options={GENDERS.map((g, i) => ({ label: g, value: i }))}
+            options={MEMBER_GENDERS.map((g, i) => ({ label: g, value: i }))}
             value={gender}
             onChange={setGender}
           />

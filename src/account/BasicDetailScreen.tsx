@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { basicDetailUpdate, type BasicDetails } from './api';
+import { userId } from '../app/handOver/signedInUser';
 import { useHeaderAction } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { dialogs } from '../platform/dialogs';
 import LoadingView from '../ui/LoadingView';
@@ -43,7 +43,7 @@ export default function BasicDetailScreen() {
     setWaiting(true);
     req.send(
       'save',
-      () => basicDetailUpdate(store.user_id, details),
+      () => basicDetailUpdate(userId(), details),
       (answer) => {
         setWaiting(false);
         dialogs.alert(answer.json);

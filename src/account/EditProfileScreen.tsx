@@ -3,8 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { updateProfile } from './api';
 import { serverPicture } from './readers';
-import { GENDERS, MARITALS, useEditProfile, type ProfileForm } from './useEditProfile';
+import { useEditProfile, type ProfileForm } from './useEditProfile';
 import { readDay, writeDay } from '../app/dates';
+import { GENDERS, MARITALS, profileCopy } from '../app/handOver/profile';
+import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
 import { store } from '../app/store';
 import { text } from '../app/values';
@@ -70,7 +72,7 @@ export default function EditProfileScreen() {
     req.send(
       'update',
       () =>
-        updateProfile(store.user_id, {
+        updateProfile(userId(), {
           name: form.name,
           email: form.email,
           gender: GENDERS[form.gender],
@@ -169,7 +171,7 @@ export default function EditProfileScreen() {
           earliest="1950-01-01"
           latest="today"
         />
-        <ReadOnlyField label="Quelvora ID" value={text(store.quel_id)} />
+        <ReadOnlyField label="Quelvora ID" value={text(profileCopy().quel_id)} />
         <PillButton label="UPDATE" onPress={update} />
       </ScrollView>
     </View>

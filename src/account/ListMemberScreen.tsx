@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { listMember } from './api';
+import { memberListMode, showMemberDetails } from './memberList';
 import type { MemberRecord } from './records';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate, useOnFocus } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { same, text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
@@ -19,7 +20,7 @@ export default function ListMemberScreen() {
   const load = () =>
     req.send(
       'members',
-      () => listMember(store.user_id),
+      () => listMember(userId()),
       (answer) => {
         // A refusal keeps the list shown, and an older list may still come after it.
         if (!answer.ok) return false;
@@ -36,8 +37,8 @@ export default function ListMemberScreen() {
   useOnFocus(load);
 
   const open = (m: MemberRecord) => {
-    if (!same(store.typelist, '1')) return;
-    store.memDetails = m;
+    if (!same(memberListMode(), '1')) return;
+    showMemberDetails(m);
     navigate('ShowMember');
   };
 

@@ -4,9 +4,9 @@ import { useRoute } from '@react-navigation/native';
 import { signin } from './api';
 import { BrandLogo } from './AccountPage';
 import { hasUserId, keepSignedInUser } from './signedIn';
+import { deviceToken } from '../app/handOver/signedInUser';
 import { navigate, replace } from '../app/navigation';
 import { readStoredToken } from '../app/pushSetup';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { logFailure } from '../net/api';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -45,7 +45,7 @@ export default function LoginScreen() {
           password,
           deviceID: await deviceInfo.uniqueId(),
           deviceType: deviceInfo.systemName(),
-          deviceToken: store.firebaseToken,
+          deviceToken: deviceToken(),
         }),
       (answer) => {
         setWaiting(false);

@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { sendOtp, signup } from './api';
+import { forgetPassword, keepSentCode, registration, sentCode } from './registration';
 import { hasUserId, keepSignedInUser } from './signedIn';
 import { FormPage } from './AccountPage';
+import { profileCopy } from '../app/handOver/profile';
+import { deviceToken } from '../app/handOver/signedInUser';
 import { replace } from '../app/navigation';
 import { randomDigits } from '../app/randomDigits';
 import type { Result } from '../app/read';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { logFailure } from '../net/api';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -30,39 +32,42 @@ export default function OtpScreen() {
       dialogs.alert('Please Enter OTP');
       return;
     }
-    if (code !== store.otps) {
+    if (code !== sentCode()) {
       dialogs.alert('Invalid OTP!');
       return;
     }
     setWaiting(true);
     req.send(
       'signup',
-      async () =>
-        signup({
-          name: store.myname,
-          mobile: store.mymobile,
-          email: store.myemail,
-          password: store.mypassword,
+      async () => {
+        const profile = profileCopy();
+        const form = registration();
+        return signup({
+          name: profile.myname,
+          mobile: profile.mymobile,
+          email: profile.myemail,
+          password: form.mypassword,
           deviceID: await deviceInfo.uniqueId(),
           deviceType: deviceInfo.systemName(),
-          deviceToken: store.firebaseToken,
-          co: store.mycareof,
-          relationship: store.myrelation,
-          dob: store.mydob,
-          address: store.myaddress,
-          state: store.mystate,
-          city: store.mycity,
-          gender: store.mygender,
-          marital_status: store.mymarital,
-          is_refer_verify: store.is_refer_verify,
-          apply_to: store.apply_to,
-        }),
+          deviceToken: deviceToken(),
+          co: form.mycareof,
+          relationship: form.myrelation,
+          dob: form.mydob,
+          address: form.myaddress,
+          state: form.mystate,
+          city: form.mycity,
+          gender: form.mygender,
+          marital_status: form.mymarital,
+          is_refer_verify: form.is_refer_verify,
+          apply_to: form.apply_to,
+        });
+      },
       (answer) => {
         setWaiting(false);
         // Without an id there is no account to sign in to; stay as for a refusal.
         if (answer.ok && hasUserId(answer.user)) {
           // The password was held only for this request.
-          store.mypassword = '';
+          forgetPassword();
           keepSignedInUser(answer.user);
           replace(route.key, 'DrawerNavigator');
         }
@@ -80,7 +85,7 @@ export default function OtpScreen() {
     let fresh = '';
     const resent = (answer: Result) => {
       if (answer.ok) {
-        store.otps = fresh;
+        keepSentCode(fresh);
         dialogs.alert('OTP sent again!');
       } else {
         dialogs.alert('Something went wrong!');
@@ -90,7 +95,8 @@ export default function OtpScreen() {
       'resend',
       () => {
         fresh = randomDigits(4);
-        return sendOtp(store.myemail, store.mymobile, fresh);
+        const { myemail, mymobile } = profileCopy();
+        return sendOtp(myemail, mymobile, fresh);
       },
       resent,
       { once: true },

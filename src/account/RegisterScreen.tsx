@@ -4,10 +4,11 @@ import { useRoute } from '@react-navigation/native';
 import { sendOtp } from './api';
 import { FormPage } from './AccountPage';
 import { cityChoices, relationChoices, stateChoices, useLookupChoices } from './lookups';
+import { keepRegistration, keepSentCode } from './registration';
+import { GENDERS, MARITALS, writeProfileCopy } from '../app/handOver/profile';
 import { replace } from '../app/navigation';
 import { readStoredToken } from '../app/pushSetup';
 import { randomDigits } from '../app/randomDigits';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { pause } from '../app/useTimers';
 import { logFailure } from '../net/api';
@@ -21,8 +22,6 @@ import RadioGroup from '../ui/RadioGroup';
 import { EyeToggle, FieldLabel, TextField } from '../ui/TextField';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 
-const GENDERS = ['Male', 'Female', 'Transgender'] as const;
-const MARITALS = ['Single', 'Married'] as const;
 const CITY_DELAY_MS = 400;
 
 export default function RegisterScreen() {
@@ -64,20 +63,20 @@ export default function RegisterScreen() {
   };
 
   const submit = () => {
-    store.myname = name;
-    store.mymobile = mobile;
-    store.myemail = email;
-    store.mypassword = password;
-    store.mycareof = careOf;
-    store.mycity = city;
-    store.myaddress = address;
-    store.myrelation = relation;
-    store.mystate = stateName;
-    store.mydob = dob;
-    store.mygender = GENDERS[gender];
-    store.mymarital = MARITALS[marital];
-    // The server takes the marital index itself as a number here.
-    Object.assign(store, { is_refer_verify: marital });
+    writeProfileCopy({ myname: name, mymobile: mobile, myemail: email });
+    keepRegistration({
+      mypassword: password,
+      mycareof: careOf,
+      mycity: city,
+      myaddress: address,
+      myrelation: relation,
+      mystate: stateName,
+      mydob: dob,
+      mygender: GENDERS[gender],
+      mymarital: MARITALS[marital],
+      // The server takes the marital index itself as a number here.
+      is_refer_verify: marital,
+    });
     const empty = alertFirstEmpty([
       [name, 'Please Enter Username'],
       [mobile, 'Please Enter Mobile'],
@@ -93,7 +92,7 @@ export default function RegisterScreen() {
       (answer) => {
         setWaiting(false);
         if (answer.ok) {
-          store.otps = code;
+          keepSentCode(code);
           replace(route.key, 'Otp');
         } else {
           dialogs.alert(answer.msg);

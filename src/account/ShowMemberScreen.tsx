@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { store } from '../app/store';
 import { asRecord, text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
 import MemberAvatar from '../ui/MemberAvatar';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
+import { shownMember } from './memberList';
 
 const ROWS: Array<[label: string, member: string]> = [
   ['Name:-', 'member_name'],
@@ -14,7 +14,7 @@ const ROWS: Array<[label: string, member: string]> = [
 ];
 
 export default function ShowMemberScreen() {
-  const member = asRecord(store.memDetails);
+  const member = asRecord(shownMember());
   return (
     <View style={styles.root} testID="screen-ShowMember">
       <HeaderBar headerName="MEMBER DETAILS" />

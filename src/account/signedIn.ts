@@ -1,4 +1,4 @@
-import { store } from '../app/store';
+import { setUserId } from '../app/handOver/signedInUser';
 import { text } from '../app/values';
 import { deviceStorage } from '../platform/storage';
 import type { SignedInUserRecord } from './records';
@@ -22,7 +22,7 @@ export function hasUserId(user: SignedInUserRecord): boolean {
  * earlier user's value and none ever holds "undefined" or "null".
  */
 export function keepSignedInUser(user: SignedInUserRecord): void {
-  store.user_id = user.user_id;
+  setUserId(user.user_id);
   for (const [key, member] of DEVICE_KEYS) {
     const v = text(user[member]);
     void (v !== '' ? deviceStorage.set(key, v) : deviceStorage.remove(key));

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { getProfile } from './api';
 import { cityChoices, relationChoices } from './lookups';
+import { GENDERS, profileCopy } from '../app/handOver/profile';
+import { userId } from '../app/handOver/signedInUser';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
@@ -23,9 +25,6 @@ export const BUILT_IN_RELATIONS: Choice[] = [
   'Cousin',
 ].map((label, i) => ({ label, value: i + 1 }));
 
-export const GENDERS = ['Male', 'Female', 'Transgender'] as const;
-export const MARITALS = ['Single', 'Married'] as const;
-
 /** The profile as the form holds it: what it edits and what it only shows. */
 export interface ProfileForm {
   name: string;
@@ -47,15 +46,16 @@ export interface ProfileForm {
 }
 
 function startForm(): ProfileForm {
+  const { mygenderedit, mymaritaledit } = profileCopy();
   return {
     name: '',
     address: '',
     city: '',
     co: '',
     relationship: '',
-    gender: GENDERS[store.mygenderedit] ? store.mygenderedit : 0,
+    gender: GENDERS[mygenderedit] ? mygenderedit : 0,
     // Home's copy only: this screen's own answer does not change it.
-    marital: store.mymaritaledit === 1 ? 1 : 0,
+    marital: mymaritaledit === 1 ? 1 : 0,
     dob: '',
     state: '',
     email: '',
@@ -78,7 +78,7 @@ export function useEditProfile() {
   useEffect(() => {
     req.send(
       'profile',
-      () => getProfile(store.user_id),
+      () => getProfile(userId()),
       (answer) => {
         setLoaded(true);
         if (!answer.ok) {

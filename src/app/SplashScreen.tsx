@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { viewAllSpecialty } from './api';
+import { setUserId } from './handOver/signedInUser';
 import { replace } from './navigation';
 import { readContactKeys, readStoredToken, startPush } from './pushSetup';
-import { store } from './store';
 import { useRequest } from './useRequest';
 import { useTimers } from './useTimers';
 import { isTransportFailure, logFailure } from '../net/api';
@@ -46,7 +46,7 @@ export default function SplashScreen() {
             replace(routeKey, 'Slider');
             return;
           }
-          store.user_id = userID;
+          setUserId(userID);
           readContactKeys();
           void readStoredToken();
           replace(routeKey, 'DrawerNavigator');

@@ -1,17 +1,13 @@
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { lintRefusals } from '../test/lint';
 
-// The project's own lint settings, run on one import at a time as if it stood in the named file.
-const eslint = new ESLint({ cwd: process.cwd() });
-
-async function refusals(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath: file });
-  // A file left unlinted (ignored, or not parsed) would allow everything.
-  expect(result.messages.filter((m) => m.fatal || m.ruleId === null)).toEqual([]);
-  return result.messages
-    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
-    .map((m) => m.message);
-}
+// One import at a time, as if it stood in the named file.
+const refusals = (file: string, code: string) =>
+  lintRefusals(file, code, [
+    'no-restricted-imports',
+    'no-restricted-syntax',
+    'layers/no-area-import',
+  ]);
 
 describe('import boundaries', () => {
   it.each([
@@ -21,6 +17,12 @@ describe('import boundaries', () => {
     ['a ui test takes an area record', 'src/ui/Probe.test.tsx', "import '../account/records';"],
     ['a platform adapter takes a screen', 'src/platform/map/adapter.tsx', "import '../../home/x';"],
     ['app loads a screen lazily', 'src/app/navigation.ts', "import('../home/HomeScreen');"],
+    ['app passes an area on', 'src/app/Probe.ts', "export * from '../account/records';"],
+    [
+      'a hand-over takes an area record',
+      'src/app/handOver/Probe.ts',
+      "import '../../records/records';",
+    ],
     [
       'a drawn adapter takes a ui widget',
       'src/platform/map/adapter.tsx',
@@ -47,6 +49,7 @@ describe('import boundaries', () => {
     ['an adapter takes another port', 'src/platform/map/adapter.tsx', "import '../geolocation';"],
     ['a ui block takes a port', 'src/ui/Probe.tsx', "import '../platform/dialogs';"],
     ['a ui block takes a shared record', 'src/ui/Probe.tsx', "import '../app/records';"],
+    ['a hand-over takes a shared record', 'src/app/handOver/Probe.ts', "import '../records';"],
     ['the icons take the theme', 'src/ui/icons.tsx', "import './theme';"],
   ])('allows: %s', async (_case, file, code) => {
     expect(await refusals(file, code)).toEqual([]);

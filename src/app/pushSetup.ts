@@ -1,5 +1,6 @@
+import { writeProfileCopy } from './handOver/profile';
+import { setDeviceToken, setUserId } from './handOver/signedInUser';
 import { replace, navigate, navigationRef, whenReady } from './navigation';
-import { store } from './store';
 import { deviceStorage } from '../platform/storage';
 import { pushPort, type PushAdapter, type PushNotification } from '../platform/push';
 import { logDebug } from '../net/log';
@@ -14,7 +15,7 @@ let tokenVersion = 0;
 function onToken(token: string): void {
   tokenVersion++;
   void deviceStorage.set('token', token);
-  store.firebaseToken = token;
+  setDeviceToken(token);
   logDebug('TOKEN:', { token });
 }
 
@@ -25,14 +26,14 @@ function onToken(token: string): void {
 export async function readStoredToken(): Promise<void> {
   const version = tokenVersion;
   const token = await deviceStorage.get('token');
-  if (version === tokenVersion && token !== undefined && token !== '') store.firebaseToken = token;
+  if (version === tokenVersion && token !== undefined && token !== '') setDeviceToken(token);
 }
 
 /** Starts reading the signed-in user's contact keys into the store, without waiting. */
 export function readContactKeys(): void {
-  void deviceStorage.get('name').then((v) => (store.myname = v ?? ''));
-  void deviceStorage.get('email').then((v) => (store.myemail = v ?? ''));
-  void deviceStorage.get('mobile').then((v) => (store.mymobile = v ?? ''));
+  void deviceStorage.get('name').then((v) => writeProfileCopy({ myname: v ?? '' }));
+  void deviceStorage.get('email').then((v) => writeProfileCopy({ myemail: v ?? '' }));
+  void deviceStorage.get('mobile').then((v) => writeProfileCopy({ mymobile: v ?? '' }));
 }
 
 function splashRouteKey(): string | undefined {
@@ -49,7 +50,7 @@ async function openNotification(): Promise<void> {
     });
     return;
   }
-  store.user_id = userID;
+  setUserId(userID);
   readContactKeys();
   navigate('Notification');
 }

@@ -14,7 +14,10 @@ import { settings } from './settings';
 // The one process-wide record screens hand data over through. It is plain and mutable on
 // purpose: nothing is announced on change, screens read it when they mount, focus, handle an
 // event or draw. Fields left undefined hold no value until a screen first writes them. Every
-// field a screen uses is declared here: a new one comes with its type and default.
+// field a screen uses is declared here: a new one comes with its type and default. A field that
+// one screen hands to another is read and written only through its hand-over module (in
+// app/handOver/ or in the area that owns it; eslint.config.js lists them); a field one screen
+// keeps for itself it touches here directly.
 export interface GlobalStore {
   BASE_URL: string;
   STORE_KEY: string;
@@ -236,13 +239,6 @@ export function createStore(): GlobalStore {
 
 /** The app's store. Never reset while the app runs (also not on sign-out). */
 export const store: GlobalStore = createStore();
-
-/** Writes the booking kind and its order amount together, so the amount names its kind. */
-export function setOrderPrice(type: string, price: Scalar | undefined): void {
-  store.type = type;
-  store.price = price;
-  store.priceType = type;
-}
 
 /** Tests only: bring the store back to its defaults between cases. */
 export function resetStoreForTests(): void {

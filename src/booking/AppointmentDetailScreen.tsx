@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../app/navigation';
 import { settings } from '../app/settings';
-import { store } from '../app/store';
 import { useTimers } from '../app/useTimers';
 import { same, text } from '../app/values';
 import { links } from '../platform/links';
@@ -12,6 +11,7 @@ import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 import { RoundPhoto, TextButton } from './AppointmentCard';
 import { readAppointment } from './readers';
 import type { AppointmentRecord } from './records';
+import { tappedBooking } from './tappedBooking';
 import { useCancelAppointment } from './useCancelAppointment';
 import WaitingCover from './WaitingCover';
 
@@ -30,10 +30,7 @@ export default function AppointmentDetailScreen() {
   const cancel = useCancelAppointment();
 
   useEffect(
-    () =>
-      timers.after(OPENING_WAIT_MS, () =>
-        setBooking(readAppointment(store.appointment_details) ?? {}),
-      ),
+    () => timers.after(OPENING_WAIT_MS, () => setBooking(readAppointment(tappedBooking()) ?? {})),
     [timers],
   );
 

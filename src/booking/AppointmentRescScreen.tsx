@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { localDay } from '../app/dates';
+import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { asScalar, text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
@@ -13,13 +13,14 @@ import { rescheduleBooking } from './api';
 import DaySlotPicker from './DaySlotPicker';
 import { readAppointment } from './readers';
 import { commonTimeSlotsCommReschedule } from './slotApi';
+import { tappedBooking } from './tappedBooking';
 import WaitingCover from './WaitingCover';
 
 /** Moves the booking in `appointment_details` to another day and slot. */
 export default function AppointmentRescScreen() {
   const req = useRequest();
   const { key: routeKey } = useRoute();
-  const [booking] = useState(() => readAppointment(store.appointment_details) ?? {});
+  const [booking] = useState(() => readAppointment(tappedBooking()) ?? {});
   // The choice lives with the screen; the store keeps nothing of it.
   const choice = useRef({ day: localDay(new Date()), time: text(booking.appointment_time) });
 
@@ -29,7 +30,7 @@ export default function AppointmentRescScreen() {
         day,
         asScalar(booking.online_type),
         asScalar(booking.doctor_id),
-        asScalar(store.user_id),
+        asScalar(userId()),
       ),
     [booking],
   );
@@ -41,7 +42,7 @@ export default function AppointmentRescScreen() {
       'move',
       () =>
         rescheduleBooking({
-          user_id: asScalar(store.user_id),
+          user_id: asScalar(userId()),
           booking_id: asScalar(booking.booking_id),
           booking_date: choice.current.day,
           booking_time: choice.current.time,

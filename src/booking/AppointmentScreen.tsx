@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate, useOnFocus } from '../app/navigation';
 import type { RouteName } from '../app/routeNames';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { asScalar, text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
@@ -10,21 +10,24 @@ import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 import AppointmentCard, { type CardActions } from './AppointmentCard';
 import { listAppointment } from './api';
 import type { AppointmentRecord } from './records';
+import { openBooking, openReview } from './tappedBooking';
 import { useCancelAppointment } from './useCancelAppointment';
 import WaitingCover from './WaitingCover';
 
 /** Hands the row to the next screen through the store, then opens it. */
-const openWith =
-  (field: 'appointment_details' | 'reviews', route: RouteName) => (row: AppointmentRecord) => {
-    store[field] = row;
-    navigate(route);
-  };
+const openWith = (route: RouteName) => (row: AppointmentRecord) => {
+  openBooking(row);
+  navigate(route);
+};
 
 const ROW_ACTIONS: Omit<CardActions, 'onCancel'> = {
-  onOpen: openWith('appointment_details', 'AppointmentDetail'),
-  onReschedule: openWith('appointment_details', 'AppointmentResc'),
-  onRate: openWith('appointment_details', 'RatingPost'),
-  onViewRating: openWith('reviews', 'RatingView'),
+  onOpen: openWith('AppointmentDetail'),
+  onReschedule: openWith('AppointmentResc'),
+  onRate: openWith('RatingPost'),
+  onViewRating: (row) => {
+    openReview(row);
+    navigate('RatingView');
+  },
 };
 
 export default function AppointmentScreen() {
@@ -35,7 +38,7 @@ export default function AppointmentScreen() {
   const load = () =>
     req.send(
       'list',
-      () => listAppointment(asScalar(store.user_id)),
+      () => listAppointment(asScalar(userId())),
       (result) => setRows(result.ok ? result.appointments : []),
     );
   useOnFocus(load);

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { bookingRoad } from '../app/handOver/bookingRoad';
 import { back, navigate, useOnFocus } from '../app/navigation';
-import { store } from '../app/store';
 import { useTimers } from '../app/useTimers';
-import { asRecord, text } from '../app/values';
+import { text } from '../app/values';
+import { heldDoctor } from '../discovery/handOver';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
@@ -35,17 +36,18 @@ export default function AskConfirmationScreen() {
     openPayment();
   }, [count, openPayment]);
 
+  const slot = bookingRoad();
   return (
     <View style={styles.root} testID="screen-AskConfirmation">
       <HeaderBar headerName="CONFIRM BOOKING" />
       <View style={styles.box}>
         <Text style={styles.line}>
           {'Confirm booking with '}
-          <Text style={styles.doctor}>{text(asRecord(store.appointmentArray).name)}</Text>
+          <Text style={styles.doctor}>{text(heldDoctor().name)}</Text>
           {' at the scheduled time mentioned below:'}
         </Text>
-        <Text style={styles.line}>{`Date: ${text(store.hbooking_date)}`}</Text>
-        <Text style={styles.line}>{`Time: ${text(store.hbooking_time)}`}</Text>
+        <Text style={styles.line}>{`Date: ${text(slot.hbooking_date)}`}</Text>
+        <Text style={styles.line}>{`Time: ${text(slot.hbooking_time)}`}</Text>
       </View>
       <Text
         style={styles.redirect}

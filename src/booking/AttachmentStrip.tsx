@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { store } from '../app/store';
+import { setBookingImages, type ImageNamesField } from '../app/handOver/payment';
+import { userId } from '../app/handOver/signedInUser';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { logFailure } from '../net/api';
@@ -39,9 +40,6 @@ const STRIP_PICK: PickOptions = { title: 'Select Photo', maxWidth: 300, maxHeigh
 const SINGLE_PICK: PickOptions = { title: 'Choose Photo' };
 
 export const imageNames = (list: AttachmentImageRecord[]) => list.map((r) => text(r.image));
-
-/** The store fields that carry picture names to the payment description. */
-export type ImageNamesField = 'hBookingImagesOnline' | 'hBookingImagesOffline';
 
 export function IssueBox({ value, onChange }: { value: string; onChange: (v: string) => void }) {
   return (
@@ -105,7 +103,7 @@ export function useAttachmentList({
     listRef.current = next;
     setList(next);
     if (nextPath !== undefined) setPath(nextPath);
-    if (namesField) store[namesField] = imageNames(next).join(',');
+    if (namesField) setBookingImages(namesField, imageNames(next).join(','));
     latestOnChange.current?.(next);
   };
 
@@ -114,7 +112,7 @@ export function useAttachmentList({
 
   useEffect(() => {
     send(
-      () => requests.list(store.user_id),
+      () => requests.list(userId()),
       (answer) => (answer.ok ? show(answer.images, answer.path) : false),
     );
     // The pending pictures are listed once, when the form opens.
@@ -142,7 +140,7 @@ export function useAttachmentList({
       // The upload's status is not looked at: only a list of pictures counts as an answer.
       uploading = send(
         () =>
-          requests.upload(store.user_id, result.image.uri).finally(() => {
+          requests.upload(userId(), result.image.uri).finally(() => {
             attaching.current = false;
           }),
         (answer) => {
@@ -158,7 +156,7 @@ export function useAttachmentList({
 
   const remove = (item: AttachmentImageRecord) =>
     send(
-      () => requests.remove(store.user_id, item.id),
+      () => requests.remove(userId(), item.id),
       (answer) => (answer.ok ? show(answer.images) : false),
     );
 
@@ -265,7 +263,8 @@ export function SingleAttachment({
   const settle = (index: number, first: AttachmentImageRecord | undefined) => {
     const pick = picks.current[index];
     pick.outcome = first ? 'uploaded' : 'failed';
-    if (first && newestUploaded(picks.current) === pick) store[nameField] = text(first.image);
+    if (first && newestUploaded(picks.current) === pick)
+      setBookingImages(nameField, text(first.image));
     // Only the newest pick's failure shows: the last picture uploaded, or the empty box, and a
     // word on why the picked one is gone.
     if (!first && index === picks.current.length - 1) dialogs.alert(NOT_UPLOADED);
@@ -284,7 +283,7 @@ export function SingleAttachment({
     // Picks are no rivals: every answer settles its own pick.
     req.send(
       `upload:${index}`,
-      () => requests.upload(store.user_id, uri),
+      () => requests.upload(userId(), uri),
       (answer) => settle(index, answer.ok ? answer.images[0] : undefined),
       {
         onFailure: (e) => {

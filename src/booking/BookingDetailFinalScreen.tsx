@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { bookingRoad, chooseDay, chooseSlot, confirmSlot } from '../app/handOver/bookingRoad';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
-import { asRecord, asScalar, same, text } from '../app/values';
+import { asScalar, same, text } from '../app/values';
 import DoctorCard from '../discovery/DoctorCard';
+import { heldDoctor } from '../discovery/handOver';
 import { dialogs } from '../platform/dialogs';
 import HeaderBar from '../ui/HeaderBar';
 import { colors } from '../ui/theme';
@@ -20,20 +21,21 @@ export function slotMode(onlinetype: unknown, onlinetypes: unknown): string {
 }
 
 function requestSlots(day: string) {
+  const road = bookingRoad();
   return commonTimeSlotsComm(
-    asScalar(store.user_id),
+    asScalar(userId()),
     day,
-    slotMode(store.onlinetype, store.onlinetypes),
-    asScalar(asRecord(store.appointmentArray).id),
+    slotMode(road.onlinetype, road.onlinetypes),
+    asScalar(heldDoctor().id),
   );
 }
 
 function proceed() {
-  const date = text(store.date);
-  const time = text(store.time);
+  const road = bookingRoad();
+  const date = text(road.date);
+  const time = text(road.time);
   if (date !== '' && time !== '') {
-    store.hbooking_time = time;
-    store.hbooking_date = date;
+    confirmSlot(date, time);
     navigate('AskConfirmation');
   } else {
     dialogs.alert('Please select date and time');
@@ -41,22 +43,15 @@ function proceed() {
 }
 
 export default function BookingDetailFinalScreen() {
-  const onDay = useCallback((day: string) => {
-    store.date = day;
-  }, []);
-  const onSlot = useCallback((time: string) => {
-    store.time = time;
-  }, []);
-
   return (
     <View style={styles.root} testID="screen-BookingDetailFinal">
       <HeaderBar headerName="BOOKING" />
       <ScrollView>
-        <DoctorCard doctor={asRecord(store.appointmentArray)} form="slotChoice" />
+        <DoctorCard doctor={heldDoctor()} form="slotChoice" />
         <DaySlotPicker
           requestSlots={requestSlots}
-          onDay={onDay}
-          onSlot={onSlot}
+          onDay={chooseDay}
+          onSlot={chooseSlot}
           onProceed={proceed}
         />
       </ScrollView>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import type { Scalar } from '../app/read';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { listMember } from '../account/api';
@@ -109,7 +109,7 @@ export function useMemberChoice(): MemberChoice {
   useEffect(() => {
     req.send(
       'members',
-      () => listMember(store.user_id),
+      () => listMember(userId()),
       (answer) => {
         if (answer.ok) setMembers(answer.members);
       },

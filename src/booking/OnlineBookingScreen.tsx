@@ -1,67 +1,51 @@
-import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { useReducer, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { chooseMode, markFreeConsultation, type ConsultMode } from '../app/handOver/bookingRoad';
+import {
+  CARD_PAYMENT,
+  ORDER_KIND,
+  setBookedDoctor,
+  setCardPayment,
+  setOrderPrice,
+} from '../app/handOver/payment';
 import { navigate, useOnFocus } from '../app/navigation';
 import type { Scalar } from '../app/read';
-import { setOrderPrice, store } from '../app/store';
-import { useRequest } from '../app/useRequest';
 import { useTimers } from '../app/useTimers';
 import { same, text } from '../app/values';
-import { getSettings } from '../account/api';
 import DoctorCard from '../discovery/DoctorCard';
-import { keptBookingCharges } from '../discovery/handOver';
+import {
+  heldDoctor,
+  keptBookingCharges,
+  makeHeldConsultationFree,
+  restoreOfferPrices,
+} from '../discovery/handOver';
 import type { DoctorRecord } from '../discovery/records';
-import { share } from '../platform/share';
 import HeaderBar from '../ui/HeaderBar';
 import { ChatIcon, GiftIcon, VideoIcon, type IconProps } from '../ui/icons';
 import PopupDialog from '../ui/PopupDialog';
 import RadioGroup from '../ui/RadioGroup';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import type { ModeRow } from './records';
-import { doctorShareText } from './shareText';
+import { shareDoctor, useShareLinks } from './shareText';
 
 const CHAT_ROW: ModeRow = { id: '1', mode_name: 'Chat', is_chosen: '0' };
 const VIDEO_ROW: ModeRow = { id: '2', mode_name: 'Video call', is_chosen: '0' };
-
-// The prices each doctor record came with. A free choice zeroes them in the record itself (the
-// payment page reads them there); the offer puts them back on its next focus, so a later paid
-// booking is never made at price 0.
-const originalPrices = new WeakMap<object, { chat: unknown; video: unknown }>();
-
-function heldDoctor(): DoctorRecord {
-  const record = store.appointmentArray;
-  return record !== null && typeof record === 'object' && !Array.isArray(record)
-    ? (record as DoctorRecord)
-    : {};
-}
-
-function rememberOrRestorePrices(doctor: DoctorRecord): void {
-  const kept = originalPrices.get(doctor);
-  if (!kept) {
-    originalPrices.set(doctor, {
-      chat: doctor.online_consult_chat_price,
-      video: doctor.online_consult_video_price,
-    });
-    return;
-  }
-  doctor.online_consult_chat_price = kept.chat as string | undefined;
-  doctor.online_consult_video_price = kept.video as string | undefined;
-}
 
 /** A chat booking goes to the clinic form for these doctors: 0 as number or text, or "". */
 function chatGoesToClinicForm(doctor: DoctorRecord): boolean {
   return same(doctor.can_book_doctor_free, 0) || doctor.can_book_doctor_free === '';
 }
 
-function book(mode: 'chat' | 'video', price: Scalar | undefined): void {
+function book(mode: Exclude<ConsultMode, 'normal'>, price: Scalar | undefined): void {
   const doctor = heldDoctor();
-  setOrderPrice('4', price);
-  store.finalType = 4;
+  setOrderPrice(ORDER_KIND.online, price);
+  setCardPayment(CARD_PAYMENT.online);
   if (mode === 'chat') {
-    store.hDoctor_id = doctor.id;
-    store.onlinetype = 'chat';
+    setBookedDoctor(doctor.id);
+    chooseMode('chat');
     navigate(chatGoesToClinicForm(doctor) ? 'BookingAppointmentDetail' : 'OnlineChat');
   } else {
-    store.onlinetype = 'video';
+    chooseMode('video');
     navigate('OnlineVideo');
   }
 }
@@ -70,24 +54,17 @@ export default function OnlineBookingScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [rows, setRows] = useState<ModeRow[]>([CHAT_ROW, VIDEO_ROW]);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const req = useRequest();
   const timers = useTimers();
   // A second choice within the pause replaces the first.
   const cancelChoice = useRef<() => void>(() => undefined);
 
   useOnFocus(() => {
-    store.onlinetypes = '';
-    rememberOrRestorePrices(heldDoctor());
+    markFreeConsultation(false);
+    restoreOfferPrices();
     redraw();
   });
 
-  useEffect(() => {
-    req.send('settings', getSettings, (answer) => {
-      if (!answer.ok) return;
-      store.androidappUrl = answer.settings.play_store_url;
-      store.iosappUrl = answer.settings.app_url;
-    });
-  }, [req]);
+  useShareLinks(true);
 
   const doctor = heldDoctor();
   const code = doctor.online_consult;
@@ -106,10 +83,8 @@ export default function OnlineBookingScreen() {
     cancelChoice.current();
     cancelChoice.current = timers.after(500, () => {
       setDialogOpen(false);
-      const held = heldDoctor();
-      held.online_consult_chat_price = '0';
-      held.online_consult_video_price = '0';
-      store.onlinetypes = 'free';
+      makeHeldConsultationFree();
+      markFreeConsultation(true);
       // The booking writes the kind and the price "0".
       book(id === '1' ? 'chat' : 'video', '0');
       redraw();
@@ -126,13 +101,7 @@ export default function OnlineBookingScreen() {
           doctor={doctor}
           form="offer"
           charges={keptBookingCharges()}
-          onShare={() =>
-            void share.share(
-              doctorShareText(doctor),
-              'Share this Doctor via...',
-              text(store.androidappUrl) || undefined,
-            )
-          }
+          onShare={() => shareDoctor(doctor, 'Share this Doctor via...')}
         />
         <Text style={styles.heading}>Consult Online</Text>
         {showChat ? (

@@ -1,14 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  CARD_PAYMENT,
+  keepBookingForm,
+  setBookingImages,
+  setCardPayment,
+  setListOfImages,
+} from '../app/handOver/payment';
+import { GENDERS, profileCopy, writeProfileCopy } from '../app/handOver/profile';
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
-import { useRequest } from '../app/useRequest';
-import { asRecord, text } from '../app/values';
-import { getSettings } from '../account/api';
+import { text } from '../app/values';
 import DoctorCard, { type CardFormName } from '../discovery/DoctorCard';
-import { keptBookingCharges } from '../discovery/handOver';
-import type { DoctorRecord } from '../discovery/records';
-import { share } from '../platform/share';
+import { heldDoctor, keptBookingCharges } from '../discovery/handOver';
 import HeaderBar from '../ui/HeaderBar';
 import DateField from '../ui/DateField';
 import RadioGroup from '../ui/RadioGroup';
@@ -17,12 +20,10 @@ import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import AttachmentStrip, { SingleAttachment, imageNames } from './AttachmentStrip';
 import MemberPickerModal, { MemberCard, MemberTrigger, useMemberChoice } from './MemberPickerModal';
 import type { AttachmentImageRecord } from './records';
-import { doctorShareText } from './shareText';
+import { shareDoctor, useShareLinks } from './shareText';
 
-const GENDERS = [
-  { label: 'Male', value: 0 },
-  { label: 'Female', value: 1 },
-];
+// The booking forms offer two genders; a profile's third shows neither ticked and books "Female".
+const FORM_GENDERS = GENDERS.slice(0, 2).map((label, value) => ({ label, value }));
 
 const ATTACH_LIMIT = 6;
 
@@ -34,58 +35,47 @@ const LOOK: Record<BookingFormMode, { route: string; title: string; card: CardFo
   clinic: { route: 'BookingAppointmentDetail', title: 'OFFLINE APPOINTMENT', card: 'clinicForm' },
 };
 
-/** The store's app links of the share text, from `settings`; kept as they were on a refusal. */
-function useShareLinks(wanted: boolean) {
-  const req = useRequest();
-  useEffect(() => {
-    if (!wanted) return;
-    req.send('settings', getSettings, (answer) => {
-      if (!answer.ok) return;
-      store.androidappUrl = answer.settings.play_store_url;
-      store.iosappUrl = answer.settings.app_url;
-    });
-  }, [req, wanted]);
-}
-
 /** The chat, video and clinic booking forms; they differ only where `mode` says. */
 export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
   const video = mode === 'video';
   const clinic = mode === 'clinic';
   const look = LOOK[mode];
-  const [name, setName] = useState(() => text(store.myname));
-  const [gender, setGender] = useState(() => Number(store.mygenderedit));
-  const [birth, setBirth] = useState(() => (video ? '' : text(store.myDobfrom)));
-  const [address, setAddress] = useState(() => text(store.myAddfrom));
-  const [city, setCity] = useState(() => text(store.myCityfrom));
+  const [name, setName] = useState(() => text(profileCopy().myname));
+  const [gender, setGender] = useState(() => Number(profileCopy().mygenderedit));
+  const [birth, setBirth] = useState(() => (video ? '' : text(profileCopy().myDobfrom)));
+  const [address, setAddress] = useState(() => text(profileCopy().myAddfrom));
+  const [city, setCity] = useState(() => text(profileCopy().myCityfrom));
   const [issue, setIssue] = useState('');
   const attachments = useRef<AttachmentImageRecord[]>([]);
   const members = useMemberChoice();
-  const doctor = asRecord(store.appointmentArray) as DoctorRecord;
+  const doctor = heldDoctor();
   useShareLinks(clinic);
   useEffect(() => {
     // A picture goes only with the booking it was picked for, never with a later one.
-    if (clinic) store.hBookingImagesOffline = '';
+    if (clinic) setBookingImages('hBookingImagesOffline', '');
   }, [clinic]);
 
   const proceed = () => {
     const { hbooking_for, hmember_id } = members.bookingFor();
-    store.onlinegender = gender === 0 ? 'Male' : 'Female';
-    store.hproblem = video || clinic ? issue : '';
-    if (clinic) store.finalType = 5;
-    store.hDoctor_id = doctor.id;
-    store.hbooking_for = hbooking_for;
-    store.hmember_id = hmember_id;
-    store.onlinename = '';
-    store.onlinedob = '';
-    store.onlineaddress = '';
-    store.onlinearea = '';
-    store.onlinecity = '';
-    store.myDobfrom = birth;
-    store.onlineMember = [];
+    keepBookingForm({
+      onlinegender: GENDERS[gender === 0 ? 0 : 1],
+      hproblem: video || clinic ? issue : '',
+      hDoctor_id: doctor.id,
+      hbooking_for,
+      hmember_id,
+      onlinename: '',
+      onlinedob: '',
+      onlineaddress: '',
+      onlinearea: '',
+      onlinecity: '',
+      onlineMember: [],
+    });
+    if (clinic) setCardPayment(CARD_PAYMENT.clinic);
+    writeProfileCopy({ myDobfrom: birth });
     if (!clinic) {
-      store.listofimages = video ? imageNames(attachments.current).join('|') : '';
+      setListOfImages(video ? imageNames(attachments.current).join('|') : '');
       // A chat booking carries no pictures, also none left from an earlier video form.
-      if (!video) store.hBookingImagesOnline = '';
+      if (!video) setBookingImages('hBookingImagesOnline', '');
     }
     navigate('BookingDetailFinal');
   };
@@ -99,13 +89,7 @@ export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
             doctor={doctor}
             form={look.card}
             charges={keptBookingCharges()}
-            onShare={() =>
-              void share.share(
-                doctorShareText(doctor),
-                'Share this Doctor via....',
-                text(store.androidappUrl) || undefined,
-              )
-            }
+            onShare={() => shareDoctor(doctor, 'Share this Doctor via....')}
           />
           <MemberTrigger onOpen={() => members.setOpen(true)} />
           {video ? (
@@ -124,7 +108,7 @@ export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
             <View style={styles.card} testID="self-card">
               <TextField look="floating" label="Name" value={name} onChangeText={setName} />
               <Text style={styles.label}>Gender</Text>
-              <RadioGroup options={GENDERS} value={gender} onChange={setGender} horizontal />
+              <RadioGroup options={FORM_GENDERS} value={gender} onChange={setGender} horizontal />
               {video || clinic ? (
                 <TextField look="floating" label="Age" value={birth} onChangeText={setBirth} />
               ) : (

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { profileCopy } from '../app/handOver/profile';
+import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { asScalar, text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
@@ -13,6 +14,7 @@ import { RoundPhoto } from './AppointmentCard';
 import { deleteRating } from '../discovery/api';
 import { ratingDoctor, updateRating } from './api';
 import { readAppointment, type Outcome } from './readers';
+import { tappedBooking, tappedReview } from './tappedBooking';
 
 /** The whole-number part of a stored rating ("4.7" gives 4); 0 when it holds no number. */
 export function wholeStars(rating: unknown): number {
@@ -27,9 +29,7 @@ export function wholeStars(rating: unknown): number {
 export default function RatingForm({ view }: { view: boolean }) {
   const req = useRequest();
   const { key: routeKey } = useRoute();
-  const [booking] = useState(
-    () => readAppointment(view ? store.reviews : store.appointment_details) ?? {},
-  );
+  const [booking] = useState(() => readAppointment(view ? tappedReview() : tappedBooking()) ?? {});
   const held = booking.rating_details ?? {};
   const [stars, setStars] = useState(() => (view ? wholeStars(held.rating) : 1));
   const [review, setReview] = useState(() => (view ? text(held.review) : ''));
@@ -37,7 +37,7 @@ export default function RatingForm({ view }: { view: boolean }) {
   const [goPressed, setGoPressed] = useState(false);
 
   const body = () => ({
-    user_id: asScalar(store.user_id),
+    user_id: asScalar(userId()),
     doctor_id: asScalar(booking.doctor_id),
     review,
     rating: stars,
@@ -79,14 +79,15 @@ export default function RatingForm({ view }: { view: boolean }) {
       },
     );
 
+  const profile = profileCopy();
   return (
     <View style={styles.root} testID={view ? 'screen-RatingView' : 'screen-RatingPost'}>
       <HeaderBar headerName={view ? 'VIEW RATING' : 'RATE DOCTOR'} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <RoundPhoto uri={store.mypimage} size={90} />
+          <RoundPhoto uri={profile.mypimage} size={90} />
           <View style={styles.column}>
-            <Text style={styles.name}>{text(store.myname)}</Text>
+            <Text style={styles.name}>{text(profile.myname)}</Text>
             <View style={styles.stars}>
               <StarRating value={stars} size={22} onChange={setStars} />
             </View>

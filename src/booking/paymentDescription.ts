@@ -1,3 +1,4 @@
+import { CARD_PAYMENT } from '../app/handOver/payment';
 import type { GlobalStore } from '../app/store';
 import { asRecord, same, text } from '../app/values';
 
@@ -55,13 +56,13 @@ function field(v: unknown): string {
 /** The pipe-separated booking text for kinds 1 (interstate activation), 4 (online) and 5 (clinic). */
 export function buildPaymentDescription(s: DescriptionSource): DescriptionResult {
   const kind = s.finalType;
-  if (same(kind, 1)) {
+  if (same(kind, CARD_PAYMENT.interstate)) {
     const amount = amountOf(s.hInterAmount);
     if (!amount) return { kind: 'bad-amount' };
     return { kind: 'ok', text: [field(s.user_id), '1', numberText(amount.value)].join('|') };
   }
-  const online = same(kind, 4);
-  if (!online && !same(kind, 5)) return { kind: 'none' };
+  const online = same(kind, CARD_PAYMENT.online);
+  if (!online && !same(kind, CARD_PAYMENT.clinic)) return { kind: 'none' };
 
   const doctor = asRecord(s.appointmentArray);
   const mode = text(s.onlinetype);

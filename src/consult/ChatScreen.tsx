@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { store } from '../app/store';
+import { profileCopy } from '../app/handOver/profile';
+import { userId } from '../app/handOver/signedInUser';
 import { same, text } from '../app/values';
 import { allowedAddress, links } from '../platform/links';
 import { PdfPreview } from '../platform/pdfPreview';
@@ -31,7 +32,7 @@ function PdfUnder({ message }: { message: ChatMessage }) {
 }
 
 function Tick({ message }: { message: ChatMessage }) {
-  if (!same(message.user_id, store.user_id)) return null;
+  if (!same(message.user_id, userId())) return null;
   return message.status ? (
     <SeenTickIcon color={colors.black} size={15} testID="tick-seen" />
   ) : (
@@ -75,7 +76,7 @@ function AttachChoices({
 export default function ChatScreen() {
   const chat = useChat();
   const [choosing, setChoosing] = useState(false);
-  const user = { _id: chatUserId(), name: text(store.myname) };
+  const user = { _id: chatUserId(), name: text(profileCopy().myname) };
 
   return (
     <View style={styles.screen} testID="screen-Chat">

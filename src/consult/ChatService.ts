@@ -12,7 +12,9 @@ import {
   type Database,
   type DatabaseReference,
 } from 'firebase/database';
-import { store } from '../app/store';
+import { consultation } from '../app/handOver/consultation';
+import { profileCopy } from '../app/handOver/profile';
+import { userId } from '../app/handOver/signedInUser';
 import { text } from '../app/values';
 import { logDebug } from '../net/log';
 import { realtimeDb } from '../platform/realtimeDb';
@@ -36,7 +38,7 @@ const logRefused = (what: string) => (e: unknown) => logDebug(`chat ${what} refu
  * The user's id as every chat write gives it: text. The store holds a number after sign-in and
  * a text after a restart, and the chat must not differ by how the user signed in.
  */
-export const chatUserId = (): string => text(store.user_id);
+export const chatUserId = (): string => text(userId());
 
 /** The forms the doctor's app may address the user by: the text and, for a whole number, it. */
 function addressForms(id: string): Array<string | number> {
@@ -67,13 +69,13 @@ export class ChatService {
   constructor(private readonly db: Database) {}
 
   /** The list of the store's consultation; none without a chat group id. */
-  private consultation(suffix = ''): DatabaseReference | null {
-    const id = text(store.startConsulId);
+  private consultationList(suffix = ''): DatabaseReference | null {
+    const id = text(consultation().startConsulId);
     return id === '' ? null : location(this.db, `chat/${id}${suffix}`);
   }
 
   loadMessages(onEvent: (event: ChatEvent) => void): void {
-    const list = this.consultation();
+    const list = this.consultationList();
     this.current = list;
     if (!list) return;
     off(list);
@@ -118,7 +120,7 @@ export class ChatService {
         user: { _id: chatUserId(), name: m.user.name },
         createdAt,
         user_id: chatUserId(),
-        anotherid: stored(store.startConsuldocId),
+        anotherid: stored(consultation().startConsuldocId),
         status: false,
         image: m.image ?? '',
         pdf: m.pdf ?? '',
@@ -137,12 +139,12 @@ export class ChatService {
 
   /** Merges into the typing record; the write after a send leaves `member` as it is. */
   private writeTyping(typing: boolean, afterSend: boolean): void {
-    const record = this.consultation('type');
+    const record = this.consultationList('type');
     if (!record) return;
     const values: Record<string, unknown> = {
       typinguser: typing,
       typinganother: typing,
-      name: text(store.myname),
+      name: text(profileCopy().myname),
       userid: chatUserId(),
     };
     if (!afterSend) values.member = '';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { store } from '../app/store';
+import { consultation } from '../app/handOver/consultation';
 import { useRequest } from '../app/useRequest';
 import type { FilePart } from '../net/api';
 import { logDebug } from '../net/log';
@@ -61,7 +61,7 @@ export function useChat() {
     if (!first) return;
     req.send(
       `send:${first._id}`,
-      () => onlineConsultTimer(store.startConsulBid),
+      () => onlineConsultTimer(consultation().startConsulBid),
       (session) => {
         if (session === 'over') return dialogs.alert(EXPIRED);
         if (session === 'unknown') return dialogs.alert(NO_VERDICT);
@@ -77,7 +77,7 @@ export function useChat() {
   const upload = (kind: Attachment, file: FilePart, added: string) =>
     req.send(
       `attach:${kind}`,
-      () => imageAttachmentForChat(store.startConsulBid, file),
+      () => imageAttachmentForChat(consultation().startConsulBid, file),
       (answer) => {
         if (!answer.ok) return;
         dialogs.alert(added);

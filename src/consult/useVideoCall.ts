@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { consultation } from '../app/handOver/consultation';
 import { backFrom } from '../app/navigation';
 import { settings } from '../app/settings';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { useTimers } from '../app/useTimers';
 import { asRecord, text } from '../app/values';
@@ -200,7 +200,7 @@ export function useVideoCall(): VideoCall {
     req.send(
       'session',
       // The booking is read anew at each check: the watch on Home keeps it current.
-      () => onlineConsultTimer(store.startConsulBid),
+      () => onlineConsultTimer(consultation().startConsulBid),
       (session) => {
         if (closed.current) return;
         if (session === 'unknown') {

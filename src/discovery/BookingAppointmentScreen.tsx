@@ -1,5 +1,9 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { bookingRoad } from '../app/handOver/bookingRoad';
+import { profileCopy } from '../app/handOver/profile';
+import { interstateAmount } from '../app/handOver/serverSettings';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { useTimers } from '../app/useTimers';
@@ -18,6 +22,7 @@ import {
 import { priceBounds, type FilterValues } from './FilterDialog';
 import { bookingHandOver } from './handOver';
 import InterstateAccountModal from './InterstateAccountModal';
+import { departmentChoice } from './listFilters';
 import type { FilterOption } from './records';
 import { ticked } from './selection';
 import { useDoctorList } from './useDoctorList';
@@ -32,12 +37,12 @@ const FILTER_AT_START: FilterValues = {
 // APPLY sends the dialog's range and order; RESET has just emptied them, so it sends "".
 // A range end at the slider's limit is no limit.
 const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
-  user_id: Number.parseInt(text(store.user_id), 10),
+  user_id: Number.parseInt(text(userId()), 10),
   lat: '',
   long: '',
-  doctor_condition: store.myonlinetype,
+  doctor_condition: bookingRoad().myonlinetype,
   type: f.alphabetical === true ? 'a to z' : '',
-  departments_filter: text(store.did).replace(/,\s*$/, ''),
+  departments_filter: text(departmentChoice().did).replace(/,\s*$/, ''),
   specialty: '',
   hospital_filter: '',
   ...priceBounds(f),
@@ -48,7 +53,7 @@ const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
 /** The online doctor list. */
 export default function BookingAppointmentScreen() {
   const list = useDoctorList({
-    chainedCondition: () => store.myonlinetype,
+    chainedCondition: () => bookingRoad().myonlinetype,
     filterAtStart: FILTER_AT_START,
   });
   const timers = useTimers();
@@ -57,12 +62,12 @@ export default function BookingAppointmentScreen() {
 
   // The state line is mirrored into `selstate`, which the filter reload sends.
   useEffect(() => {
-    store.selstate = text(store.myStatefrom);
+    store.selstate = text(profileCopy().myStatefrom);
   }, []);
 
   // The dialog's department box shows the departments ticked on the department screen.
   useOnFocus(() => {
-    const rows = asList<FilterOption>(store.depart).filter((r) => asRecord(r) === r);
+    const rows = asList<FilterOption>(departmentChoice().depart).filter((r) => asRecord(r) === r);
     const names = ticked(rows).map((r) => text(r.name));
     list.setFilters((f) => ({ ...f, departmentText: names.join(', ') }));
   });
@@ -104,7 +109,7 @@ export default function BookingAppointmentScreen() {
         onReset={() => timers.after(100, reload)}
         onApply={() => timers.after(1000, reload)}
       />
-      <InterstateAccountModal visible={false} amount={store.hInterAmount} />
+      <InterstateAccountModal visible={false} amount={interstateAmount()} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { store } from '../app/store';
 import { text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
 import { departments } from './api';
+import { keepDepartments } from './listFilters';
 import OptionPicker from './OptionPicker';
 import type { FilterOption } from './records';
 
@@ -11,21 +11,13 @@ async function serverDepartments(): Promise<FilterOption[]> {
   return answer.departments.map((d) => ({ name: text(d.name), id: d.id, selected: '' }));
 }
 
-function saved(rows: FilterOption[]) {
-  store.depart = rows;
-  store.did = rows
-    .filter((r) => r.selected === 'Y')
-    .map((r) => text(r.id) + ',')
-    .join('');
-}
-
 export default function DepartmentScreen() {
   return (
     <OptionPicker
       header={<HeaderBar headerName="SELECT DEPARTMENT" />}
       cacheKey="departments"
       fetchRows={serverDepartments}
-      onSaved={saved}
+      onSaved={keepDepartments}
       testID="screen-Department"
     />
   );

@@ -9,6 +9,7 @@ import HeaderBar from '../ui/HeaderBar';
 import { CheckIcon } from '../ui/icons';
 import RangeSlider from '../ui/RangeSlider';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { setFiltersApplied } from './listFilters';
 import { readSavedSelection } from './selection';
 
 /** The saved selections, in the order CLEAR deletes them. */
@@ -29,7 +30,7 @@ async function readFlags(): Promise<Flags> {
 }
 
 async function clearFilters(): Promise<void> {
-  store.appply = 0;
+  setFiltersApplied(false);
   store.low = 0;
   store.high = 0;
   for (const key of KEYS) await KeyValueCache.delete(key);
@@ -90,9 +91,7 @@ export default function FilterScreen() {
         <View style={styles.buttons}>
           <Pressable
             style={[styles.button, styles.apply]}
-            onPress={() => {
-              store.appply = 1;
-            }}
+            onPress={() => setFiltersApplied(true)}
             accessibilityRole="button"
           >
             <Text style={styles.buttonText}>APPLY</Text>

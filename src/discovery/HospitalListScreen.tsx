@@ -10,17 +10,17 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
 import HeaderBar from '../ui/HeaderBar';
 import { ExpandIcon, MapPinIcon } from '../ui/icons';
 import StatePickerModal from '../ui/StatePickerModal';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
+import { chooseHospital } from './hospitalChoice';
 import type { HospitalRecord } from './records';
 import { useHospitalList } from './useHospitalList';
 
 function HospitalRow({ hospital }: { hospital: HospitalRecord }) {
   const open = () => {
-    store.hids = hospital.id;
+    chooseHospital(hospital.id);
     navigate('HospitalDetail');
   };
   return (

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CARD_PAYMENT, setCardPayment } from '../app/handOver/payment';
 import { navigate } from '../app/navigation';
 import type { Scalar } from '../app/read';
-import { store } from '../app/store';
 import { text } from '../app/values';
 import TitledModal from '../ui/TitledModal';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
@@ -31,7 +31,7 @@ export default function InterstateAccountModal(props: Props) {
   const activate = () => {
     // Without a number there is nothing to pay for; the payment page would get a broken amount.
     if (!isAmount(amount)) return;
-    store.finalType = 1;
+    setCardPayment(CARD_PAYMENT.interstate);
     navigate('Ccavenue');
     close();
   };

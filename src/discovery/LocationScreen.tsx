@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { setPosition } from '../app/handOver/position';
 import { backFrom } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { useTimers } from '../app/useTimers';
 import { placeSearch, type PlaceSuggestion } from '../platform/placeSearch';
@@ -38,8 +38,7 @@ export default function LocationScreen() {
       () => placeSearch.position(s.place_id, QUERY.language),
       ({ lat, lng }) => {
         // Kept also when the back arrow left first; then there is nothing more to close.
-        store.lat = lat;
-        store.long = lng;
+        setPosition(lat, lng);
         backFrom(routeKey);
       },
       { once: true },

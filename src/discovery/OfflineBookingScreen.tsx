@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { navigate } from '../app/navigation';
-import { setOrderPrice, store } from '../app/store';
+import { bookingRoad } from '../app/handOver/bookingRoad';
+import { position } from '../app/handOver/position';
+import { profileCopy } from '../app/handOver/profile';
+import { interstateAmount } from '../app/handOver/serverSettings';
+import { userId } from '../app/handOver/signedInUser';
 import { useTimers } from '../app/useTimers';
 import { text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
 import StatePickerModal from '../ui/StatePickerModal';
 import type { NearestDoctorQuery } from './api';
+import { toClinicForm } from './bookingRoads';
 import {
   DoctorCards,
   DoctorSearchBox,
@@ -29,10 +33,9 @@ const FILTER_AT_START: FilterValues = {
 
 // The dialog's department box only ever holds a name here; the ids travel through `did`.
 const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
-  user_id: store.user_id,
-  lat: store.lat,
-  long: store.long,
-  doctor_condition: store.myonlinetype,
+  user_id: userId(),
+  ...position(),
+  doctor_condition: bookingRoad().myonlinetype,
   type: f.alphabetical === true ? 'a to z' : '',
   departments_filter: '',
   specialty: '',
@@ -40,7 +43,7 @@ const filterQuery = (f: FilterValues): NearestDoctorQuery => ({
   price_range_min: f.low,
   price_range_max: f.high,
   is_favrouite: '',
-  state: text(store.myStatefrom),
+  state: text(profileCopy().myStatefrom),
 });
 
 /** The clinic doctor list. APPLY only closes the filter dialog; RESET reloads. */
@@ -69,9 +72,7 @@ export default function OfflineBookingScreen() {
         form="clinic"
         onButton={(doctor) => {
           bookingHandOver(doctor);
-          setOrderPrice('5', doctor.normal_appointment_price);
-          store.onlinetype = 'normal';
-          navigate('BookingAppointmentDetail');
+          toClinicForm(doctor);
         }}
       />
       <StatePickerModal
@@ -90,7 +91,7 @@ export default function OfflineBookingScreen() {
         onClose={() => setFilterOpen(false)}
         onReset={() => timers.after(100, () => list.reloadFiltered(filterQuery, 'No Doctor Found'))}
       />
-      <InterstateAccountModal visible={false} amount={store.hInterAmount} />
+      <InterstateAccountModal visible={false} amount={interstateAmount()} />
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { position } from '../app/handOver/position';
+import { profileCopy } from '../app/handOver/profile';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import BookingTypeDialog, { type BookingType } from '../ui/BookingTypeDialog';
 import HeaderBar from '../ui/HeaderBar';
@@ -31,11 +33,10 @@ export default function SearchScreen() {
       'search',
       () =>
         searchDoctor({
-          patient_id: store.user_id,
-          lat: store.lat,
-          long: store.long,
+          patient_id: userId(),
+          ...position(),
           search_keyword: value,
-          state: store.myStatefrom,
+          state: profileCopy().myStatefrom,
         }),
       (answer) => {
         if (answer.ok) {

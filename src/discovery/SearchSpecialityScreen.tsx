@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { bookingRoad, chooseSpeciality } from '../app/handOver/bookingRoad';
+import { position } from '../app/handOver/position';
+import { profileCopy } from '../app/handOver/profile';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts, fontSizes, spacing } from '../ui/theme';
@@ -23,12 +26,11 @@ export default function SearchSpecialityScreen() {
       'doctors',
       () =>
         searchDoctorBySpeciality({
-          patient_id: store.user_id,
-          lat: store.lat,
-          long: store.long,
-          search_keyword: store.searchSpeciality,
-          doctor_condition: store.myonlinetype,
-          state: store.myStatefrom,
+          patient_id: userId(),
+          ...position(),
+          search_keyword: bookingRoad().searchSpeciality,
+          doctor_condition: bookingRoad().myonlinetype,
+          state: profileCopy().myStatefrom,
         }),
       (answer) => {
         if (answer.ok) {
@@ -54,7 +56,7 @@ export default function SearchSpecialityScreen() {
 
   // A speciality row narrows this list to that speciality, as the search's rows do.
   const openSpeciality = (name: string) => {
-    store.searchSpeciality = name;
+    chooseSpeciality(name);
     load();
   };
 

@@ -8,8 +8,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { chooseSpeciality } from '../app/handOver/bookingRoad';
 import type { SpecialityRecord } from '../app/records';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { KeyValueCache } from '../net/cache';
@@ -75,7 +75,7 @@ export default function SpecialityScreen() {
           return (
             <Pressable
               onPress={() => {
-                store.searchSpeciality = text(item.title);
+                chooseSpeciality(text(item.title));
                 setTypeOpen(true);
               }}
               accessibilityRole="button"

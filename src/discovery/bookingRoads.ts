@@ -1,6 +1,12 @@
+import {
+  bookingRoad,
+  chooseBookingType,
+  chooseMode,
+  chooseSpeciality,
+} from '../app/handOver/bookingRoad';
+import { CARD_PAYMENT, ORDER_KIND, setCardPayment, setOrderPrice } from '../app/handOver/payment';
 import { navigate } from '../app/navigation';
 import type { Scalar } from '../app/read';
-import { setOrderPrice, store } from '../app/store';
 import { same } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import type { BookingType } from '../ui/BookingTypeDialog';
@@ -10,14 +16,15 @@ import type { DoctorRecord } from './records';
 // Where the doctor search, the speciality grid and the doctors of one speciality lead, and what
 // each writes to the store before it opens the next screen.
 
-function toClinicForm(d: DoctorRecord): void {
-  setOrderPrice('5', d.normal_appointment_price);
-  store.onlinetype = 'normal';
+/** The clinic booking form for the doctor handed over: its clinic price and the clinic mode. */
+export function toClinicForm(d: DoctorRecord): void {
+  setOrderPrice(ORDER_KIND.clinic, d.normal_appointment_price);
+  chooseMode('normal');
   navigate('BookingAppointmentDetail');
 }
 
 function toOnlineOffer(price: Scalar | undefined): void {
-  setOrderPrice('4', price);
+  setOrderPrice(ORDER_KIND.online, price);
   navigate('OnlineBooking');
 }
 
@@ -39,42 +46,32 @@ export function consultFromSearch(d: DoctorRecord): boolean {
   return false;
 }
 
-/** The choice of the booking type dialog, as the search and the grid keep it. */
-function recordBookingType(choice: BookingType): void {
-  if (choice === 0) {
-    store.myonlinetype = 'online';
-  } else {
-    store.myonlinetype = 'offline';
-    store.onlinetype = 'normal';
-  }
-}
-
 /** SUBMIT on the search: the online offer or the clinic form of the doctor handed over. */
 export function submitFromSearch(choice: BookingType): void {
-  recordBookingType(choice);
+  chooseBookingType(choice === 0);
   navigate(choice === 0 ? 'OnlineBooking' : 'BookingAppointmentDetail');
 }
 
 /** SUBMIT on the speciality grid: the doctors of the speciality tapped. */
 export function submitFromGrid(choice: BookingType): void {
-  recordBookingType(choice);
+  chooseBookingType(choice === 0);
   navigate('SearchSpeciality');
 }
 
 /** "BOOK" on the doctors of one speciality, by the booking type chosen earlier in the run. */
 export function bookFromSpeciality(d: DoctorRecord): void {
   bookingHandOver(d);
-  if (same(store.myonlinetype, 'online')) {
-    store.finalType = 4;
+  if (same(bookingRoad().myonlinetype, 'online')) {
+    setCardPayment(CARD_PAYMENT.online);
     toOnlineOffer(d.online_consult_video_price);
   } else {
-    store.finalType = 5;
+    setCardPayment(CARD_PAYMENT.clinic);
     toClinicForm(d);
   }
 }
 
 /** A speciality row of the search: the doctors of that speciality. */
 export function openSpeciality(name: string): void {
-  store.searchSpeciality = name;
+  chooseSpeciality(name);
   navigate('SearchSpeciality');
 }

@@ -1,13 +1,17 @@
 import { useRef, useState } from 'react';
 import { stateList } from '../account/api';
 import type { StateRecord } from '../account/records';
+import { bookingRoad } from '../app/handOver/bookingRoad';
+import { position } from '../app/handOver/position';
+import { profileCopy } from '../app/handOver/profile';
+import { userId } from '../app/handOver/signedInUser';
 import { useOnFocus } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
-import { same, text } from '../app/values';
+import { text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
 import { fetchNearestDoctor, fetchNearestDoctorFiltered, type NearestDoctorQuery } from './api';
 import type { FilterValues } from './FilterDialog';
+import { clearDepartments, departmentChoice, filtersApplied } from './listFilters';
 import type { DoctorListAnswer } from './readers';
 import type { DoctorRecord, FilterOption } from './records';
 import { readSavedSelection, ticked } from './selection';
@@ -61,7 +65,7 @@ export function useDoctorList({
   const [shown, setShown] = useState<DoctorRecord[]>([]);
   const [copy, setCopy] = useState<DoctorRecord[]>([]);
   const [search, setSearch] = useState('');
-  const [stateName, setStateName] = useState(() => text(store.myStatefrom));
+  const [stateName, setStateName] = useState(() => text(profileCopy().myStatefrom));
   const [states, setStates] = useState<StateRecord[]>([]);
   const [chips, setChips] = useState<FilterChipRows>(NO_CHIPS);
   const [filters, setFilters] = useState<FilterValues>(filterAtStart);
@@ -84,10 +88,9 @@ export function useDoctorList({
   };
 
   const base = () => ({
-    user_id: store.user_id,
-    lat: store.lat,
-    long: store.long,
-    doctor_condition: store.myonlinetype,
+    user_id: userId(),
+    ...position(),
+    doctor_condition: bookingRoad().myonlinetype,
   });
 
   const focusLoad = (state: string) =>
@@ -96,7 +99,7 @@ export function useDoctorList({
         fetchNearestDoctor({
           ...base(),
           ...EMPTY_FILTERS,
-          departments_filter: text(store.did),
+          departments_filter: text(departmentChoice().did),
           state,
         }),
       refusedList,
@@ -139,7 +142,7 @@ export function useDoctorList({
     req.send('states', stateList, (answer) => setStates(answer.ok ? answer.states : []));
 
   useOnFocus(() => {
-    if (same(store.appply, 1)) {
+    if (filtersApplied()) {
       chainedLoad();
     } else {
       setChips(NO_CHIPS);
@@ -172,8 +175,7 @@ export function useDoctorList({
     clearFilters() {
       filtersNow.current = CLEARED;
       setFilters(CLEARED);
-      store.depart = [];
-      store.did = '';
+      clearDepartments();
     },
     /**
      * Reloads with the query made from the dialog's values as they are now. A refusal keeps the

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { store } from '../app/store';
+import { userId } from '../app/handOver/signedInUser';
 import { text } from '../app/values';
 import { useRequest } from '../app/useRequest';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import { dialogs } from '../platform/dialogs';
 import { deleteRating, doctorReview, fullDrDetail, listRating } from './api';
-import { heldDoctor } from './handOver';
+import { heldDoctor, heldSpeciality } from './handOver';
 import type { DoctorDetailRecord, ReviewRecord, ReviewSummary } from './records';
 
 /**
@@ -15,13 +15,13 @@ import type { DoctorDetailRecord, ReviewRecord, ReviewSummary } from './records'
 export function useDoctorProfile() {
   const req = useRequest();
   const [doctor] = useState(heldDoctor);
-  const [speciality] = useState(() => text(store.speciality));
+  const [speciality] = useState(() => text(heldSpeciality()));
   const [detail, setDetail] = useState<DoctorDetailRecord | null>(null);
 
   useEffect(() => {
     req.send(
       'detail',
-      () => fullDrDetail(store.user_id, doctor.id),
+      () => fullDrDetail(userId(), doctor.id),
       (a) => {
         if (a.ok) setDetail(a.detail);
       },
@@ -44,7 +44,7 @@ export function useDoctorReviews(doctorId: unknown) {
     () =>
       req.send(
         'list',
-        () => listRating(store.user_id, doctorId),
+        () => listRating(userId(), doctorId),
         (a) => setReviews(a.ok ? a.reviews : []),
       ),
     [req, doctorId],

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { store } from '../app/store';
+import { position } from '../app/handOver/position';
+import { userId } from '../app/handOver/signedInUser';
 import { same } from '../app/values';
 import { useRequest } from '../app/useRequest';
 import { dialogs } from '../platform/dialogs';
 import { hospitalDetail, searchDoctorBySpecialityHospital, viewAllSpecialtyHospital } from './api';
 import { profileHandOver } from './handOver';
+import { chosenHospital } from './hospitalChoice';
 import type { DepartmentEntry, DoctorRecord, HospitalDetailRecord } from './records';
 
 /** A doctor row shows ticked unless `is_selected` is 0, "0" or empty (a missing one shows ticked). */
@@ -23,12 +25,12 @@ export function useHospitalDetail() {
   useEffect(() => {
     req.send(
       'departments',
-      () => viewAllSpecialtyHospital(store.hids),
+      () => viewAllSpecialtyHospital(chosenHospital()),
       (a) => setDepartments(a.ok ? a.departments : null),
     );
     req.send(
       'detail',
-      () => hospitalDetail(store.hids, store.lat, store.long),
+      () => hospitalDetail(chosenHospital(), position().lat, position().long),
       (a) => {
         if (a.ok) setHospital(a.hospital);
       },
@@ -45,12 +47,11 @@ export function useHospitalDetail() {
       'doctors',
       () =>
         searchDoctorBySpecialityHospital({
-          patient_id: store.user_id,
-          lat: store.lat,
-          long: store.long,
+          patient_id: userId(),
+          ...position(),
           search_keyword: entry.title,
           state: hospital?.hospital_state ?? '',
-          hospital_id: store.hids,
+          hospital_id: chosenHospital(),
         }),
       (a) => {
         if (a.ok) return setDoctors(a.doctors);

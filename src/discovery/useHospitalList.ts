@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { StateRecord } from '../account/records';
+import { position } from '../app/handOver/position';
+import { profileCopy } from '../app/handOver/profile';
+import { userId } from '../app/handOver/signedInUser';
 import { store } from '../app/store';
 import { text } from '../app/values';
 import { useRequest } from '../app/useRequest';
@@ -15,7 +18,7 @@ export function useHospitalList() {
   const [hospitals, setHospitals] = useState<HospitalRecord[]>([]);
   const [states, setStates] = useState<StateRecord[]>([]);
   // The state shown is the state asked for: a pick counts once its answer has come.
-  const [stateName, setStateName] = useState(() => text(store.myStatefrom));
+  const [stateName, setStateName] = useState(() => text(profileCopy().myStatefrom));
 
   // Chip taps and state picks ask the same list; only the newest answer is drawn.
   const ask = useCallback(
@@ -24,10 +27,10 @@ export function useHospitalList() {
         'hospital',
         () =>
           hospital({
-            latitude: store.lat,
-            longitude: store.long,
+            latitude: position().lat,
+            longitude: position().long,
             category_name: category,
-            user_id: store.user_id,
+            user_id: userId(),
             state,
           }),
         (a) => {
@@ -49,7 +52,7 @@ export function useHospitalList() {
   );
 
   useEffect(() => {
-    askCategory('All', text(store.myStatefrom));
+    askCategory('All', text(profileCopy().myStatefrom));
     req.send('states', stateRows, (a) => setStates(a.ok ? a.states : []));
   }, [req, askCategory]);
 

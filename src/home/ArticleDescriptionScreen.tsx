@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { store } from '../app/store';
 import { asRecord, text } from '../app/values';
 import HeaderBar from '../ui/HeaderBar';
 import LinkText from '../ui/LinkText';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
+import { tappedArticle } from './mediaHandOver';
 import { Picture } from './MediaList';
 import type { ArticleRecord } from './records';
 
 export default function ArticleDescriptionScreen() {
   // The article is read once, when the screen opens.
-  const [article] = useState<ArticleRecord>(() => asRecord(store.aid) as ArticleRecord);
+  const [article] = useState<ArticleRecord>(() => asRecord(tappedArticle()) as ArticleRecord);
   const description = text(article.description);
   return (
     <View style={styles.root} testID="screen-ArticleDescription">

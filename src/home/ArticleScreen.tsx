@@ -1,5 +1,5 @@
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
+import { homeArticles, openArticle } from './mediaHandOver';
 import MediaList from './MediaList';
 import { readArticles } from './readers';
 import type { ArticleRecord } from './records';
@@ -9,10 +9,10 @@ export default function ArticleScreen() {
     <MediaList<ArticleRecord>
       testID="screen-Article"
       title="ALL ARTICLE"
-      rows={readArticles(store.articledat)}
+      rows={readArticles(homeArticles())}
       withPlay={false}
       onPick={(article) => {
-        store.aid = article;
+        openArticle(article);
         navigate('ArticleDescription');
       }}
     />

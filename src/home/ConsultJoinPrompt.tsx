@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { consultation } from '../app/handOver/consultation';
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
 import { same } from '../app/values';
 import { logFailure } from '../net/api';
 import { errorText, logDebug } from '../net/log';
@@ -14,7 +14,7 @@ export const CHAT_TEXT =
 export const VIDEO_TEXT =
   'Your Video Session has started. Please Join to get Benefit for this Service.';
 
-const isChat = () => same(store.startConsuldocBookType, 'chat');
+const isChat = () => same(consultation().startConsuldocBookType, 'chat');
 
 function openConsultation(): void {
   if (isChat()) {
@@ -22,20 +22,20 @@ function openConsultation(): void {
     return;
   }
   navigate('VideoCall', {
-    channelName: store.startConsulId,
+    channelName: consultation().startConsulId,
     // The video screen reports an engine failure here before it goes back; Home shows nothing.
     onCancel: (error: unknown) => logDebug('video call ended with a failure', errorText(error)),
   });
 }
 
 async function join(): Promise<void> {
-  logDebug('join consultation', store.startConsulBid);
-  if (!joinToReport(store.startConsultation)) {
+  logDebug('join consultation', consultation().startConsulBid);
+  if (!joinToReport(consultation().startConsultation)) {
     openConsultation();
     return;
   }
   try {
-    const answer = await startStatusOnlineConsult(store.startConsulBid);
+    const answer = await startStatusOnlineConsult(consultation().startConsulBid);
     if (answer.ok) openConsultation();
   } catch (e) {
     logFailure(e);

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { store } from '../app/store';
+import { keepConsultation } from '../app/handOver/consultation';
+import { userId } from '../app/handOver/signedInUser';
 import { useRequest } from '../app/useRequest';
 import { useTimers } from '../app/useTimers';
 import { same, text } from '../app/values';
@@ -21,12 +22,14 @@ export function joinToReport(flag: unknown): boolean {
 }
 
 function copyToStore(a: ConsultStartRecord): void {
-  store.startConsuldocBookType = a.booking_type;
-  store.startConsultation = a.is_chat_or_video_start;
-  store.startConsulBid = a.booking_id;
-  store.startConsulId = a.chat_g_id;
-  store.startConsuldocName = a.doctor_name;
-  store.startConsuldocId = a.doctor_id;
+  keepConsultation({
+    startConsuldocBookType: a.booking_type,
+    startConsultation: a.is_chat_or_video_start,
+    startConsulBid: a.booking_id,
+    startConsulId: a.chat_g_id,
+    startConsuldocName: a.doctor_name,
+    startConsuldocId: a.doctor_id,
+  });
 }
 
 export interface ConsultStartWatch {
@@ -58,7 +61,7 @@ export function useConsultStartWatch(
     const ask = () =>
       req.send(
         'consult-start',
-        () => homePatientDynamics(store.user_id),
+        () => homePatientDynamics(userId()),
         (answer) => {
           if (!answer.ok) {
             running.current = false;

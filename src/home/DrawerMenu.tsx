@@ -3,10 +3,13 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import RemotePicture from '../ui/RemotePicture';
 import { getProfile, getSettings } from '../account/api';
+import { openMembersWithDetails } from '../account/memberList';
+import { profileCopy, writeProfileCopy } from '../app/handOver/profile';
+import { appLinks, keepSettings } from '../app/handOver/serverSettings';
+import { userId } from '../app/handOver/signedInUser';
 import { closeDrawer, navigate, reset, toggleDrawer, useOnFocus } from '../app/navigation';
 import type { RouteName } from '../app/routeNames';
 import { settings } from '../app/settings';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { useTimers } from '../app/useTimers';
 import { text } from '../app/values';
@@ -35,11 +38,12 @@ import {
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 export function shareText(): string {
+  const links = appLinks();
   return [
     'Checkout Quelvora app ',
     'Download the app from here:',
-    `Android: ${text(store.androidappUrl)}`,
-    `iOS: ${text(store.iosappUrl)}`,
+    `Android: ${text(links.android)}`,
+    `iOS: ${text(links.ios)}`,
   ].join('\n');
 }
 
@@ -60,7 +64,7 @@ function openReminder() {
         logDebug('settings: no immunization reminder page');
         return;
       }
-      links.openAddress(`${page}?quelvora_id=${encodeURIComponent(text(store.quel_id))}`);
+      links.openAddress(`${page}?quelvora_id=${encodeURIComponent(text(profileCopy().quel_id))}`);
     })
     .catch(logFailure);
 }
@@ -96,7 +100,7 @@ const ENTRIES: Entry[] = [
     label: 'List Members',
     Icon: UsersIcon,
     action: () => {
-      store.typelist = '1';
+      openMembersWithDetails();
       navigate('ListMember');
     },
   },
@@ -148,18 +152,20 @@ export default function DrawerMenu() {
     redraw((n) => n + 1);
     req.send(
       'profile',
-      () => getProfile(store.user_id),
+      () => getProfile(userId()),
       (a) => {
         if (!a.ok) {
           dialogs.alert('No Data Found');
           return;
         }
         const user = a.profile;
-        store.myname = text(user.name);
-        store.myemail = text(user.email);
-        store.quel_id = text(user.user_unqui_id_prefix);
-        store.mypimage = text(user.image);
-        store.myStatefrom = text(user.state);
+        writeProfileCopy({
+          myname: text(user.name),
+          myemail: text(user.email),
+          quel_id: text(user.user_unqui_id_prefix),
+          mypimage: text(user.image),
+          myStatefrom: text(user.state),
+        });
         redraw((n) => n + 1);
       },
     );
@@ -168,22 +174,21 @@ export default function DrawerMenu() {
       getSettings,
       (a) => {
         if (!a.ok) return false;
-        store.hInterAmount = a.settings.inter_state_amount;
-        store.androidappUrl = a.settings.play_store_url;
-        store.iosappUrl = a.settings.app_url;
+        keepSettings(a.settings);
       },
       { order: 'shown' },
     );
   });
 
-  const picture = text(store.mypimage);
+  const profile = profileCopy();
+  const picture = text(profile.mypimage);
   return (
     <ScrollView style={[styles.root, away && styles.away]} testID="drawer-menu">
       <View style={styles.header}>
         <RemotePicture uri={picture} style={styles.picture} accessibilityLabel="Profile picture" />
-        <Text style={styles.name}>{text(store.myname)}</Text>
-        <Text style={styles.detail}>{text(store.myemail)}</Text>
-        <Text style={styles.detail}>{`Quelvora Id : ${text(store.quel_id)}`}</Text>
+        <Text style={styles.name}>{text(profile.myname)}</Text>
+        <Text style={styles.detail}>{text(profile.myemail)}</Text>
+        <Text style={styles.detail}>{`Quelvora Id : ${text(profile.quel_id)}`}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => navigate('EditProfile')}

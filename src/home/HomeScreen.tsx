@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { chooseBookingType, chooseSpeciality } from '../app/handOver/bookingRoad';
 import { navigate, toggleDrawer } from '../app/navigation';
 import { store } from '../app/store';
 import { same, text } from '../app/values';
@@ -25,6 +26,7 @@ import RemotePicture from '../ui/RemotePicture';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import ConsultJoinPrompt from './ConsultJoinPrompt';
+import { openArticle, openVideo } from './mediaHandOver';
 import { Picture } from './MediaList';
 import type { ArticleRecord, VideoRecord } from './records';
 import ServiceTiles, { tileStyles } from './ServiceTiles';
@@ -121,7 +123,7 @@ export default function HomeScreen() {
   );
 
   const chooseType = (kind: 'service' | 'speciality', title?: string) => {
-    if (title !== undefined) store.searchSpeciality = title;
+    if (title !== undefined) chooseSpeciality(title);
     store.is_typeDoctor = kind;
     setTypeOpen(true);
   };
@@ -130,8 +132,7 @@ export default function HomeScreen() {
     const online = choice === 0;
     const kind = store.is_typeDoctor;
     if (!same(kind, 'service') && !same(kind, 'speciality')) return;
-    store.myonlinetype = online ? 'online' : 'offline';
-    if (!online) store.onlinetype = 'normal';
+    chooseBookingType(online);
     if (same(kind, 'service')) navigate(online ? 'BookingAppointment' : 'OfflineBooking');
     else navigate('SearchSpeciality');
   };
@@ -229,7 +230,7 @@ export default function HomeScreen() {
           width={cardWidth}
           withPlay
           onPick={(video) => {
-            store.vid = video;
+            openVideo(video);
             navigate('ViewVideo');
           }}
         />
@@ -240,7 +241,7 @@ export default function HomeScreen() {
           width={cardWidth}
           withPlay={false}
           onPick={(article) => {
-            store.aid = article;
+            openArticle(article);
             navigate('ArticleDescription');
           }}
         />

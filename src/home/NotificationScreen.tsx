@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { store } from '../app/store';
+import { userId } from '../app/handOver/signedInUser';
 import { text } from '../app/values';
 import { logFailure } from '../net/api';
 import HeaderBar from '../ui/HeaderBar';
@@ -25,7 +25,7 @@ export default function NotificationScreen() {
       PAGE_SIZE,
       async (offset) => {
         try {
-          const answer = await userNotification(store.user_id, offset);
+          const answer = await userNotification(userId(), offset);
           return answer.ok ? answer.notices : null;
         } catch (e) {
           logFailure(e);

@@ -4,8 +4,9 @@ import { useRoute } from '@react-navigation/native';
 import { hospitalTreatment, patientSupport } from './api';
 import type { TreatmentHospitalRecord } from './records';
 import { stateChoices, useLookupChoices } from '../account/lookups';
+import { profileCopy } from '../app/handOver/profile';
+import { userId } from '../app/handOver/signedInUser';
 import { backFrom } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
@@ -20,9 +21,9 @@ export default function SupportScreen() {
   const req = useRequest();
   const { key: routeKey } = useRoute();
   // Taken from the store when the screen opens; editing them here leaves the store as it is.
-  const [name, setName] = useState(() => text(store.myname));
-  const [email, setEmail] = useState(() => text(store.myemail));
-  const [mobile, setMobile] = useState(() => text(store.mymobile));
+  const [name, setName] = useState(() => text(profileCopy().myname));
+  const [email, setEmail] = useState(() => text(profileCopy().myemail));
+  const [mobile, setMobile] = useState(() => text(profileCopy().mymobile));
   const [message, setMessage] = useState('');
   const stateOptions = useLookupChoices(stateChoices);
   const [state, setState] = useState('');
@@ -36,7 +37,7 @@ export default function SupportScreen() {
     // Only the latest state's answer fills the list: an earlier state's, arriving later, is dropped.
     req.send(
       'hospitals',
-      () => hospitalTreatment(store.user_id, choice.label),
+      () => hospitalTreatment(userId(), choice.label),
       (answer) => setHospitals(answer.ok ? answer.hospitals : []),
     );
   };
@@ -56,11 +57,11 @@ export default function SupportScreen() {
       'enquiry',
       () =>
         patientSupport({
-          patient_id: store.user_id,
+          patient_id: userId(),
           name,
           email,
           message,
-          quelvorid: text(store.quel_id),
+          quelvorid: text(profileCopy().quel_id),
           state,
           hospital: hospital.name,
           hospital_id: hospital.id,
@@ -84,7 +85,7 @@ export default function SupportScreen() {
           <Text style={styles.heading}>LEAVE US YOUR MESSAGE</Text>
           <TextField look="floating" label="FULL NAME" value={name} onChangeText={setName} />
           <TextField look="floating" label="EMAIL" value={email} onChangeText={setEmail} />
-          <ReadOnlyField label="Quelvora ID" value={text(store.quel_id)} />
+          <ReadOnlyField label="Quelvora ID" value={text(profileCopy().quel_id)} />
           <TextField
             look="floating"
             label="MOBILE"

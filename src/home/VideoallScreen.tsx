@@ -1,5 +1,5 @@
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
+import { homeVideos, openVideo } from './mediaHandOver';
 import MediaList from './MediaList';
 import { readVideos } from './readers';
 import type { VideoRecord } from './records';
@@ -9,10 +9,10 @@ export default function VideoallScreen() {
     <MediaList<VideoRecord>
       testID="screen-Videoall"
       title="ALL VIDEOS"
-      rows={readVideos(store.videodat)}
+      rows={readVideos(homeVideos())}
       withPlay
       onPick={(video) => {
-        store.vid = video;
+        openVideo(video);
         navigate('ViewVideo');
       }}
     />

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { settings } from '../app/settings';
-import { store } from '../app/store';
 import { asRecord, text } from '../app/values';
 import { logDebug } from '../net/log';
 import { WebView } from '../platform/webView';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
+import { tappedVideo } from './mediaHandOver';
 import type { VideoRecord } from './records';
 import { videoIdOf } from './videoId';
 
@@ -19,7 +19,7 @@ export function videoPageOf(video: VideoRecord): string | null {
 export default function ViewVideoScreen() {
   const { width, height } = useWindowDimensions();
   // The video is read once, when the screen opens.
-  const [video] = useState<VideoRecord>(() => asRecord(store.vid) as VideoRecord);
+  const [video] = useState<VideoRecord>(() => asRecord(tappedVideo()) as VideoRecord);
   const [page] = useState(() => videoPageOf(video));
 
   useEffect(() => {

@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { getProfile, stateList } from '../account/api';
 import { copyProfile } from '../account/copyProfile';
 import type { StateRecord } from '../account/records';
+import { chooseDay } from '../app/handOver/bookingRoad';
+import { setPosition } from '../app/handOver/position';
+import { userId } from '../app/handOver/signedInUser';
 import { useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -12,6 +15,7 @@ import { geolocation, type PositionFix } from '../platform/geolocation';
 import { permissions } from '../platform/permissions';
 import { homePatient } from './api';
 import { useConsultStartWatch } from './ConsultStartWatch';
+import { keepHomeMedia } from './mediaHandOver';
 import type { ArticleRecord, SpecialityRecord, VideoRecord } from './records';
 
 export const CONTENT_DELAY_MS = 500;
@@ -68,25 +72,23 @@ export function useHomeContent(onConsultAnswer: (started: boolean) => void): Hom
     req.send('position', locate, (r) => {
       if ('error' in r) dialogs.alert(r.error);
       else {
-        store.lat = r.fix.latitude;
-        store.long = r.fix.longitude;
+        setPosition(r.fix.latitude, r.fix.longitude);
       }
       // Asked after the fix, whether it came or not.
       askCameraMic();
     });
-    store.date = new Date().toISOString();
+    chooseDay(new Date().toISOString());
   }, [req]);
 
   const loadContent = () =>
     req.send(
       'content',
-      () => homePatient(store.user_id),
+      () => homePatient(userId()),
       (answer) => {
         if (!answer.ok) return false;
         const c = answer.content;
         store.emer = c.emergency_number;
-        store.videodat = c.videos_l;
-        store.articledat = c.articles;
+        keepHomeMedia(c.videos_l, c.articles);
         setContent({
           specialities: c.specialty,
           banners: c.banners,
@@ -107,7 +109,7 @@ export function useHomeContent(onConsultAnswer: (started: boolean) => void): Hom
   const loadProfile = () =>
     req.send(
       'profile',
-      () => getProfile(store.user_id),
+      () => getProfile(userId()),
       (answer) => {
         if (answer.ok) copyProfile(answer.profile);
         else dialogs.alert('No Data Found');

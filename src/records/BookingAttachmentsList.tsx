@@ -8,7 +8,7 @@ import {
   View,
   type ImageResizeMode,
 } from 'react-native';
-import { store } from '../app/store';
+import { userId } from '../app/handOver/signedInUser';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
@@ -58,7 +58,7 @@ export default function BookingAttachmentsList({ look }: { look: AttachmentsLook
   useEffect(() => {
     req.send(
       'list',
-      () => bookingAttachments(look.endpoint, store.user_id),
+      () => bookingAttachments(look.endpoint, userId()),
       (r) => {
         setBookings(r.ok ? r.bookings : []);
         if (!r.ok && look.refusalAlert) dialogs.alert(look.refusalAlert);

@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { backFrom } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { logFailure } from '../net/api';
 import { CameraView, type CameraHandle } from '../platform/camera';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { keepCameraPicture } from './reportUpload';
 
 const PERMISSION_PROMPT = {
   title: 'Permission to use camera',
@@ -33,7 +33,7 @@ export default function MyCameraPickerScreen() {
       'picture',
       () => view.takePicture(PICTURE),
       (picture) => {
-        store.cameraImage = picture.uri;
+        keepCameraPicture(picture.uri);
         backFrom(routeKey);
         const upload = (params as { finalUploadCamera?: unknown } | undefined)?.finalUploadCamera;
         if (typeof upload === 'function') upload(picture.uri);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { store } from '../app/store';
+import { userId } from '../app/handOver/signedInUser';
 import { useRequest } from '../app/useRequest';
 import HeaderBar from '../ui/HeaderBar';
 import { FolderHeartIcon, FolderLockIcon } from '../ui/icons';
@@ -13,7 +13,7 @@ export default function MyDocumentScreen() {
   useEffect(() => {
     req.send(
       'uploads',
-      () => listUploadImagesByUser(store.user_id),
+      () => listUploadImagesByUser(userId()),
       () => undefined,
     );
   }, [req]);

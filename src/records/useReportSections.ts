@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { userId } from '../app/handOver/signedInUser';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { dialogs } from '../platform/dialogs';
@@ -62,7 +63,7 @@ export function useReportSections({
     (type: ReportType) => {
       req.send(
         `section:${type}`,
-        () => listUploadImagesByUser(store.user_id, limitFrom, type),
+        () => listUploadImagesByUser(userId(), limitFrom, type),
         (r) => update(type, r.ok ? { files: r.files, path: r.path } : { files: [], path: '' }),
       );
     },
@@ -93,7 +94,7 @@ export function useReportSections({
   const deleteImage = (id: unknown, type: ReportType) => {
     req.send(
       `delete:${type}:${String(id)}`,
-      () => deleteUploadFilesByUser(store.user_id, id, type),
+      () => deleteUploadFilesByUser(userId(), id, type),
       (r) => {
         if (r.ok) dialogs.alert('Report deleted successfully!');
         setPreview(null);

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
@@ -8,6 +9,7 @@ import { dialogs } from '../platform/dialogs';
 import { documentPicker, type DocumentKind } from '../platform/documentPicker';
 import { uploadPersonalByUser } from './api';
 import { REPORT_TYPES, type ReportType } from './records';
+import { cameraPicture } from './reportUpload';
 
 const NOT_SUPPORTED = 'Oops! This type of file is not supported.';
 
@@ -36,7 +38,7 @@ export function useReportUpload(getDocs: (type: ReportType) => void): ReportUplo
     const type = uploadType();
     req.send(
       `upload:${(uploads.current += 1)}`,
-      () => uploadPersonalByUser(store.user_id, type, file),
+      () => uploadPersonalByUser(userId(), type, file),
       (r) => {
         if (!r.ok) return dialogs.alert(NOT_SUPPORTED);
         getDocs(type);
@@ -53,7 +55,7 @@ export function useReportUpload(getDocs: (type: ReportType) => void): ReportUplo
   // Handed to the camera screen, which calls it on this screen once it has gone back here.
   const finalUploadCamera = () =>
     upload(
-      { uri: text(store.cameraImage), type: 'image/jpeg', name: 'image.jpg' },
+      { uri: text(cameraPicture()), type: 'image/jpeg', name: 'image.jpg' },
       'Report uploaded successfully!',
     );
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { chooseAddress, ORDER_KIND, setOrderKind } from '../app/handOver/payment';
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
 import { alertFirstEmpty } from '../ui/alertFirstEmpty';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import { TextField } from '../ui/TextField';
@@ -34,8 +34,8 @@ export default function EmergencyScreen() {
       label.endsWith('*') ? [[values[i], `Please enter ${label.slice(0, -1)}`]] : [],
     );
     if (alertFirstEmpty(starred)) return;
-    store.selectedAddress = emergencyAddress(values);
-    store.type = '1';
+    chooseAddress(emergencyAddress(values));
+    setOrderKind(ORDER_KIND.emergency);
     navigate('Payment');
   };
   return (

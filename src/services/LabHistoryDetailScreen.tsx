@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { store } from '../app/store';
 import { asRecord, text } from '../app/values';
 import { Picture } from '../home/MediaList';
 import { links } from '../platform/links';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { openedLabBooking } from './labChoice';
 import { labState } from './labStatus';
 import { addresses } from './readers';
 import type { LabBookingRecord } from './records';
@@ -25,7 +25,7 @@ function Tile({ address }: { address: string }) {
 
 export default function LabHistoryDetailScreen() {
   // As it was when the screen opened.
-  const [b] = useState(() => asRecord(store.labdetail) as LabBookingRecord);
+  const [b] = useState(() => asRecord(openedLabBooking()) as LabBookingRecord);
   const state = labState(b.status);
   const userFiles = addresses(b.images);
   const labFiles = addresses(b.resolve_images);

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { Picture } from '../home/MediaList';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import { labBookingList } from './api';
+import { openLabBooking } from './labChoice';
 import { labState } from './labStatus';
 import type { LabBookingRecord } from './records';
 
@@ -18,13 +19,13 @@ export default function LabHistoryScreen() {
   useEffect(() => {
     req.send(
       'bookings',
-      () => labBookingList(store.user_id),
+      () => labBookingList(userId()),
       (r) => setBookings(r.ok ? r.bookings : []),
     );
   }, [req]);
 
   const open = (booking: LabBookingRecord) => {
-    store.labdetail = booking;
+    openLabBooking(booking);
     navigate('LabHistoryDetail');
   };
 

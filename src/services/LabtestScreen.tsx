@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { position } from '../app/handOver/position';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { Picture } from '../home/MediaList';
@@ -11,6 +12,7 @@ import HeaderBar from '../ui/HeaderBar';
 import { MapPinIcon } from '../ui/icons';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import { labList } from './api';
+import { chooseLab } from './labChoice';
 import type { LabRecord } from './records';
 
 const FIX_OPTIONS = { enableHighAccuracy: false, timeout: 20000, maximumAge: 0 };
@@ -28,13 +30,13 @@ export default function LabtestScreen() {
     );
     req.send(
       'labs',
-      () => labList(store.user_id, store.lat, store.long),
+      () => labList(userId(), position().lat, position().long),
       (r) => setLabs(r.ok ? r.labs : []),
     );
   }, [req]);
 
   const open = (lab: LabRecord) => {
-    store.labid = lab.id ?? '';
+    chooseLab(lab.id ?? '');
     navigate('Pharmacy');
   };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate, reset } from '../app/navigation';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import {
   Thumbnails,
@@ -16,6 +16,7 @@ import { ArrowRightIcon } from '../ui/icons';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import { TextField } from '../ui/TextField';
 import { addLabTest, deleteImagesLab, imageAttachmentUploadLab, listUploadImagesLab } from './api';
+import { chosenLab } from './labChoice';
 
 const LAB_ATTACHMENTS: AttachmentRequests = {
   list: listUploadImagesLab,
@@ -42,7 +43,7 @@ export default function PharmacyScreen() {
     const names = imageNames(pictures.list).join('|');
     req.send(
       'book',
-      () => addLabTest(store.user_id, store.labid, problem, names),
+      () => addLabTest(userId(), chosenLab(), problem, names),
       (done) => {
         if (!done.ok) {
           dialogs.alert('Your Already have one Booking');

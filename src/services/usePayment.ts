@@ -1,10 +1,14 @@
 import { useRef, useState } from 'react';
+import { bookingRoad } from '../app/handOver/bookingRoad';
+import { paymentOrder } from '../app/handOver/payment';
+import { profileCopy } from '../app/handOver/profile';
+import { userId } from '../app/handOver/signedInUser';
 import { navigate, useOnFocus } from '../app/navigation';
 import type { Result } from '../app/read';
-import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { useTimers } from '../app/useTimers';
 import { same, text } from '../app/values';
+import { doctorChoice } from '../discovery/handOver';
 import { dialogs } from '../platform/dialogs';
 import { addPermanentBooking, couponVerify, packageSuccessPermanent, profileBalances } from './api';
 import {
@@ -17,6 +21,7 @@ import {
   recalculate,
   referralBonus,
   type Amount,
+  type BookingSource,
   type PaymentOptions,
   type PaymentState,
 } from './paymentAmounts';
@@ -26,7 +31,16 @@ export const RECALC_DELAY_MS = 1000;
 export const NO_ORDER_AMOUNT =
   'This booking has no order amount, so it cannot be submitted. Please choose the service again.';
 
-const order = () => orderAmount(store);
+const order = () => orderAmount(paymentOrder());
+
+/** What the booking body reads: the order, the road's mode and slot, the doctor, the user. */
+const bookingSource = (): BookingSource => ({
+  ...paymentOrder(),
+  ...bookingRoad(),
+  ...profileCopy(),
+  appointmentArray: doctorChoice().appointmentArray,
+  user_id: userId(),
+});
 
 /** The payment screen's state and handlers; the screen only draws them. */
 export function usePayment() {
@@ -53,7 +67,7 @@ export function usePayment() {
   useOnFocus(() => {
     req.send(
       'balances',
-      () => profileBalances(store.user_id),
+      () => profileBalances(userId()),
       (r) => {
         if (!r.ok) return;
         balances.current = { wallet: text(r.wallet), referral: referralBonus(r.referral) };
@@ -85,7 +99,7 @@ export function usePayment() {
     }
     req.send(
       'coupon',
-      () => couponVerify(store.type, promoText),
+      () => couponVerify(paymentOrder().type, promoText),
       (r) => {
         if (!r.ok) {
           dialogs.alert('Invalid Promocode!');
@@ -105,13 +119,15 @@ export function usePayment() {
     const done = ({ ok }: Result) => {
       if (ok) navigate('Thankyou');
     };
-    if (same(store.bookingtype, 'package'))
-      req.send('submit', () => packageSuccessPermanent(packagePipe(store, st)), done, {
+    if (same(paymentOrder().bookingtype, 'package'))
+      req.send('submit', () => packageSuccessPermanent(packagePipe(paymentOrder(), st)), done, {
         once: true,
       });
     else if (!isAmount(order())) dialogs.alert(NO_ORDER_AMOUNT);
     else
-      req.send('submit', () => addPermanentBooking(bookingBody(store, st)), done, { once: true });
+      req.send('submit', () => addPermanentBooking(bookingBody(bookingSource(), st)), done, {
+        once: true,
+      });
   };
 
   return {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { localDay } from '../app/dates';
+import { bookingRoad, chooseDay, chooseSlot } from '../app/handOver/bookingRoad';
+import { ORDER_KIND, paymentOrder, setOrderPrice, setVisitProblem } from '../app/handOver/payment';
 import { navigate, useOnFocus } from '../app/navigation';
-import { setOrderPrice, store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { asRecord, text } from '../app/values';
 import type { TimeSlotRecord } from '../booking/records';
@@ -30,17 +31,17 @@ export function usePlannedVisit() {
   const [problem, setProblem] = useState('');
   const [address, setAddress] = useState<AddressRecord | null>(null);
 
-  useOnFocus(() => setAddress(addressOf(store.selectedAddress)));
+  useOnFocus(() => setAddress(addressOf(paymentOrder().selectedAddress)));
 
   const askPrice = () =>
     req.send('price', masterPrices, (r) => {
       if (!r.ok) return;
-      setOrderPrice('100', r.price);
+      setOrderPrice(ORDER_KIND.plannedVisit, r.price);
       setPriced(true);
     });
 
   const loadDay = (day: string) => {
-    store.date = day;
+    chooseDay(day);
     // Chips of the day before never stay to be chosen while this day's answer is out.
     setSlots([]);
     setChosen(false);
@@ -50,7 +51,7 @@ export function usePlannedVisit() {
       () => commonTime(day),
       (r) => {
         if (!r.ok) {
-          store.time = '';
+          chooseSlot('');
           return;
         }
         setSlots(r.times);
@@ -67,12 +68,12 @@ export function usePlannedVisit() {
 
   const tapChip = (index: number) => {
     setSlots((list) => list.map((s, i) => ({ ...s, is_selected: i === index ? 'Y' : '' })));
-    store.time = text(slots[index]?.time);
+    chooseSlot(text(slots[index]?.time));
     setChosen(true);
   };
 
   const proceed = () => {
-    if (!chosen || text(store.time) === '') {
+    if (!chosen || text(bookingRoad().time) === '') {
       dialogs.alert('Please select time');
       return;
     }
@@ -80,11 +81,11 @@ export function usePlannedVisit() {
       dialogs.alert(req.pending('price') ? PRICE_LOADING : NO_PRICE);
       return;
     }
-    if (!addressOf(store.selectedAddress)) {
+    if (!addressOf(paymentOrder().selectedAddress)) {
       dialogs.alert('Please select address');
       return;
     }
-    store.problem = problem;
+    setVisitProblem(problem);
     navigate('Payment');
   };
 
