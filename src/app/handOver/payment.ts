@@ -1,6 +1,6 @@
 import type { Scalar } from '../read';
 import type { AddressRecord } from '../records';
-import { store } from '../store';
+import { store, type GlobalStore } from '../store';
 
 // The order the payment screens are paid for: its kind and price, and the booking form's fields
 // the card-payment page and the home-service payment read. The discovery, booking and care
