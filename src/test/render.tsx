@@ -2,7 +2,16 @@ import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { expect, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackRouter,
+  createNavigatorFactory,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import App from '../app/App';
@@ -65,7 +74,24 @@ export interface RenderScreenOptions {
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
-const Inner = createStackNavigator();
+
+/** A stack that draws only its focused route: no cards, no header. */
+function PlainStack(
+  props: DefaultNavigatorOptions<
+    ParamListBase,
+    string | undefined,
+    StackNavigationState<ParamListBase>,
+    object,
+    EventMapBase,
+    unknown
+  >,
+) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
+  return (
+    <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
+  );
+}
+const Inner = createNavigatorFactory(PlainStack)();
 
 /** Every route but the one under test: an empty page that navigation can open, focus and close. */
 function StandIn() {
@@ -133,7 +159,7 @@ export async function renderScreen<P extends object>(
     // Only Home and its menu use the drawer; under another screen a one-route stack stands in.
     if (name !== 'Home')
       return (
-        <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Inner.Navigator>
           <Inner.Screen name="Home" component={StandIn} />
         </Inner.Navigator>
       );
