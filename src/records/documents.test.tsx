@@ -24,6 +24,8 @@ describe('documents menus', () => {
     await renderApp({ stack: ['DrawerNavigator', 'MyDocument'], store: { user_id: '101' } });
     await screen.findByText('Healthcare Uploads', {}, SLOW);
     expect(screen.getByText('My Uploads')).toBeTruthy();
+    // The request goes in an effect after the cards are drawn.
+    await api.waitFor('list_upload_images_by_user');
     expect(api.bodies('list_upload_images_by_user')).toEqual(['{"user_id":"101"}']);
     await press('Healthcare Uploads');
     await expectRoute('UploadHealthcare');
