@@ -30,7 +30,7 @@ const LOOK = [
 // folder it reaches, and the other rules judge a path by the folders it names after climbing out.
 const AREAS = ['account', 'home', 'discovery', 'booking', 'consult', 'services', 'records'];
 const BASE = {
-  ui: ['theme', 'icons'],
+  ui: ['theme', 'icons', 'Backdrop'],
   app: ['settings', 'values', 'dates', 'useTimers'],
   net: ['log'],
 };

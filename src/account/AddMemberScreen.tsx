@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { addMember } from './api';
 import { relationChoices, useLookupChoices } from './lookups';
 import { GENDERS } from '../app/handOver/profile';
@@ -9,13 +9,14 @@ import { backFrom } from '../app/navigation';
 import type { Result } from '../app/read';
 import { useRequest } from '../app/useRequest';
 import { dialogs } from '../platform/dialogs';
+import Button from '../ui/Button';
 import { alertFirstEmpty } from '../ui/alertFirstEmpty';
 import DateField from '../ui/DateField';
 import Dropdown from '../ui/Dropdown';
 import HeaderBar from '../ui/HeaderBar';
 import RadioGroup from '../ui/RadioGroup';
 import { FieldLabel, TextField } from '../ui/TextField';
-import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
+import { colors, radii, spacing } from '../ui/theme';
 
 // A member is male or female.
 const MEMBER_GENDERS = GENDERS.slice(0, 2);
@@ -100,9 +101,7 @@ export default function AddMemberScreen() {
             earliest="1950-01-01"
           />
         </View>
-        <Pressable accessibilityRole="button" onPress={proceed} style={styles.proceed}>
-          <Text style={styles.proceedText}>PROCEED</Text>
-        </Pressable>
+        <Button label="PROCEED" onPress={proceed} style={styles.proceed} />
       </ScrollView>
     </View>
   );
@@ -111,13 +110,6 @@ export default function AddMemberScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.xl },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xl },
-  proceed: {
-    backgroundColor: colors.maroon,
-    marginTop: spacing.xxl,
-    paddingVertical: spacing.lg,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-  },
-  proceedText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl },
+  proceed: { marginTop: spacing.xxl, paddingVertical: spacing.lg },
 });

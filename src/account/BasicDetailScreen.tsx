@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { basicDetailUpdate, type BasicDetails } from './api';
 import { userId } from '../app/handOver/signedInUser';
 import { useHeaderAction } from '../app/navigation';
 import { useRequest } from '../app/useRequest';
 import { dialogs } from '../platform/dialogs';
+import Button from '../ui/Button';
 import LoadingView from '../ui/LoadingView';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 
@@ -57,7 +58,7 @@ export default function BasicDetailScreen() {
       key={key}
       accessibilityLabel={placeholder.trim()}
       placeholder={placeholder}
-      placeholderTextColor={colors.grey}
+      placeholderTextColor={colors.textMuted}
       value={details[key]}
       onChangeText={(t) => setDetails((d) => ({ ...d, [key]: t }))}
       autoCapitalize="none"
@@ -77,43 +78,34 @@ export default function BasicDetailScreen() {
       <Text style={styles.heading}>Tell us a little about yourself</Text>
       <View style={styles.pair}>{PAIR.map((f) => box(f, true))}</View>
       {ROWS.map((f) => box(f))}
-      <Pressable accessibilityRole="button" onPress={save} style={styles.save}>
-        <Text style={styles.saveText}>SAVE</Text>
-      </Pressable>
+      <Button label="SAVE" onPress={save} style={styles.save} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.xxl },
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.xl,
-    color: colors.black,
+    color: colors.text,
     textAlign: 'center',
     marginVertical: spacing.xxl,
   },
   pair: { flexDirection: 'row', gap: spacing.lg },
   box: {
     borderWidth: 1,
-    borderColor: colors.paleGrey,
+    borderColor: colors.border,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.base,
     marginTop: spacing.lg,
     fontFamily: fonts.regular,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
   },
   // An input's own width would otherwise hold each half wider than half the row.
   half: { flex: 1, minWidth: 0 },
-  save: {
-    backgroundColor: colors.maroon,
-    borderRadius: radii.sm,
-    paddingVertical: spacing.lg,
-    alignItems: 'center',
-    marginTop: spacing.xxxl,
-  },
-  saveText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  save: { paddingVertical: spacing.lg, marginTop: spacing.xxxl },
 });

@@ -194,14 +194,14 @@ function EditField(props: {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.xxl, paddingBottom: spacing.xxxl * 2 },
   picture: {
     width: PICTURE,
     height: PICTURE,
     borderRadius: PICTURE / 2,
     borderWidth: 2,
-    borderColor: colors.maroon,
+    borderColor: colors.primary,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
@@ -213,6 +213,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.maroon,
+    color: colors.primary,
   },
 });

@@ -66,7 +66,7 @@ export default function ForgotScreen() {
           <TextField
             look="raisedCard"
             label="EMAIL"
-            icon={<MailIcon size={18} color={colors.maroon} />}
+            icon={<MailIcon size={18} color={colors.primary} />}
             value={email}
             onChangeText={setEmail}
           />
@@ -80,9 +80,9 @@ export default function ForgotScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: spacing.xxl },
-  heading: { color: colors.black, fontFamily: fonts.medium, fontSize: 30, textAlign: 'center' },
+  heading: { color: colors.text, fontFamily: fonts.medium, fontSize: 30, textAlign: 'center' },
   lines: {
-    color: colors.grey,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: fontSizes.lg,
     textAlign: 'center',

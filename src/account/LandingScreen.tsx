@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { BrandLogo } from './AccountPage';
 import { replace } from '../app/navigation';
-import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
+import Button from '../ui/Button';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 
 export default function LandingScreen() {
   const { key: routeKey } = useRoute();
@@ -13,17 +14,21 @@ export default function LandingScreen() {
       </View>
       <Text style={styles.heading}>Getting Started</Text>
       <Text style={styles.sub}>Making healthcare information accessible very easily.</Text>
-      <OutlinedButton label="SIGN IN" onPress={() => replace(routeKey, 'Login')} />
-      <OutlinedButton label="SIGN UP" onPress={() => replace(routeKey, 'Register')} />
+      <Button
+        label="SIGN IN"
+        onPress={() => replace(routeKey, 'Login')}
+        preset="outlined"
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
+      <Button
+        label="SIGN UP"
+        onPress={() => replace(routeKey, 'Register')}
+        preset="outlined"
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
     </View>
-  );
-}
-
-function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -31,28 +36,19 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
   top: { marginTop: 60, marginBottom: 40 },
   heading: {
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: fontSizes.xl,
     textAlign: 'center',
   },
   sub: {
-    color: colors.slate,
+    color: colors.landingInk,
     fontFamily: fonts.regular,
     fontSize: fontSizes.md,
     textAlign: 'center',
     marginTop: spacing.md,
     marginBottom: 32,
   },
-  button: {
-    width: '90%',
-    height: 45,
-    borderWidth: 1,
-    borderColor: colors.slate,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: spacing.lgPlus,
-  },
-  buttonText: { color: colors.slate, fontFamily: fonts.regular, fontSize: fontSizes.md },
+  button: { width: '90%', height: 45, borderColor: colors.landingInk, marginTop: spacing.lgPlus },
+  buttonText: { color: colors.landingInk, fontFamily: fonts.regular },
 });

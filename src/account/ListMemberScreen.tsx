@@ -7,6 +7,7 @@ import { userId } from '../app/handOver/signedInUser';
 import { navigate, useOnFocus } from '../app/navigation';
 import { useRequest } from '../app/useRequest';
 import { same, text } from '../app/values';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import MemberAvatar from '../ui/MemberAvatar';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
@@ -68,13 +69,7 @@ export default function ListMemberScreen() {
           )}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigate('AddMember')}
-        style={styles.add}
-      >
-        <Text style={styles.addText}>ADD MEMBER</Text>
-      </Pressable>
+      <Button label="ADD MEMBER" onPress={() => navigate('AddMember')} style={styles.add} />
     </View>
   );
 }
@@ -85,32 +80,25 @@ const styles = StyleSheet.create({
   emptyText: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
     textAlign: 'center',
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.lg,
     marginTop: spacing.base,
     padding: spacing.lg,
     borderRadius: radii.lg,
   },
   cardText: { marginLeft: spacing.lgPlus, flex: 1 },
-  name: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.black },
+  name: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.text },
   detail: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
-    color: colors.grey,
+    color: colors.textMuted,
     marginTop: spacing.xxs,
   },
-  add: {
-    backgroundColor: colors.maroon,
-    margin: spacing.xl,
-    paddingVertical: spacing.lg,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-  },
-  addText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  add: { margin: spacing.xl, paddingVertical: spacing.lg },
 });

@@ -76,14 +76,14 @@ export default function LoginScreen() {
         <TextField
           look="card"
           label="USERNAME (Quelvora ID / Mobile / Email)"
-          icon={<UserIcon size={18} color={colors.maroon} />}
+          icon={<UserIcon size={18} color={colors.primary} />}
           value={username}
           onChangeText={setUsername}
         />
         <TextField
           look="card"
           label="PASSWORD"
-          icon={<LockIcon size={18} color={colors.maroon} />}
+          icon={<LockIcon size={18} color={colors.primary} />}
           value={password}
           onChangeText={setPassword}
           secure={hidden}
@@ -118,21 +118,21 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: spacing.xxxl },
   heading: {
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.medium,
     fontSize: 40,
     marginHorizontal: spacing.xxl,
   },
   subheading: {
-    color: colors.paleGrey,
+    color: colors.textFaint,
     fontFamily: fonts.regular,
     fontSize: 19,
     marginHorizontal: spacing.xxl,
     marginTop: spacing.xs,
   },
   forgot: { alignSelf: 'flex-end', marginRight: spacing.xxl, marginTop: spacing.lgPlus },
-  forgotText: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.subtitle },
+  forgotText: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: fontSizes.subtitle },
   signUpRow: { alignItems: 'center', marginTop: spacing.xxxl },
-  signUpText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.md },
-  signUpLink: { color: colors.maroon, textDecorationLine: 'underline' },
+  signUpText: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSizes.md },
+  signUpLink: { color: colors.primary, textDecorationLine: 'underline' },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { sendOtp, signup } from './api';
 import { forgetPassword, keepSentCode, registration, sentCode } from './registration';
@@ -14,6 +14,7 @@ import { useRequest } from '../app/useRequest';
 import { logFailure } from '../net/api';
 import { deviceInfo } from '../platform/deviceInfo';
 import { dialogs } from '../platform/dialogs';
+import Button from '../ui/Button';
 import { SmartphoneIcon } from '../ui/icons';
 import LoadingView from '../ui/LoadingView';
 import PillButton from '../ui/PillButton';
@@ -112,15 +113,19 @@ export default function OtpScreen() {
       </Text>
       <View style={styles.codeRow}>
         <View style={styles.icon}>
-          <SmartphoneIcon size={22} color={colors.maroon} />
+          <SmartphoneIcon size={22} color={colors.primary} />
         </View>
         <View style={styles.codeField}>
           <TextField label="OTP" value={code} onChangeText={setCode} numeric maxLength={4} />
         </View>
       </View>
-      <Pressable accessibilityRole="button" onPress={resend} style={styles.resend}>
-        <Text style={styles.resendText}>RESEND OTP?</Text>
-      </Pressable>
+      <Button
+        label="RESEND OTP?"
+        onPress={resend}
+        preset="text"
+        size="body"
+        style={styles.resend}
+      />
       <PillButton label="SUBMIT" onPress={submit} />
     </FormPage>
   );
@@ -130,7 +135,7 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.grey,
+    color: colors.textMuted,
     textAlign: 'center',
     marginVertical: spacing.lg,
   },
@@ -138,5 +143,4 @@ const styles = StyleSheet.create({
   icon: { marginRight: spacing.md, marginBottom: spacing.md },
   codeField: { flex: 1 },
   resend: { alignSelf: 'flex-end', marginTop: spacing.lg },
-  resendText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.body },
 });

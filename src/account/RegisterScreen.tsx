@@ -182,6 +182,6 @@ export default function RegisterScreen() {
 
 const styles = StyleSheet.create({
   link: { marginTop: spacing.xxl, alignItems: 'center' },
-  linkText: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.black },
-  linkStrong: { color: colors.maroon, fontFamily: fonts.medium },
+  linkText: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.text },
+  linkStrong: { color: colors.primary, fontFamily: fonts.medium },
 });

@@ -36,7 +36,7 @@ export default function ShowMemberScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     margin: spacing.xl,
     marginTop: 90,
     borderRadius: radii.lg,
@@ -45,6 +45,11 @@ const styles = StyleSheet.create({
   },
   avatar: { position: 'absolute', top: -65, left: 0, right: 0, alignItems: 'center' },
   row: { flexDirection: 'row', marginTop: spacing.lg },
-  label: { width: 90, fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.grey },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black },
+  label: {
+    width: 90,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.base,
+    color: colors.textMuted,
+  },
+  value: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.text },
 });

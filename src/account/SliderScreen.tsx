@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,27 +11,28 @@ import {
 import { useRoute } from '@react-navigation/native';
 import { replace } from '../app/navigation';
 import { useTimers } from '../app/useTimers';
+import Button from '../ui/Button';
 import { FlaskIcon, HospitalIcon, StethoscopeIcon } from '../ui/icons';
 import Logo from '../ui/Logo';
-import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, fonts, radii, palette, spacing } from '../ui/theme';
 
 export const PAGES = [
   {
     title: 'Welcome to Quelvora',
     text: 'Making healthcare services and information accessible very easily.',
-    tint: colors.maroon,
+    tint: colors.primary,
     Icon: StethoscopeIcon,
   },
   {
     title: 'Search Doctor & Hospital',
     text: 'Look for doctors and hospitals nearby,chat ,videocall or book appointments.',
-    tint: colors.darkMaroon,
+    tint: colors.primaryDark,
     Icon: HospitalIcon,
   },
   {
     title: 'Lab Test Booking',
     text: 'Get upto 50% discount in labtest booked',
-    tint: colors.green,
+    tint: palette.green,
     Icon: FlaskIcon,
   },
 ] as const;
@@ -82,7 +82,7 @@ export default function SliderScreen() {
           <View key={p.title} style={[styles.picture, { width, height, backgroundColor: p.tint }]}>
             <Logo size={64} />
             <View style={styles.pictureIcon}>
-              <p.Icon size={72} color={colors.white} strokeWidth={1.5} />
+              <p.Icon size={72} color={colors.onPrimary} strokeWidth={1.5} />
             </View>
           </View>
         ))}
@@ -100,9 +100,12 @@ export default function SliderScreen() {
               />
             ))}
           </View>
-          <Pressable accessibilityRole="button" onPress={() => replace(routeKey, 'Landing')}>
-            <Text style={styles.skip}>SKIP</Text>
-          </Pressable>
+          <Button
+            label="SKIP"
+            onPress={() => replace(routeKey, 'Landing')}
+            preset="text"
+            size="lg"
+          />
         </View>
       </View>
     </View>
@@ -110,7 +113,7 @@ export default function SliderScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   picture: { alignItems: 'center', justifyContent: 'center', paddingBottom: 200 },
   pictureIcon: { marginTop: spacing.xxxl },
   panel: {
@@ -120,19 +123,19 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 200,
     borderRadius: radii.sheet,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     paddingHorizontal: spacing.xxl,
     paddingTop: spacing.xxxl,
   },
   title: {
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: fontSizes.xl,
     textAlign: 'center',
   },
   text: {
-    color: colors.grey,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: fontSizes.subtitle,
     textAlign: 'center',
@@ -152,9 +155,8 @@ const styles = StyleSheet.create({
     width: 11,
     height: 11,
     borderRadius: 6,
-    backgroundColor: colors.dot,
+    backgroundColor: colors.pageDot,
     marginRight: spacing.md,
   },
-  dotCurrent: { backgroundColor: colors.maroon },
-  skip: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.lg },
+  dotCurrent: { backgroundColor: colors.primary },
 });

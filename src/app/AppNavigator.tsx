@@ -84,9 +84,9 @@ export function optionsOf(entry: RouteEntry, routeKey: string): StackNavigationO
     headerShown: true,
     title: entry.header.title,
     headerTitleAlign: 'center',
-    headerStyle: { backgroundColor: colors.white },
-    headerTitleStyle: { color: colors.black },
-    headerTintColor: colors.maroon,
+    headerStyle: { backgroundColor: colors.surface },
+    headerTitleStyle: { color: colors.text },
+    headerTintColor: colors.primary,
     headerBackAccessibilityLabel: 'Go back',
     headerRight: entry.header.skip
       ? () => (
@@ -144,8 +144,8 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1, backgroundColor: colors.surface },
   card: { flex: 1 },
   skip: { paddingHorizontal: spacing.xl },
-  skipText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.body },
+  skipText: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontSizes.body },
 });

@@ -91,9 +91,9 @@ export default function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: colors.maroon, alignItems: 'center', justifyContent: 'center' },
+  root: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   name: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.display,
     marginTop: spacing.xl,
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     textAlign: 'center',
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
   },

@@ -1,5 +1,24 @@
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The months' names, January first (a month 1-12 is at its number less one). */
+export const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** The weekdays' short names in `Date.getDay()` order, Sunday first. */
+export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
 /** The device's calendar day of `d` as "YYYY-MM-DD" (never the UTC day). */
 export function localDay(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

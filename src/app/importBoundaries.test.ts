@@ -32,6 +32,7 @@ describe('import boundaries', () => {
     ['an adapter takes the request layer', 'src/platform/port.ts', "import '../net/api';"],
     ['the theme takes a port', 'src/ui/theme.ts', "import '../platform/backKey';"],
     ['the dates take the navigation', 'src/app/dates.ts', "import './navigation';"],
+    ['the backdrop takes a ui widget', 'src/ui/Backdrop.tsx', "import './Overlay';"],
   ])('refuses: %s', async (_case, file, code) => {
     expect(await refusals(file, code)).toHaveLength(1);
   });
@@ -51,6 +52,11 @@ describe('import boundaries', () => {
     ['a ui block takes a shared record', 'src/ui/Probe.tsx', "import '../app/records';"],
     ['a hand-over takes a shared record', 'src/app/handOver/Probe.ts', "import '../records';"],
     ['the icons take the theme', 'src/ui/icons.tsx', "import './theme';"],
+    [
+      'a drawn adapter takes the backdrop',
+      'src/platform/dialogs/adapter.web.tsx',
+      "import '../../ui/Backdrop';",
+    ],
   ])('allows: %s', async (_case, file, code) => {
     expect(await refusals(file, code)).toEqual([]);
   });

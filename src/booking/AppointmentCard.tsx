@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Button from '../ui/Button';
 import RemotePicture from '../ui/RemotePicture';
 import { same, text } from '../app/values';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
@@ -80,23 +81,23 @@ export default function AppointmentCard({ row, ...on }: { row: AppointmentRecord
           {same(row.reshedule_power, 1) ? (
             <TextButton
               label="RESCHEDULE"
-              color={colors.rescheduleBlue}
+              color={colors.reschedule}
               onPress={() => on.onReschedule(row)}
             />
           ) : null}
           {same(row.cancel_power, 1) ? (
-            <TextButton label="CANCEL" color={colors.red} onPress={() => on.onCancel(row)} />
+            <TextButton label="CANCEL" color={colors.danger} onPress={() => on.onCancel(row)} />
           ) : null}
         </View>
       ) : null}
       {rating ? (
-        <Pressable
-          style={styles.rate}
+        <Button
+          label={rating}
           onPress={() => (rating === 'Rate Doctor' ? on.onRate(row) : on.onViewRating(row))}
-          accessibilityRole="button"
-        >
-          <Text style={styles.rateText}>{rating}</Text>
-        </Pressable>
+          size="sm"
+          style={styles.rate}
+          textStyle={styles.rateText}
+        />
       ) : null}
     </View>
   );
@@ -113,15 +114,20 @@ export function TextButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={spacing.sm}>
-      <Text style={[styles.textButton, { color }]}>{label}</Text>
-    </Pressable>
+    <Button
+      label={label}
+      onPress={onPress}
+      preset="text"
+      size="body"
+      hitSlop={spacing.sm}
+      textStyle={[styles.textButton, { color }]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.base,
     marginTop: spacing.lg,
     padding: spacing.base,
@@ -129,25 +135,25 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
-  photo: { backgroundColor: colors.line },
+  photo: { backgroundColor: colors.imageGround },
   name: {
     flex: 1,
     marginLeft: spacing.base,
     marginRight: 96,
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
   },
   line: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.xxs,
   },
   when: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.xs,
   },
   actions: {
@@ -156,16 +162,17 @@ const styles = StyleSheet.create({
     gap: spacing.xxl,
     marginTop: spacing.sm,
   },
-  textButton: { fontFamily: fonts.medium, fontSize: fontSizes.body, paddingVertical: spacing.xs },
+  textButton: { paddingVertical: spacing.xs },
+  // A tab in the card's top right corner.
   rate: {
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: colors.maroon,
+    borderRadius: 0,
     borderTopRightRadius: radii.lg,
     borderBottomLeftRadius: radii.lg,
     paddingHorizontal: spacing.base,
     paddingVertical: spacing.xs,
   },
-  rateText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.sm },
+  rateText: { fontFamily: fonts.regular },
 });

@@ -34,11 +34,11 @@ export default function AppointmentDetailScreen() {
     [timers],
   );
 
-  if (!booking) return <LoadingView background={colors.white} />;
+  if (!booking) return <LoadingView background={colors.surface} />;
   const actions = !same(booking.cancel_power, 0);
 
   return (
-    <WaitingCover busy={cancel.busy} background={colors.white} testID="screen-AppointmentDetail">
+    <WaitingCover busy={cancel.busy} background={colors.surface} testID="screen-AppointmentDetail">
       <HeaderBar headerName="BOOKING DETAILS" />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.head}>
@@ -54,14 +54,10 @@ export default function AppointmentDetailScreen() {
           <View style={styles.actions}>
             <TextButton
               label="RESCHEDULE"
-              color={colors.rescheduleBlue}
+              color={colors.reschedule}
               onPress={() => navigate('AppointmentResc')}
             />
-            <TextButton
-              label="CANCEL"
-              color={colors.cancelRed}
-              onPress={() => cancel.ask(booking)}
-            />
+            <TextButton label="CANCEL" color={colors.cancel} onPress={() => cancel.ask(booking)} />
           </View>
         ) : null}
         {!same(booking.practice_flag, 0) ? (
@@ -75,7 +71,7 @@ export default function AppointmentDetailScreen() {
           <View style={styles.directions}>
             <TextButton
               label="GET DIRECTIONS"
-              color={colors.maroon}
+              color={colors.primary}
               onPress={() => links.openAddress(directionsAddress(booking))}
             />
           </View>
@@ -107,14 +103,14 @@ const styles = StyleSheet.create({
     marginLeft: spacing.lg,
     fontFamily: fonts.medium,
     fontSize: fontSizes.lg,
-    color: colors.black,
+    color: colors.text,
   },
-  divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.lg },
-  label: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.grey },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.lg },
+  label: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.textMuted },
   value: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.xs,
   },
   actions: { flexDirection: 'row', gap: spacing.xxxl, marginTop: spacing.base },

@@ -63,7 +63,7 @@ export default function AppointmentRescScreen() {
   return (
     <WaitingCover
       busy={req.pending('move')}
-      background={colors.pageGrey}
+      background={colors.servicePage}
       testID="screen-AppointmentResc"
     >
       <HeaderBar headerName="RESCHEDULE APPOINTMENT" />

@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxl,
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
   },
 });

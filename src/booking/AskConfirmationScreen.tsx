@@ -5,6 +5,7 @@ import { back, navigate, useOnFocus } from '../app/navigation';
 import { useTimers } from '../app/useTimers';
 import { text } from '../app/values';
 import { heldDoctor } from '../discovery/handOver';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
@@ -52,9 +53,13 @@ export default function AskConfirmationScreen() {
       <Text
         style={styles.redirect}
       >{`We will redirect you to the payment page in ${count} seconds automatically.`}</Text>
-      <Pressable onPress={openPayment} accessibilityRole="button" style={styles.pay}>
-        <Text style={styles.payText}>PROCEED TO PAYMENT</Text>
-      </Pressable>
+      <Button
+        label="PROCEED TO PAYMENT"
+        onPress={openPayment}
+        shape="pill"
+        size="base"
+        style={styles.pay}
+      />
       <Pressable onPress={back} accessibilityRole="link" style={styles.backLink}>
         <Text style={styles.backText}>Go back to select another date and time</Text>
       </Pressable>
@@ -63,12 +68,12 @@ export default function AskConfirmationScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.confirmGrey, alignItems: 'center' },
+  root: { flex: 1, backgroundColor: colors.countdownPage, alignItems: 'center' },
   box: {
     width: '95%',
     height: 220,
     marginTop: spacing.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     justifyContent: 'space-evenly',
     paddingHorizontal: spacing.lg,
@@ -77,30 +82,22 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
   },
-  doctor: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.lg },
+  doctor: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontSizes.lg },
   redirect: {
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     margin: spacing.xxl,
   },
-  pay: {
-    width: '80%',
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: colors.maroon,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  payText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.base },
+  pay: { width: '80%', height: 46 },
   backLink: { marginTop: 18, padding: spacing.sm },
   backText: {
     textDecorationLine: 'underline',
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
   },
 });

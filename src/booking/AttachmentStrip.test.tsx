@@ -9,11 +9,9 @@ import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
 import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
-import AttachmentStrip, {
-  NOT_UPLOADED,
-  SingleAttachment,
-  type AttachmentRequests,
-} from './AttachmentStrip';
+import AttachmentStrip from './AttachmentStrip';
+import SingleAttachment, { NOT_UPLOADED } from './SingleAttachment';
+import type { AttachmentRequests } from './useAttachmentList';
 import OnlineVideoScreen from './OnlineVideoScreen';
 
 const PATH = 'https://files.example/up/';

@@ -60,5 +60,5 @@ export default function BookingDetailFinalScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.pageGrey },
+  root: { flex: 1, backgroundColor: colors.servicePage },
 });

@@ -56,6 +56,6 @@ export default function CcavenueScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1, width: '95%', alignSelf: 'center', margin: spacing.base },
 });

@@ -1,15 +1,8 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import confirmPicture from '../../assets/confirm.png';
 import splashPicture from '../../assets/splash.png';
 import { reset } from '../app/navigation';
+import Button from '../ui/Button';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 
 // A fixed sample page: every text is built in and nothing is read from the store or the server.
@@ -56,13 +49,13 @@ export default function ConfirmationScreen() {
           </View>
         ))}
       </View>
-      <Pressable
-        style={[styles.home, { width: width / 2 }]}
+      <Button
+        label="GO TO HOME"
         onPress={() => reset('DrawerNavigator')}
-        accessibilityRole="button"
-      >
-        <Text style={styles.homeText}>GO TO HOME</Text>
-      </Pressable>
+        size="xl"
+        style={[styles.home, { width: width / 2 }]}
+        textStyle={styles.homeText}
+      />
     </ScrollView>
   );
 }
@@ -70,11 +63,11 @@ export default function ConfirmationScreen() {
 const CARD_OVERLAP = 30;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.pageGrey },
+  root: { flex: 1, backgroundColor: colors.servicePage },
   content: { paddingBottom: spacing.xxl },
   banner: {
     height: 300,
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
@@ -83,14 +76,14 @@ const styles = StyleSheet.create({
   },
   picture: { width: 200, height: 70 },
   title: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontSize: 27,
     fontFamily: fonts.poppinsMedium,
     textAlign: 'center',
     marginTop: spacing.lg,
   },
   subtitle: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontSize: fontSizes.lg,
     fontFamily: fonts.poppinsRegular,
     textAlign: 'center',
@@ -100,10 +93,10 @@ const styles = StyleSheet.create({
     height: 250,
     alignSelf: 'center',
     marginTop: -CARD_OVERLAP,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.divider,
     padding: spacing.lg,
   },
   spread: {
@@ -111,27 +104,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: spacing.xxs,
   },
-  maroon: { color: colors.maroon, fontSize: fontSizes.lg, fontFamily: fonts.regular },
+  maroon: { color: colors.primary, fontSize: fontSizes.lg, fontFamily: fonts.regular },
   doctor: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   doctorPicture: { width: 70, height: 70, borderRadius: radii.sm },
   doctorLines: { marginLeft: spacing.lg },
-  doctorName: { color: colors.black, fontSize: fontSizes.md, fontFamily: fonts.medium },
-  place: { color: colors.grey, fontSize: fontSizes.md, fontFamily: fonts.regular },
-  divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.sm },
-  detailLabel: { color: colors.grey, fontSize: fontSizes.lg, fontFamily: fonts.regular },
-  detailValue: { color: colors.black, fontSize: fontSizes.lg, fontFamily: fonts.regular },
-  home: {
-    height: 25,
-    alignSelf: 'center',
-    marginTop: spacing.xxl,
-    backgroundColor: colors.maroon,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  homeText: {
-    color: colors.white,
-    fontSize: fontSizes.xl,
-    fontFamily: fonts.medium,
-    lineHeight: 25,
-  },
+  doctorName: { color: colors.text, fontSize: fontSizes.md, fontFamily: fonts.medium },
+  place: { color: colors.textMuted, fontSize: fontSizes.md, fontFamily: fonts.regular },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.sm },
+  detailLabel: { color: colors.textMuted, fontSize: fontSizes.lg, fontFamily: fonts.regular },
+  detailValue: { color: colors.text, fontSize: fontSizes.lg, fontFamily: fonts.regular },
+  // A plain maroon block, without rounded corners.
+  home: { height: 25, alignSelf: 'center', marginTop: spacing.xxl, borderRadius: 0 },
+  homeText: { lineHeight: 25 },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'r
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
 import { logFailure } from '../net/api';
+import Button from '../ui/Button';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import DayStrip, { localDay } from './DayStrip';
 import type { DaySlots } from './readers';
@@ -107,14 +108,7 @@ export default function DaySlotPicker({
           ))}
         </ScrollView>
       )}
-      <Pressable
-        onPress={onProceed}
-        disabled={!canProceed}
-        accessibilityRole="button"
-        style={[styles.proceed, !canProceed && styles.proceedOff]}
-      >
-        <Text style={[styles.proceedText, !canProceed && styles.proceedTextOff]}>PROCEED</Text>
-      </Pressable>
+      <Button label="PROCEED" onPress={onProceed} disabled={!canProceed} style={styles.proceed} />
     </View>
   );
 }
@@ -124,14 +118,14 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
     marginHorizontal: spacing.lg,
     marginVertical: spacing.base,
   },
   none: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     marginHorizontal: spacing.lg,
     marginVertical: spacing.xl,
   },
@@ -142,27 +136,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lgPlus,
     marginHorizontal: spacing.xs,
     justifyContent: 'center',
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  chipChosen: { backgroundColor: colors.maroon },
-  chipText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.labelGrey },
-  chipTextChosen: { color: colors.white },
-  proceed: {
-    width: '90%',
-    alignSelf: 'center',
-    height: 48,
-    marginTop: spacing.xxxl,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.maroon,
-  },
-  proceedOff: { backgroundColor: colors.line },
-  proceedText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.white },
-  proceedTextOff: { color: colors.black },
+  chipChosen: { backgroundColor: colors.primary },
+  chipText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.textSoft },
+  chipTextChosen: { color: colors.onPrimary },
+  proceed: { width: '90%', alignSelf: 'center', height: 48, marginTop: spacing.xxxl },
 });

@@ -1,24 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { localDay } from '../app/dates';
+import { MONTHS, WEEKDAYS, localDay } from '../app/dates';
 import { ChevronLeftIcon, ChevronRightIcon } from '../ui/icons';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 // Kept as an export of this file for the screens that import it from here.
 export { localDay };
@@ -51,7 +35,7 @@ interface Props {
  * One week of days at a time with arrows to the week before and after. Every day, past or
  * future, can be tapped; none is marked until the first tap.
  */
-export default function DayStrip({ onDay, highlight = colors.maroon }: Props) {
+export default function DayStrip({ onDay, highlight = colors.primary }: Props) {
   const [weekStart, setWeekStart] = useState(() => mondayOf(new Date()));
   const [selected, setSelected] = useState<string | null>(null);
   const weekFade = useRef(new Animated.Value(1)).current;
@@ -80,7 +64,7 @@ export default function DayStrip({ onDay, highlight = colors.maroon }: Props) {
           accessibilityLabel="Previous week"
           style={styles.arrow}
         >
-          <ChevronLeftIcon size={24} color={colors.black} />
+          <ChevronLeftIcon size={24} color={colors.text} />
         </Pressable>
         <Animated.View style={[styles.days, { opacity: weekFade }]}>
           {days.map((d) => {
@@ -103,7 +87,7 @@ export default function DayStrip({ onDay, highlight = colors.maroon }: Props) {
           accessibilityLabel="Next week"
           style={styles.arrow}
         >
-          <ChevronRightIcon size={24} color={colors.black} />
+          <ChevronRightIcon size={24} color={colors.text} />
         </Pressable>
       </View>
     </View>
@@ -152,12 +136,12 @@ function DayCell({
 const styles = StyleSheet.create({
   strip: {
     height: 120,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingVertical: spacing.md,
     justifyContent: 'space-between',
   },
   month: {
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
     textAlign: 'center',
@@ -175,6 +159,6 @@ const styles = StyleSheet.create({
   },
   weekday: { fontFamily: fonts.regular, fontSize: fontSizes.xs },
   number: { fontFamily: fonts.medium, fontSize: fontSizes.md },
-  dayText: { color: colors.black },
-  selectedText: { color: colors.white },
+  dayText: { color: colors.text },
+  selectedText: { color: colors.onPrimary },
 });

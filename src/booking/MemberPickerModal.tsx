@@ -69,7 +69,7 @@ export function MemberTrigger({ onOpen }: { onOpen: () => void }) {
       <Text style={styles.triggerField} numberOfLines={1}>
         Select Members
       </Text>
-      <ChevronDownIcon size={20} color={colors.maroon} />
+      <ChevronDownIcon size={20} color={colors.primary} />
     </Pressable>
   );
 }
@@ -138,15 +138,15 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxl,
     fontFamily: fonts.regular,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
   },
   list: { alignItems: 'center', paddingBottom: spacing.md },
   row: {
     width: '95%',
     height: 100,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.maroon,
+    borderColor: colors.primary,
     borderRadius: radii.md,
     marginVertical: spacing.xs,
     flexDirection: 'row',
@@ -154,10 +154,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   lines: { marginLeft: spacing.base, flex: 1 },
-  name: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.black },
-  small: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.grey, minHeight: 15 },
+  name: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.text },
+  small: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.sm,
+    color: colors.textMuted,
+    minHeight: 15,
+  },
   trigger: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.gutter,
     marginTop: spacing.md,
     paddingHorizontal: spacing.lg,
@@ -170,19 +175,23 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.grey,
+    color: colors.textMuted,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.gutter,
     padding: spacing.lg,
     borderRadius: radii.md,
   },
-  cardLine: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: spacing.base },
+  cardLine: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+    paddingVertical: spacing.base,
+  },
   cardText: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
     minHeight: 18,
   },
 });

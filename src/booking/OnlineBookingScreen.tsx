@@ -1,5 +1,5 @@
 import { useReducer, useRef, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { chooseMode, markFreeConsultation, type ConsultMode } from '../app/handOver/bookingRoad';
 import {
   CARD_PAYMENT,
@@ -20,6 +20,7 @@ import {
   restoreOfferPrices,
 } from '../discovery/handOver';
 import type { DoctorRecord } from '../discovery/records';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import { ChatIcon, GiftIcon, VideoIcon, type IconProps } from '../ui/icons';
 import PopupDialog from '../ui/PopupDialog';
@@ -162,7 +163,7 @@ function OfferCard({
       <View style={styles.offerText}>
         <View style={styles.offerTitleLine}>
           <View style={styles.offerIcon}>
-            <Icon size={20} color={colors.maroon} />
+            <Icon size={20} color={colors.primary} />
           </View>
           <Text style={styles.offerTitle}>{title}</Text>
         </View>
@@ -170,9 +171,13 @@ function OfferCard({
         <Text style={styles.schedule}>Schedule for your preferred date/time</Text>
         <Text style={styles.fee}>{fee}</Text>
       </View>
-      <Pressable style={styles.book} onPress={onBook} accessibilityRole="button">
-        <Text style={styles.bookText}>Book</Text>
-      </Pressable>
+      <Button
+        label="Book"
+        onPress={onBook}
+        size="caption"
+        style={styles.book}
+        textStyle={styles.bookText}
+      />
     </View>
   );
 }
@@ -182,11 +187,11 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
     margin: spacing.base,
   },
   offer: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.gutter,
     marginBottom: spacing.md,
     padding: spacing.base,
@@ -201,22 +206,17 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontWeight: '700',
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
   },
-  divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.sm },
-  schedule: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.black },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.sm },
+  schedule: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text },
   fee: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.sm,
-    color: colors.maroon,
+    color: colors.primary,
     marginTop: spacing.xxs,
   },
-  book: {
-    backgroundColor: colors.maroon,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.lgPlus,
-    paddingVertical: spacing.sm,
-  },
-  bookText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.caption },
+  book: { paddingHorizontal: spacing.lgPlus, paddingVertical: spacing.sm },
+  bookText: { fontFamily: fonts.regular },
   panel: { paddingVertical: spacing.base },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   CARD_PAYMENT,
   keepBookingForm,
@@ -12,12 +12,15 @@ import { navigate } from '../app/navigation';
 import { text } from '../app/values';
 import DoctorCard, { type CardFormName } from '../discovery/DoctorCard';
 import { heldDoctor, keptBookingCharges } from '../discovery/handOver';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import DateField from '../ui/DateField';
 import RadioGroup from '../ui/RadioGroup';
 import { TextField } from '../ui/TextField';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
-import AttachmentStrip, { SingleAttachment, imageNames } from './AttachmentStrip';
+import AttachmentStrip from './AttachmentStrip';
+import SingleAttachment from './SingleAttachment';
+import { imageNames } from './useAttachmentList';
 import MemberPickerModal, { MemberCard, MemberTrigger, useMemberChoice } from './MemberPickerModal';
 import type { AttachmentImageRecord } from './records';
 import { shareDoctor, useShareLinks } from './shareText';
@@ -132,9 +135,7 @@ export default function OnlineForm({ mode }: { mode: BookingFormMode }) {
               <TextField look="floating" label="City" value={city} onChangeText={setCity} />
             </View>
           )}
-          <Pressable style={styles.proceed} onPress={proceed} accessibilityRole="button">
-            <Text style={styles.proceedText}>PROCEED</Text>
-          </Pressable>
+          <Button label="PROCEED" onPress={proceed} size="base" style={styles.proceed} />
         </ScrollView>
       </KeyboardAvoidingView>
       <MemberPickerModal
@@ -152,11 +153,11 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
     margin: spacing.base,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.gutter,
     padding: spacing.lg,
     borderRadius: radii.md,
@@ -164,18 +165,14 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
-    color: colors.grey,
+    color: colors.textMuted,
     marginTop: spacing.md,
   },
   proceed: {
-    backgroundColor: colors.maroon,
     width: '90%',
     alignSelf: 'center',
     height: 46,
     borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginVertical: spacing.xl,
   },
-  proceedText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.base },
 });

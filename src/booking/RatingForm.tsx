@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { profileCopy } from '../app/handOver/profile';
 import { userId } from '../app/handOver/signedInUser';
@@ -7,6 +7,7 @@ import { backFrom } from '../app/navigation';
 import { useRequest } from '../app/useRequest';
 import { asScalar, text } from '../app/values';
 import { dialogs } from '../platform/dialogs';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import StarRating from '../ui/StarRating';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
@@ -101,7 +102,7 @@ export default function RatingForm({ view }: { view: boolean }) {
               value={review}
               onChangeText={setReview}
               placeholder="comment goes here..."
-              placeholderTextColor={colors.grey}
+              placeholderTextColor={colors.textMuted}
               autoCorrect={false}
               returnKeyType="go"
               onSubmitEditing={() => setGoPressed(true)}
@@ -112,35 +113,14 @@ export default function RatingForm({ view }: { view: boolean }) {
         </View>
         {view ? (
           <>
-            <FormButton label="UPDATE" enabled onPress={update} />
-            <FormButton label="DELETE" enabled onPress={remove} />
+            <Button label="UPDATE" onPress={update} style={styles.button} />
+            <Button label="DELETE" onPress={remove} style={styles.button} />
           </>
         ) : (
-          <FormButton label="SUBMIT" enabled={goPressed} onPress={submit} />
+          <Button label="SUBMIT" onPress={submit} disabled={!goPressed} style={styles.button} />
         )}
       </ScrollView>
     </View>
-  );
-}
-
-function FormButton({
-  label,
-  enabled,
-  onPress,
-}: {
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!enabled}
-      accessibilityRole="button"
-      style={[styles.button, !enabled && styles.buttonOff]}
-    >
-      <Text style={[styles.buttonText, !enabled && styles.buttonTextOff]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -148,34 +128,34 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   card: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     margin: spacing.base,
     padding: spacing.lg,
     borderRadius: radii.md,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   column: { flex: 1, marginLeft: spacing.lg },
-  name: { fontFamily: fonts.medium, fontSize: fontSizes.xl, color: colors.maroon },
+  name: { fontFamily: fonts.medium, fontSize: fontSizes.xl, color: colors.primary },
   stars: { marginVertical: spacing.sm },
   label: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     marginBottom: spacing.xs,
   },
   box: {
     height: 150,
     borderWidth: 1,
-    borderColor: colors.paleGrey,
+    borderColor: colors.border,
     borderRadius: radii.sm,
     padding: spacing.sm,
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
   },
   narrowBox: { width: '83.5%' },
   button: {
@@ -184,11 +164,5 @@ const styles = StyleSheet.create({
     height: 46,
     marginTop: spacing.xl,
     borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.maroon,
   },
-  buttonOff: { backgroundColor: colors.line },
-  buttonText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.white },
-  buttonTextOff: { color: colors.black },
 });

@@ -34,9 +34,9 @@ function PdfUnder({ message }: { message: ChatMessage }) {
 function Tick({ message }: { message: ChatMessage }) {
   if (!same(message.user_id, userId())) return null;
   return message.status ? (
-    <SeenTickIcon color={colors.black} size={15} testID="tick-seen" />
+    <SeenTickIcon color={colors.text} size={15} testID="tick-seen" />
   ) : (
-    <UnseenTickIcon color={colors.black} size={15} testID="tick-unseen" />
+    <UnseenTickIcon color={colors.text} size={15} testID="tick-unseen" />
   );
 }
 
@@ -95,7 +95,7 @@ export default function ChatScreen() {
             accessibilityRole="button"
             accessibilityLabel="Attach"
           >
-            <AttachIcon color={colors.white} size={20} />
+            <AttachIcon color={colors.onPrimary} size={20} />
           </Pressable>
         }
         renderCustomView={(m) => <PdfUnder message={m} />}
@@ -112,13 +112,13 @@ export default function ChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  divider: { height: 1, backgroundColor: colors.line },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  divider: { height: 1, backgroundColor: colors.divider },
   attach: {
     width: 35,
     height: 35,
     borderRadius: 17.5,
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -126,10 +126,10 @@ const styles = StyleSheet.create({
   pdf: { width: 150, height: 200 },
   choices: {
     width: '80%',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     paddingVertical: spacing.sm,
   },
   choice: { paddingVertical: spacing.lg, paddingHorizontal: spacing.xl },
-  choiceText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.black },
+  choiceText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.text },
 });

@@ -169,7 +169,7 @@ export default function ConversationView({
             accessibilityRole="button"
             accessibilityLabel="Scroll to the newest message"
           >
-            <ArrowDownIcon color={colors.black} size={30} />
+            <ArrowDownIcon color={colors.text} size={30} />
           </Pressable>
         ) : null}
       </View>
@@ -182,7 +182,7 @@ export default function ConversationView({
           onSubmitEditing={send}
           blurOnSubmit={false}
           placeholder="Type a message..."
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.textMuted}
           accessibilityLabel="Message"
         />
         {showSend ? (
@@ -192,7 +192,7 @@ export default function ConversationView({
             accessibilityRole="button"
             accessibilityLabel="Send"
           >
-            <SendIcon color={colors.maroon} size={24} />
+            <SendIcon color={colors.primary} size={24} />
           </Pressable>
         ) : null}
       </View>
@@ -201,7 +201,7 @@ export default function ConversationView({
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: colors.white },
+  view: { flex: 1, backgroundColor: colors.surface },
   listArea: { flex: 1 },
   listContent: { paddingVertical: spacing.md },
   row: { flexDirection: 'row', paddingHorizontal: spacing.md, marginVertical: spacing.xs },
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   bubbleOwn: { backgroundColor: colors.ownBubble, borderBottomRightRadius: radii.xs },
   bubbleOther: { backgroundColor: colors.otherBubble, borderBottomLeftRadius: radii.xs },
   picture: { width: 200, height: 150, borderRadius: radii.lg, marginBottom: spacing.xs },
-  text: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black },
+  text: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.text },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   // On the doctor's grey bubble the name and time line needs a darker grey than the slots' to read.
   meta: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.dialogText },
   // Black reads at 7.5:1 on the own bubble's blue, where white gives 2.8:1.
-  metaOwn: { color: colors.black },
+  metaOwn: { color: colors.text },
   scrollButton: {
     position: 'absolute',
     right: spacing.lg,
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -239,8 +239,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderTopWidth: 1,
-    borderTopColor: colors.line,
-    backgroundColor: colors.white,
+    borderTopColor: colors.divider,
+    backgroundColor: colors.surface,
   },
   input: {
     flex: 1,
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     fontFamily: fonts.regular,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
   },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

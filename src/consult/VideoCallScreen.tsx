@@ -44,7 +44,7 @@ function CallButton({
         lower ? styles.lower : null,
       ]}
     >
-      <Icon size={size * 0.5} color={color === colors.white ? colors.black : colors.white} />
+      <Icon size={size * 0.5} color={color === colors.surface ? colors.text : colors.onPrimary} />
     </Pressable>
   );
 }
@@ -120,7 +120,7 @@ export default function VideoCallScreen() {
           label={state.othersMuted ? 'Unmute others' : 'Mute others'}
           Icon={state.othersMuted ? SoundOffIcon : SoundOnIcon}
           size={50}
-          color={state.othersMuted ? colors.maroon : colors.white}
+          color={state.othersMuted ? colors.primary : colors.surface}
           onPress={toggleMute}
         />
         <CallButton
@@ -128,7 +128,7 @@ export default function VideoCallScreen() {
           label="End call"
           Icon={EndCallIcon}
           size={60}
-          color={colors.red}
+          color={colors.danger}
           onPress={endCall}
           lower
         />
@@ -137,7 +137,7 @@ export default function VideoCallScreen() {
           label="Switch camera"
           Icon={SwitchCameraIcon}
           size={50}
-          color={colors.white}
+          color={colors.surface}
           onPress={switchCamera}
         />
       </View>
@@ -151,7 +151,7 @@ export default function VideoCallScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   call: { backgroundColor: colors.videoGround },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   tiles: {
@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
   },
   button: { alignItems: 'center', justifyContent: 'center' },
   lower: { top: 10 },
-  fullScreen: { backgroundColor: colors.black },
+  fullScreen: { backgroundColor: colors.media },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { colors } from '../ui/theme';
+import { palette } from '../ui/theme';
 import DoctorCard, { type CardFormName } from './DoctorCard';
 import { doctor } from './testdata/doctors';
 
@@ -184,7 +184,7 @@ describe('DoctorCard, the forms of the booking screens', () => {
       const orange = rating === 'on the name line';
       expect(getComputedStyle(badge.getByText('4.5')).color).toBe(orange ? ORANGE : WHITE);
       expect(badge.getByTestId('icon-star').getAttribute('stroke')).toBe(
-        orange ? colors.orange : colors.white,
+        orange ? palette.orange : palette.white,
       );
       const frame = getComputedStyle(screen.getByTestId('doctor-photo'));
       expect(frame.borderTopColor === MAROON && frame.borderTopWidth === '1px').toBe(ring);

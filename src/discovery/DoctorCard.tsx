@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Button from '../ui/Button';
 import RemotePicture from '../ui/RemotePicture';
 import { same, text } from '../app/values';
 import { MapPinIcon, ShareIcon, StarIcon } from '../ui/icons';
@@ -145,10 +146,10 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare, ch
           </View>
           {shape.rating === 'underPhoto' && (
             <View style={styles.badge}>
-              <Rating value={rating} color={colors.white} size={fontSizes.sm} />
+              <Rating value={rating} color={colors.onPrimary} size={fontSizes.sm} />
             </View>
           )}
-          <Text style={[styles.avail, { color: online ? colors.green : colors.statusRed }]}>
+          <Text style={[styles.avail, { color: online ? colors.online : colors.offline }]}>
             {online ? 'Online' : 'Offline'}
           </Text>
         </View>
@@ -157,7 +158,7 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare, ch
             <Text style={styles.name}>{text(doctor.name)}</Text>
             {shape.rating === 'nameLine' && (
               <View style={styles.nameRating}>
-                <Rating value={rating} color={colors.orange} size={fontSizes.caption} />
+                <Rating value={rating} color={colors.rating} size={fontSizes.caption} />
               </View>
             )}
             {shape.share && (
@@ -168,7 +169,7 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare, ch
                 hitSlop={6}
               >
                 <View style={styles.share}>
-                  <ShareIcon size={20} color={colors.maroon} />
+                  <ShareIcon size={20} color={colors.primary} />
                 </View>
               </Pressable>
             )}
@@ -176,7 +177,7 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare, ch
           <Text style={styles.speciality}>{text(doctor.speciality_detail_array)}</Text>
           <View style={styles.addressRow}>
             <View style={styles.pin}>
-              <MapPinIcon size={12} color={colors.black} />
+              <MapPinIcon size={12} color={colors.text} />
             </View>
             <Text style={styles.address}>
               {'Hospital/Clinic: ' + text(doctor.lat_long_address)}
@@ -197,13 +198,12 @@ export default function DoctorCard({ doctor, form, onButton, onCard, onShare, ch
       </View>
       {shape.button !== null && (
         <View style={styles.foot}>
-          <Pressable
-            style={styles.button}
+          <Button
+            label={shape.button}
             onPress={() => onButton?.(doctor)}
-            accessibilityRole="button"
-          >
-            <Text style={styles.buttonText}>{shape.button}</Text>
-          </Pressable>
+            size="body"
+            style={styles.button}
+          />
         </View>
       )}
     </>
@@ -250,7 +250,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.xl,
     alignSelf: 'center',
     marginVertical: spacing.gutter,
@@ -265,10 +265,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ring: { borderWidth: 1, borderColor: colors.maroon },
-  photo: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.line },
+  ring: { borderWidth: 1, borderColor: colors.primary },
+  photo: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.imageGround },
   badge: {
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.sm,
     marginTop: spacing.sm,
@@ -278,19 +278,19 @@ const styles = StyleSheet.create({
   avail: { fontFamily: fonts.medium, fontSize: fontSizes.sm, marginTop: spacing.xs },
   right: { flex: 1, marginLeft: spacing.base },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, color: colors.black, fontFamily: fonts.medium, fontSize: fontSizes.base },
+  name: { flex: 1, color: colors.text, fontFamily: fonts.medium, fontSize: fontSizes.base },
   nameRating: { marginLeft: spacing.sm },
   share: { marginLeft: spacing.md },
-  speciality: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.sm },
+  speciality: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: fontSizes.sm },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   pin: { marginRight: spacing.xs },
-  address: { flex: 1, color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.sm },
+  address: { flex: 1, color: colors.text, fontFamily: fonts.regular, fontSize: fontSizes.sm },
   figures: { flexDirection: 'row', marginTop: spacing.sm },
   figure: { flex: 1 },
-  figureLabel: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.xs },
-  figureValue: { color: colors.black, fontFamily: fonts.medium, fontSize: fontSizes.sm },
+  figureLabel: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: fontSizes.xs },
+  figureValue: { color: colors.text, fontFamily: fonts.medium, fontSize: fontSizes.sm },
   money: {
-    color: colors.maroon,
+    color: colors.primary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.sm,
     marginTop: spacing.xs,
@@ -301,11 +301,5 @@ const styles = StyleSheet.create({
     paddingRight: 30,
     marginTop: spacing.md,
   },
-  button: {
-    backgroundColor: colors.maroon,
-    borderRadius: radii.md,
-    paddingHorizontal: 22,
-    paddingVertical: spacing.sm,
-  },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.body },
+  button: { borderRadius: radii.md, paddingHorizontal: 22, paddingVertical: spacing.sm },
 });

@@ -107,7 +107,7 @@ export default function DoctorDetailScreen() {
 const PHOTO = 90;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   cover: { width: '100%', height: '100%' },
   back: { position: 'absolute', top: spacing.lg, left: spacing.lg },
   header: {
@@ -123,22 +123,22 @@ const styles = StyleSheet.create({
     height: PHOTO,
     borderRadius: PHOTO / 2,
     borderWidth: 2,
-    borderColor: colors.maroon,
-    backgroundColor: colors.paleGrey,
+    borderColor: colors.primary,
+    backgroundColor: colors.photoGround,
   },
   lines: { marginLeft: spacing.lg, flex: 1 },
-  name: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.lg },
-  line: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.body },
-  tabBar: { height: 50, flexDirection: 'row', backgroundColor: colors.white },
+  name: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.lg },
+  line: { color: colors.onPrimary, fontFamily: fonts.regular, fontSize: fontSizes.body },
+  tabBar: { height: 50, flexDirection: 'row', backgroundColor: colors.surface },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.grey },
+  tabLabel: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.textMuted },
   indicator: {
     position: 'absolute',
     bottom: 0,
     left: 0,
     right: 0,
     height: 3,
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
   },
   pages: { flex: 1 },
   page: { flex: 1 },

@@ -60,19 +60,19 @@ export default function DoctorDetailsTab({ doctor, detail }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: spacing.xl, backgroundColor: colors.white },
+  page: { padding: spacing.xl, backgroundColor: colors.surface },
   figures: { flexDirection: 'row' },
   figure: { flex: 1, paddingVertical: spacing.md },
-  label: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.grey },
-  value: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
-  divider: { height: 1, backgroundColor: colors.line },
+  label: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.textMuted },
+  value: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
+  divider: { height: 1, backgroundColor: colors.divider },
   address: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.lg,
   },
-  line: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.black },
+  line: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.text },
   practice: { marginBottom: spacing.md },
-  place: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.black },
+  place: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.text },
 });

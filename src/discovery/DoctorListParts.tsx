@@ -36,18 +36,18 @@ export function StateLine({
     <View style={styles.stateRow}>
       <View style={styles.stateLine}>
         <View style={styles.pin}>
-          <MapPinIcon size={15} color={colors.black} />
+          <MapPinIcon size={15} color={colors.text} />
         </View>
         <Text style={styles.stateName}>{stateName}</Text>
         <Pressable onPress={onPickState} accessibilityRole="button" accessibilityLabel="Pick state">
           <View style={styles.arrow}>
-            <ChevronDownIcon size={18} color={colors.black} />
+            <ChevronDownIcon size={18} color={colors.text} />
           </View>
         </Pressable>
       </View>
       <Pressable style={styles.filterLink} onPress={onFilter} accessibilityRole="button">
         <View style={styles.filterIcon}>
-          <FilterIcon size={15} color={colors.maroon} />
+          <FilterIcon size={15} color={colors.primary} />
         </View>
         <Text style={styles.filterText}>Filter</Text>
       </Pressable>
@@ -176,23 +176,23 @@ const styles = StyleSheet.create({
   stateName: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     marginRight: spacing.xs,
   },
   arrow: { paddingHorizontal: spacing.xs },
   filterLink: { flexDirection: 'row', alignItems: 'center' },
   filterIcon: { marginRight: spacing.xs },
-  filterText: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.maroon },
+  filterText: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.primary },
   chipRow: { flexGrow: 0, paddingHorizontal: spacing.sm },
   chip: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.xxl,
     paddingHorizontal: spacing.base,
     paddingVertical: 3,
     margin: 3,
   },
-  chipText: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.black },
+  chipText: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text },
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
+  emptyText: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
 });

@@ -21,7 +21,7 @@ function ReviewCard({ review, onDelete }: { review: ReviewRecord; onDelete: () =
           accessibilityLabel="Delete review"
           hitSlop={6}
         >
-          <DeleteIcon size={20} color={colors.maroon} />
+          <DeleteIcon size={20} color={colors.primary} />
         </Pressable>
       )}
     </View>
@@ -44,7 +44,7 @@ export default function DoctorReviewsTab({ doctorId }: { doctorId: unknown }) {
         </View>
       </View>
       <View style={styles.heading}>
-        <ReviewsIcon size={20} color={colors.maroon} />
+        <ReviewsIcon size={20} color={colors.primary} />
         <Text style={styles.headingText}>Reviews</Text>
       </View>
       {reviews.length === 0 ? (
@@ -62,18 +62,18 @@ const styles = StyleSheet.create({
   page: { paddingVertical: spacing.base, backgroundColor: colors.background },
   summary: { flexDirection: 'row', alignItems: 'stretch' },
   gaugeCard: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.base,
   },
   box: {
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     justifyContent: 'center',
     padding: spacing.md,
     gap: spacing.xs,
   },
-  boxLine: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.caption },
+  boxLine: { color: colors.onPrimary, fontFamily: fonts.regular, fontSize: fontSizes.caption },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -82,23 +82,23 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     marginBottom: spacing.md,
   },
-  headingText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.black },
+  headingText: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.text },
   none: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.grey,
+    color: colors.textMuted,
     paddingHorizontal: spacing.lg,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     marginHorizontal: spacing.base,
     marginBottom: spacing.md,
     padding: spacing.lg,
     gap: spacing.xs,
   },
-  who: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.black },
-  words: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.maroon },
-  posted: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.grey },
+  who: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.text },
+  words: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.primary },
+  posted: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.textMuted },
   trash: { position: 'absolute', top: spacing.lg, right: spacing.lg },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Button from '../ui/Button';
 import Overlay from '../ui/Overlay';
 import RangeSlider from '../ui/RangeSlider';
 import { ChevronDownIcon, CloseCross } from '../ui/icons';
@@ -62,7 +63,7 @@ export default function FilterDialog(p: Props) {
           low={numberOr(values.low, MIN)}
           high={numberOr(values.high, MAX)}
           onChange={p.onRange}
-          color={colors.maroon}
+          color={colors.primary}
           labels={['Lowest price', 'Highest price']}
         />
         <Text style={[styles.label, styles.gap]}>SELECT DEPARTMENT</Text>
@@ -73,7 +74,7 @@ export default function FilterDialog(p: Props) {
           >
             {values.departmentText || 'Select Department'}
           </Text>
-          <ChevronDownIcon size={18} color={colors.black} />
+          <ChevronDownIcon size={18} color={colors.text} />
         </Pressable>
         <Pressable
           style={[styles.row, styles.gap]}
@@ -81,16 +82,12 @@ export default function FilterDialog(p: Props) {
           accessibilityRole="button"
         >
           <Text style={styles.label}>VIEW ALPHABETICALLY</Text>
-          {values.alphabetical === true && <CloseCross color={colors.black} size={18} />}
-          {values.alphabetical === false && <ChevronDownIcon size={18} color={colors.black} />}
+          {values.alphabetical === true && <CloseCross color={colors.text} size={18} />}
+          {values.alphabetical === false && <ChevronDownIcon size={18} color={colors.text} />}
         </Pressable>
         <View style={[styles.row, styles.gap]}>
-          <Pressable style={styles.button} onPress={p.onReset} accessibilityRole="button">
-            <Text style={styles.buttonText}>RESET</Text>
-          </Pressable>
-          <Pressable style={styles.button} onPress={p.onApply} accessibilityRole="button">
-            <Text style={styles.buttonText}>APPLY</Text>
-          </Pressable>
+          <Button label="RESET" onPress={p.onReset} size="body" style={styles.button} />
+          <Button label="APPLY" onPress={p.onApply} size="body" style={styles.button} />
         </View>
       </Pressable>
     </Overlay>
@@ -98,35 +95,28 @@ export default function FilterDialog(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xl },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl },
   title: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.lg,
-    color: colors.black,
+    color: colors.text,
     marginBottom: spacing.lg,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   gap: { marginTop: spacing.xl },
-  label: { fontFamily: fonts.medium, fontSize: fontSizes.caption, color: colors.black },
-  rangeLabel: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.maroon },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.caption, color: colors.text },
+  rangeLabel: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.primary },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.divider,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.base,
     height: 40,
     marginTop: spacing.sm,
   },
-  boxText: { flex: 1, fontFamily: fonts.regular, color: colors.black },
-  placeholder: { flex: 1, fontFamily: fonts.regular, color: colors.grey },
-  button: {
-    backgroundColor: colors.maroon,
-    borderRadius: radii.sm,
-    paddingVertical: spacing.md,
-    width: '45%',
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.white, fontFamily: fonts.medium },
+  boxText: { flex: 1, fontFamily: fonts.regular, color: colors.text },
+  placeholder: { flex: 1, fontFamily: fonts.regular, color: colors.textMuted },
+  button: { paddingVertical: spacing.md, width: '45%' },
 });

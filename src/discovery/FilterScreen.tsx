@@ -5,10 +5,11 @@ import { store } from '../app/store';
 import { useRequest } from '../app/useRequest';
 import { logFailure } from '../net/api';
 import { KeyValueCache } from '../net/cache';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import { CheckIcon } from '../ui/icons';
 import RangeSlider from '../ui/RangeSlider';
-import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 import { setFiltersApplied } from './listFilters';
 import { readSavedSelection } from './selection';
 
@@ -73,7 +74,7 @@ export default function FilterScreen() {
           >
             <Text style={styles.label}>{row.label}</Text>
             {flags[row.key] && (
-              <CheckIcon size={20} color={colors.maroon} testID={`tick-${row.key}`} />
+              <CheckIcon size={20} color={colors.primary} testID={`tick-${row.key}`} />
             )}
           </Pressable>
         ))}
@@ -85,24 +86,22 @@ export default function FilterScreen() {
           low={range.low}
           high={range.high}
           onChange={onRange}
-          color={colors.black}
+          color={colors.text}
           labels={['Lowest price', 'Highest price']}
         />
         <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.apply]}
+          <Button
+            label="APPLY"
             onPress={() => setFiltersApplied(true)}
-            accessibilityRole="button"
-          >
-            <Text style={styles.buttonText}>APPLY</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.clear]}
+            size="body"
+            style={[styles.button, styles.apply]}
+          />
+          <Button
+            label="CLEAR"
             onPress={() => void clearFilters().catch(logFailure)}
-            accessibilityRole="button"
-          >
-            <Text style={styles.buttonText}>CLEAR</Text>
-          </Pressable>
+            size="body"
+            style={styles.button}
+          />
         </View>
       </ScrollView>
     </View>
@@ -110,7 +109,7 @@ export default function FilterScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   page: { padding: spacing.xl },
   row: {
     flexDirection: 'row',
@@ -118,19 +117,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.lg,
     borderBottomWidth: 1,
-    borderBottomColor: colors.line,
+    borderBottomColor: colors.divider,
   },
-  label: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
   rangeTitle: { marginTop: spacing.xxxl, marginBottom: spacing.md },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xxxl },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.lg,
-    borderRadius: radii.sm,
-    marginHorizontal: spacing.xs,
-  },
-  apply: { backgroundColor: colors.grey },
-  clear: { backgroundColor: colors.maroon },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.body },
+  button: { flex: 1, paddingVertical: spacing.lg, marginHorizontal: spacing.xs },
+  apply: { backgroundColor: colors.fillMuted },
 });

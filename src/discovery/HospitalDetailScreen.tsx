@@ -17,7 +17,7 @@ import { isTicked, useHospitalDetail } from './useHospitalDetail';
 function FixedPicture() {
   return (
     <View style={styles.fixed} testID="fixed-picture">
-      <HospitalIcon size={96} color={colors.white} strokeWidth={1.25} />
+      <HospitalIcon size={96} color={colors.onPrimary} strokeWidth={1.25} />
     </View>
   );
 }
@@ -33,9 +33,9 @@ function DoctorRow({ doctor, onTick }: { doctor: DoctorRecord; onTick: () => voi
       testID="department-doctor"
     >
       {ticked ? (
-        <TickBoxIcon size={22} color={colors.maroon} />
+        <TickBoxIcon size={22} color={colors.primary} />
       ) : (
-        <UntickedBoxIcon size={22} color={colors.grey} />
+        <UntickedBoxIcon size={22} color={colors.textMuted} />
       )}
       <RemotePicture uri={text(doctor.image)} style={styles.photo} />
       <Text style={styles.doctorName}>{text(doctor.name)}</Text>
@@ -125,10 +125,10 @@ export default function HospitalDetailScreen() {
 const PHOTO = 40;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   fixed: {
     flex: 1,
-    backgroundColor: colors.darkMaroon,
+    backgroundColor: colors.primaryDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -141,19 +141,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.lg,
   },
-  title: { color: colors.white, fontFamily: fonts.medium, fontSize: 22, flex: 1 },
+  title: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: 22, flex: 1 },
   page: { flex: 1 },
   content: { padding: spacing.xl },
   name: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.xl,
   },
   line: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.xs,
   },
   link: { color: colors.link },
@@ -163,13 +163,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.lg,
     borderBottomWidth: 1,
-    borderBottomColor: colors.line,
+    borderBottomColor: colors.divider,
   },
   photo: {
     width: PHOTO,
     height: PHOTO,
     borderRadius: PHOTO / 2,
-    backgroundColor: colors.paleGrey,
+    backgroundColor: colors.photoGround,
   },
-  doctorName: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black, flex: 1 },
+  doctorName: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.text, flex: 1 },
 });

@@ -29,7 +29,7 @@ function HospitalRow({ hospital }: { hospital: HospitalRecord }) {
       <View style={styles.rowText}>
         <Text style={styles.name}>{hospital.name}</Text>
         <View style={styles.address}>
-          <MapPinIcon size={14} color={colors.grey} />
+          <MapPinIcon size={14} color={colors.textMuted} />
           <Text style={styles.addressText}>{hospital.lat_long_address}</Text>
         </View>
       </View>
@@ -63,7 +63,7 @@ export default function HospitalListScreen() {
         ))}
       </ScrollView>
       <View style={styles.stateLine}>
-        <MapPinIcon size={16} color={colors.black} />
+        <MapPinIcon size={16} color={colors.text} />
         <Text style={styles.stateName}>{stateName}</Text>
         <Pressable
           onPress={() => setPickerOpen(true)}
@@ -71,7 +71,7 @@ export default function HospitalListScreen() {
           accessibilityLabel="Pick state"
           hitSlop={6}
         >
-          <ExpandIcon size={18} color={colors.black} />
+          <ExpandIcon size={18} color={colors.text} />
         </Pressable>
       </View>
       <FlatList
@@ -99,15 +99,15 @@ const styles = StyleSheet.create({
   chipsContent: { padding: spacing.md, gap: spacing.md },
   chip: {
     borderWidth: 1,
-    borderColor: colors.grey,
-    backgroundColor: colors.white,
+    borderColor: colors.outline,
+    backgroundColor: colors.surface,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  chosen: { backgroundColor: colors.black, borderColor: colors.black },
-  chipText: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.grey },
-  chosenText: { color: colors.white },
+  chosen: { backgroundColor: colors.chipChosen, borderColor: colors.chipChosen },
+  chipText: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.textMuted },
+  chosenText: { color: colors.onPrimary },
   stateLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,11 +115,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.base,
     paddingBottom: spacing.md,
   },
-  stateName: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.black },
+  stateName: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.md,
     marginBottom: spacing.md,
     borderRadius: radii.lg,
@@ -129,15 +129,15 @@ const styles = StyleSheet.create({
     width: IMAGE,
     height: IMAGE,
     borderRadius: IMAGE / 2,
-    backgroundColor: colors.paleGrey,
+    backgroundColor: colors.photoGround,
   },
   rowText: { flex: 1, marginLeft: spacing.lg },
-  name: { fontFamily: fonts.medium, fontSize: fontSizes.subtitle, color: colors.black },
+  name: { fontFamily: fonts.medium, fontSize: fontSizes.subtitle, color: colors.text },
   address: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
   addressText: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
-    color: colors.grey,
+    color: colors.textMuted,
     flex: 1,
   },
 });

@@ -81,12 +81,12 @@ export default function InsuranceScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     marginHorizontal: spacing.md,
     marginVertical: spacing.xs,
     padding: spacing.xl,
     minHeight: 50,
   },
-  name: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
+  name: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
 });

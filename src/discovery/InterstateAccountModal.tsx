@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CARD_PAYMENT, setCardPayment } from '../app/handOver/payment';
 import { navigate } from '../app/navigation';
 import type { Scalar } from '../app/read';
 import { text } from '../app/values';
+import Button from '../ui/Button';
 import TitledModal from '../ui/TitledModal';
-import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 
 interface Props {
   /** The holder's flag; each new draw by the holder shows the offer again while it is on. */
@@ -51,9 +52,7 @@ export default function InterstateAccountModal(props: Props) {
             text(amount) +
             '/- only.'}
         </Text>
-        <Pressable style={styles.button} onPress={activate} accessibilityRole="button">
-          <Text style={styles.buttonText}>Activate</Text>
-        </Pressable>
+        <Button label="Activate" onPress={activate} size="body" style={styles.button} />
       </View>
     </TitledModal>
   );
@@ -64,15 +63,8 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     textAlign: 'center',
   },
-  button: {
-    backgroundColor: colors.maroon,
-    borderRadius: radii.sm,
-    width: '40%',
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.white, fontFamily: fonts.medium },
+  button: { width: '40%', paddingVertical: spacing.md },
 });

@@ -52,7 +52,7 @@ export default function LocationScreen() {
         value={typed}
         onChangeText={onChangeText}
         placeholder="Search"
-        placeholderTextColor={colors.grey}
+        placeholderTextColor={colors.textMuted}
         returnKeyType="search"
       />
       {listed && (
@@ -73,22 +73,22 @@ export default function LocationScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   input: {
     height: 44,
     margin: spacing.md,
     paddingHorizontal: spacing.base,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.divider,
     fontFamily: fonts.regular,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
   },
   row: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.lg,
     borderBottomWidth: 1,
-    borderBottomColor: colors.line,
+    borderBottomColor: colors.divider,
   },
   description: { fontFamily: fonts.medium, fontWeight: '700', fontSize: fontSizes.body },
   footer: {
@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     fontFamily: fonts.regular,
     fontSize: fontSizes.xs,
-    color: colors.grey,
+    color: colors.textMuted,
   },
 });

@@ -4,8 +4,9 @@ import { useRoute } from '@react-navigation/native';
 import { backFrom } from '../app/navigation';
 import { useRequest } from '../app/useRequest';
 import { text } from '../app/values';
+import Button from '../ui/Button';
 import { TickBoxIcon, UntickedBoxIcon } from '../ui/icons';
-import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import type { FilterOption } from './records';
 import { readSavedSelection, saveSelection } from './selection';
 
@@ -76,26 +77,25 @@ export default function OptionPicker({ header, cacheKey, fetchRows, onSaved, tes
           >
             <Text style={styles.name}>{text(item.name)}</Text>
             {item.selected !== '' ? (
-              <TickBoxIcon size={24} color={colors.maroon} />
+              <TickBoxIcon size={24} color={colors.primary} />
             ) : (
-              <UntickedBoxIcon size={24} color={colors.maroon} />
+              <UntickedBoxIcon size={24} color={colors.primary} />
             )}
           </Pressable>
         )}
       />
-      <Pressable
-        style={[styles.save, { width: width - 20 }]}
+      <Button
+        label="SAVE"
         onPress={save}
-        accessibilityRole="button"
-      >
-        <Text style={styles.saveText}>SAVE</Text>
-      </Pressable>
+        size="base"
+        style={[styles.save, { width: width - 20 }]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -104,16 +104,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
     borderBottomWidth: 1,
-    borderBottomColor: colors.line,
+    borderBottomColor: colors.divider,
   },
-  name: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black, flex: 1 },
-  save: {
-    alignSelf: 'center',
-    backgroundColor: colors.maroon,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-    paddingVertical: spacing.lg,
-    marginVertical: spacing.base,
-  },
-  saveText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.base },
+  name: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.text, flex: 1 },
+  save: { alignSelf: 'center', paddingVertical: spacing.lg, marginVertical: spacing.base },
 });

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors, spacing } from '../ui/theme';
+import { colors, palette, spacing } from '../ui/theme';
 
 export const PICTURE_HEIGHT = 250;
 
@@ -66,7 +66,7 @@ const DOT = 10;
 
 const styles = StyleSheet.create({
   // Dark until a picture comes, so the white header laid over the area reads from the start.
-  area: { height: PICTURE_HEIGHT, backgroundColor: colors.charcoal },
+  area: { height: PICTURE_HEIGHT, backgroundColor: colors.pictureGround },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   veil: { backgroundColor: colors.veil },
   dots: {
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     width: DOT * 0.6,
     height: DOT * 0.6,
     borderRadius: DOT,
-    backgroundColor: colors.black,
+    backgroundColor: palette.black,
     opacity: 0.4,
   },
-  current: { width: DOT, height: DOT, backgroundColor: colors.maroon, opacity: 1 },
+  current: { width: DOT, height: DOT, backgroundColor: colors.primary, opacity: 1 },
 });

@@ -17,7 +17,7 @@ export default function RatingGauge({ percent }: { percent: number }) {
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={r}
-          stroke={colors.paleGrey}
+          stroke={colors.gaugeRing}
           strokeWidth={RING}
           fill="none"
         />
@@ -26,7 +26,7 @@ export default function RatingGauge({ percent }: { percent: number }) {
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={r}
-          stroke={colors.maroon}
+          stroke={colors.primary}
           strokeWidth={RING}
           fill="none"
           strokeDasharray={`${round * share} ${round}`}
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   figure: {
     position: 'absolute',
-    color: colors.maroon,
+    color: colors.primary,
     fontFamily: fonts.medium,
     fontSize: 22,
   },

@@ -51,11 +51,11 @@ export default function SearchResults(p: Props) {
 
 const styles = StyleSheet.create({
   speciality: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     marginHorizontal: spacing.sm,
     marginVertical: spacing.xs,
     padding: spacing.xl,
   },
-  specialityName: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.charcoal },
+  specialityName: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.heading },
 });

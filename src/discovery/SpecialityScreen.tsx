@@ -114,11 +114,11 @@ export default function SpecialityScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   grid: { padding: spacing.xs },
   tileTouch: { margin: spacing.xs },
   tile: { height: 125, padding: spacing.base, justifyContent: 'space-between' },
   tileImage: { borderRadius: radii.lg },
   icon: { width: 45, height: 45 },
-  title: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.sm },
+  title: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.sm },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import type { TimingRecord } from './records';
 
-const FLAG_COLOURS: Record<string, string> = { '1': colors.green, '0': colors.grey };
+const FLAG_COLOURS: Record<string, string> = { '1': colors.success, '0': colors.textMuted };
 
 /**
  * One row a day: the day at the left, its times at the right, green for `flag` 1 and grey for 0;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   none: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.grey,
+    color: colors.textMuted,
     paddingVertical: spacing.md,
   },
   table: { alignSelf: 'center' },
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: colors.line,
+    borderBottomColor: colors.divider,
   },
   day: { fontFamily: fonts.medium, fontSize: fontSizes.body },
   times: { alignItems: 'flex-end' },

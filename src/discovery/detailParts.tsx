@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { MapView } from '../platform/map';
-import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
+import Button from '../ui/Button';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import { openDirections, useHeldRegion } from './location';
 import type { Position } from './records';
 
@@ -21,15 +22,15 @@ export function WideButton({
   disabled?: boolean;
 }) {
   return (
-    <Pressable
-      style={[styles.button, disabled && styles.disabled]}
+    <Button
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      aria-disabled={disabled}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+      size="body"
+      style={styles.button}
+      disabledStyle={styles.disabled}
+      disabledTextStyle={styles.disabledText}
+    />
   );
 }
 
@@ -74,24 +75,18 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.xl,
     marginBottom: spacing.sm,
   },
-  button: {
-    backgroundColor: colors.maroon,
-    borderRadius: radii.sm,
-    paddingVertical: spacing.lg,
-    alignItems: 'center',
-    marginVertical: spacing.base,
-    alignSelf: 'stretch',
-  },
-  disabled: { backgroundColor: colors.grey },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.body },
+  button: { paddingVertical: spacing.lg, marginVertical: spacing.base, alignSelf: 'stretch' },
+  // Off, it turns grey and keeps its white label.
+  disabled: { backgroundColor: colors.fillMuted },
+  disabledText: { color: colors.onPrimary },
   noLocation: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.grey,
+    color: colors.textMuted,
     paddingVertical: spacing.md,
   },
   map: { width: 300, height: 250, alignSelf: 'center', marginTop: spacing.md },

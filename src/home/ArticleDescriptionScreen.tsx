@@ -29,16 +29,16 @@ export default function ArticleDescriptionScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-  picture: { width: '100%', height: 200, overflow: 'hidden', backgroundColor: colors.line },
+  root: { flex: 1, backgroundColor: colors.surface },
+  picture: { width: '100%', height: 200, overflow: 'hidden', backgroundColor: colors.imageGround },
   title: {
-    color: colors.maroon,
+    color: colors.primary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.xl,
     padding: spacing.base,
   },
   body: {
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: fontSizes.md,
     paddingHorizontal: spacing.base,

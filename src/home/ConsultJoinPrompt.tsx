@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { consultation } from '../app/handOver/consultation';
 import { navigate } from '../app/navigation';
 import { same } from '../app/values';
 import { logFailure } from '../net/api';
 import { errorText, logDebug } from '../net/log';
+import Button from '../ui/Button';
 import Overlay from '../ui/Overlay';
 import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
 import { startStatusOnlineConsult } from './api';
@@ -55,12 +56,8 @@ export default function ConsultJoinPrompt({
       <View style={styles.card}>
         <Text style={styles.text}>{isChat() ? CHAT_TEXT : VIDEO_TEXT}</Text>
         <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={() => void join()} accessibilityRole="button">
-            <Text style={styles.buttonText}>JOIN</Text>
-          </Pressable>
-          <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
-            <Text style={styles.buttonText}>CANCEL</Text>
-          </Pressable>
+          <Button label="JOIN" onPress={() => void join()} size="xl" style={styles.button} />
+          <Button label="CANCEL" onPress={onCancel} size="xl" style={styles.button} />
         </View>
       </View>
     </Overlay>
@@ -73,24 +70,16 @@ const styles = StyleSheet.create({
     width: '80%',
     height: 150,
     borderRadius: radii.xxl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     padding: spacing.lg,
     justifyContent: 'space-around',
   },
   text: {
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
     textAlign: 'center',
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
-  button: {
-    width: 100,
-    height: 40,
-    borderRadius: radii.sm,
-    backgroundColor: colors.maroon,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.xl },
+  button: { width: 100, height: 40 },
 });

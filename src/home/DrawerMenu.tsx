@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Button from '../ui/Button';
 import RemotePicture from '../ui/RemotePicture';
 import { getProfile, getSettings } from '../account/api';
 import { openMembersWithDetails } from '../account/memberList';
@@ -35,7 +36,7 @@ import {
   UsersIcon,
   type IconProps,
 } from '../ui/icons';
-import { colors, fontSizes, fonts, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 
 export function shareText(): string {
   const links = appLinks();
@@ -189,13 +190,14 @@ export default function DrawerMenu() {
         <Text style={styles.name}>{text(profile.myname)}</Text>
         <Text style={styles.detail}>{text(profile.myemail)}</Text>
         <Text style={styles.detail}>{`Quelvora Id : ${text(profile.quel_id)}`}</Text>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label="Edit Profile"
           onPress={() => navigate('EditProfile')}
+          preset="outlined"
+          size="sm"
           style={styles.edit}
-        >
-          <Text style={styles.editText}>Edit Profile</Text>
-        </Pressable>
+          textStyle={styles.editText}
+        />
       </View>
       <View style={styles.entries}>
         {ENTRIES.map((e) => (
@@ -206,7 +208,7 @@ export default function DrawerMenu() {
             style={styles.entry}
           >
             <View style={styles.icon}>
-              <e.Icon size={20} color={colors.maroon} />
+              <e.Icon size={20} color={colors.primary} />
             </View>
             <Text style={styles.entryText}>{e.label}</Text>
           </Pressable>
@@ -217,41 +219,40 @@ export default function DrawerMenu() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.maroon },
+  root: { flex: 1, backgroundColor: colors.primary },
   away: { display: 'none' },
   header: { padding: spacing.xl, paddingTop: 28 },
-  picture: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.white },
+  picture: { width: 70, height: 70, borderRadius: 35, backgroundColor: colors.surface },
   name: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.subtitle,
     marginTop: spacing.base,
   },
   detail: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
     marginTop: spacing.xxs,
   },
+  // White on the maroon head.
   edit: {
     alignSelf: 'flex-start',
-    borderWidth: 1,
-    borderColor: colors.white,
-    borderRadius: radii.sm,
+    borderColor: colors.onPrimary,
     paddingHorizontal: spacing.base,
     paddingVertical: spacing.xs,
     marginTop: spacing.base,
   },
-  editText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.sm },
-  entries: { backgroundColor: colors.white, flexGrow: 1 },
+  editText: { color: colors.onPrimary, fontFamily: fonts.regular },
+  entries: { backgroundColor: colors.surface, flexGrow: 1 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.lgPlus,
     paddingHorizontal: spacing.xl,
     borderBottomWidth: 1,
-    borderBottomColor: colors.line,
+    borderBottomColor: colors.divider,
   },
   icon: { width: 32 },
-  entryText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.base },
+  entryText: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSizes.base },
 });

@@ -17,6 +17,7 @@ import { same, text } from '../app/values';
 import { backKey } from '../platform/backKey';
 import { leaveApp } from '../platform/leaveApp';
 import { links } from '../platform/links';
+import Button from '../ui/Button';
 import BookingTypeDialog, { type BookingType } from '../ui/BookingTypeDialog';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import StatePickerModal from '../ui/StatePickerModal';
@@ -38,13 +39,14 @@ function Heading({ title, onViewAll }: { title: string; onViewAll?: () => void }
       <View style={styles.headingRow}>
         <Text style={styles.headingText}>{title}</Text>
         {onViewAll ? (
-          <Pressable
+          <Button
+            label="View All"
             onPress={onViewAll}
-            accessibilityRole="button"
+            preset="text"
+            size="body"
+            textStyle={styles.viewAll}
             accessibilityLabel={`View All ${title}`}
-          >
-            <Text style={styles.viewAll}>View All</Text>
-          </Pressable>
+          />
         ) : null}
       </View>
       <View style={styles.headingBar} />
@@ -76,7 +78,7 @@ function CardRow<T extends VideoRecord | ArticleRecord>(props: {
             <Picture uri={item.image} style={styles.cardPicture} />
             {withPlay ? (
               <View style={styles.play} pointerEvents="none">
-                <PlayIcon size={30} color={colors.white} fill={colors.white} />
+                <PlayIcon size={30} color={colors.onPrimary} fill={colors.onPrimary} />
               </View>
             ) : null}
           </View>
@@ -89,7 +91,7 @@ function CardRow<T extends VideoRecord | ArticleRecord>(props: {
   );
 }
 
-const SPECIALITY_BACKGROUNDS = [colors.maroon, colors.darkMaroon, colors.grey];
+const SPECIALITY_BACKGROUNDS = [colors.primary, colors.primaryDark, colors.fillMuted];
 
 export default function HomeScreen() {
   const { width } = useWindowDimensions();
@@ -142,7 +144,7 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.root} testID="screen-Home">
-      <StatusBar backgroundColor={colors.darkMaroon} barStyle="light-content" />
+      <StatusBar backgroundColor={colors.primaryDark} barStyle="light-content" />
       <View style={styles.titleBar}>
         <Pressable
           style={styles.titleTouch}
@@ -150,7 +152,7 @@ export default function HomeScreen() {
           accessibilityRole="button"
           accessibilityLabel="Menu"
         >
-          <MenuIcon size={24} color={colors.white} />
+          <MenuIcon size={24} color={colors.onPrimary} />
           <Logo size={27} />
           <Text style={styles.titleText}>Home</Text>
         </Pressable>
@@ -160,14 +162,14 @@ export default function HomeScreen() {
             accessibilityRole="button"
             accessibilityLabel="Call"
           >
-            <PhoneIcon size={22} color={colors.white} />
+            <PhoneIcon size={22} color={colors.onPrimary} />
           </Pressable>
           <Pressable
             onPress={() => navigate('Notification')}
             accessibilityRole="button"
             accessibilityLabel="Notifications"
           >
-            <BellIcon size={22} color={colors.white} />
+            <BellIcon size={22} color={colors.onPrimary} />
           </Pressable>
         </View>
       </View>
@@ -180,7 +182,7 @@ export default function HomeScreen() {
           accessibilityLabel="Search"
         >
           <View style={styles.searchIcon}>
-            <SearchIcon size={18} color={colors.maroon} />
+            <SearchIcon size={18} color={colors.primary} />
           </View>
           {/* The box only opens the search: its placeholder as text, no field inside the button. */}
           <Text style={styles.searchText} numberOfLines={1}>
@@ -267,10 +269,10 @@ export default function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   titleBar: {
     height: 54,
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -282,15 +284,15 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.lg,
     gap: spacing.base,
   },
-  titleText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.subtitle },
+  titleText: { color: colors.onPrimary, fontFamily: fonts.medium, fontSize: fontSizes.subtitle },
   barIcons: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
   searchPill: {
     width: '80%',
     height: 40,
     marginTop: -20,
     alignSelf: 'center',
-    backgroundColor: colors.white,
-    borderColor: colors.maroon,
+    backgroundColor: colors.surface,
+    borderColor: colors.primary,
     borderWidth: 1,
     borderRadius: 22,
     flexDirection: 'row',
@@ -300,18 +302,18 @@ const styles = StyleSheet.create({
   searchIcon: { marginRight: spacing.md },
   searchText: {
     flex: 1,
-    color: colors.grey,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
   },
   heading: { marginHorizontal: spacing.lg, marginTop: 18, marginBottom: spacing.md },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  headingText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.xl },
-  viewAll: { color: colors.maroon, fontFamily: fonts.regular, fontSize: fontSizes.body },
-  headingBar: { width: 25, height: 2, backgroundColor: colors.maroon, marginTop: spacing.xs },
+  headingText: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSizes.xl },
+  viewAll: { fontFamily: fonts.regular },
+  headingBar: { width: 25, height: 2, backgroundColor: colors.primary, marginTop: spacing.xs },
   tileIcon: { width: 45, height: 45 },
   card: { margin: spacing.xs },
-  cardPicture: { height: 100, borderRadius: radii.xl, backgroundColor: colors.line },
+  cardPicture: { height: 100, borderRadius: radii.xl, backgroundColor: colors.imageGround },
   play: {
     position: 'absolute',
     top: 0,
@@ -322,7 +324,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardTitle: {
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
     textAlign: 'center',

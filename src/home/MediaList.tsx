@@ -47,7 +47,7 @@ export default function MediaList<T extends Row>({
 }: Props<T>) {
   return (
     <View style={styles.root} testID={testID}>
-      <StatusBar backgroundColor={colors.darkMaroon} barStyle="light-content" />
+      <StatusBar backgroundColor={colors.primaryDark} barStyle="light-content" />
       <HeaderBar headerName={title} />
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {rows.map((row, i) => (
@@ -62,7 +62,7 @@ export default function MediaList<T extends Row>({
               {withPlay ? (
                 <View style={styles.playBox} pointerEvents="none">
                   <View style={styles.play}>
-                    <PlayIcon size={60} color={colors.white} fill={colors.white} />
+                    <PlayIcon size={60} color={colors.onPrimary} fill={colors.onPrimary} />
                   </View>
                 </View>
               ) : null}
@@ -76,16 +76,16 @@ export default function MediaList<T extends Row>({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.listGrey },
+  root: { flex: 1, backgroundColor: colors.mediaListPage },
   list: { flex: 1 },
   content: { paddingVertical: spacing.md },
   card: {
     width: '92%',
     alignSelf: 'center',
     borderRadius: radii.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     elevation: 2,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     width: '100%',
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,
-    backgroundColor: colors.line,
+    backgroundColor: colors.imageGround,
   },
   playBox: {
     position: 'absolute',
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   },
   play: { width: 80, height: 60, alignItems: 'center', justifyContent: 'center' },
   title: {
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.medium,
     fontSize: fontSizes.lg,
     padding: spacing.base,

@@ -41,7 +41,7 @@ export default function NotificationScreen() {
 
   return (
     <View style={styles.root} testID="screen-Notification">
-      <StatusBar backgroundColor={colors.darkMaroon} barStyle="light-content" />
+      <StatusBar backgroundColor={colors.primaryDark} barStyle="light-content" />
       <HeaderBar headerName="NOTIFICATIONS" />
       {notices.length === 0 ? (
         <View style={styles.empty}>
@@ -58,12 +58,12 @@ export default function NotificationScreen() {
           onEndReachedThreshold={0.2}
           renderItem={({ item }) => (
             <View style={[styles.card, { width: width - 20 }]} testID="notice">
-              <BellIcon size={30} color={colors.maroon} />
+              <BellIcon size={30} color={colors.primary} />
               <View style={styles.body}>
                 <Text style={styles.title}>{text(item.title)}</Text>
                 <Text style={styles.message}>{text(item.notification)}</Text>
                 <View style={styles.timeRow}>
-                  <ClockIcon size={18} color={colors.timeGrey} />
+                  <ClockIcon size={18} color={colors.noticeTime} />
                   <Text style={styles.time}>{formatNoticeDate(item.added_on)}</Text>
                 </View>
               </View>
@@ -76,15 +76,15 @@ export default function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.noticeGrey },
+  root: { flex: 1, backgroundColor: colors.noticesPage },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.xl },
+  emptyText: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSizes.xl },
   card: {
     margin: spacing.base,
     borderRadius: 5,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     elevation: 5,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -92,11 +92,11 @@ const styles = StyleSheet.create({
     padding: spacing.base,
   },
   body: { flex: 1, marginLeft: spacing.base },
-  title: { color: colors.maroon, fontFamily: fonts.regular, fontSize: fontSizes.base },
+  title: { color: colors.primary, fontFamily: fonts.regular, fontSize: fontSizes.base },
   message: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.xs,
   },
   timeRow: {
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.sm,
   },
-  time: { color: colors.timeGrey, fontSize: fontSizes.caption, marginLeft: spacing.xs },
+  time: { color: colors.noticeTime, fontSize: fontSizes.caption, marginLeft: spacing.xs },
 });

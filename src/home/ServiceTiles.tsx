@@ -42,11 +42,11 @@ export default function ServiceTiles({ tileWidth, onDoctor, onAmbulance }: Props
       {tiles.map((t) => (
         <Pressable
           key={t.title}
-          style={[tileStyles.tile, { width: tileWidth, backgroundColor: colors.maroon }]}
+          style={[tileStyles.tile, { width: tileWidth, backgroundColor: colors.primary }]}
           onPress={t.onPress}
           accessibilityRole="button"
         >
-          <t.Icon size={45} color={colors.white} strokeWidth={1.5} />
+          <t.Icon size={45} color={colors.onPrimary} strokeWidth={1.5} />
           <Text style={tileStyles.tileTitle}>{t.title}</Text>
         </Pressable>
       ))}
@@ -63,7 +63,7 @@ export const tileStyles = StyleSheet.create({
     padding: spacing.md,
     justifyContent: 'space-between',
   },
-  tileTitle: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.xs },
+  tileTitle: { color: colors.onPrimary, fontFamily: fonts.regular, fontSize: fontSizes.xs },
 });
 
 const styles = StyleSheet.create({

@@ -124,11 +124,11 @@ export default function SupportScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.enquiryPage },
   content: { padding: spacing.xl, paddingBottom: spacing.xxxl * 2 },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xl },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl },
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
     marginBottom: spacing.md,
   },
 });

@@ -28,7 +28,7 @@ export default function ViewVideoScreen() {
 
   return (
     <View style={styles.root} testID="screen-ViewVideo">
-      <StatusBar backgroundColor={colors.darkMaroon} barStyle="light-content" />
+      <StatusBar backgroundColor={colors.primaryDark} barStyle="light-content" />
       <HeaderBar headerName="VIDEO" />
       <View style={[styles.player, { width, height: height / 1.3 }]}>
         {page !== null ? (
@@ -41,10 +41,10 @@ export default function ViewVideoScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.black },
-  player: { backgroundColor: colors.black },
+  root: { flex: 1, backgroundColor: colors.media },
+  player: { backgroundColor: colors.media },
   title: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
     padding: spacing.base,

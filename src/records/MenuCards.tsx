@@ -25,7 +25,7 @@ export default function MenuCards({ cards }: { cards: MenuCard[] }) {
           accessibilityLabel={title}
           style={[styles.card, { width: width - 8, backgroundColor: background }]}
         >
-          <Icon color={colors.white} size={60} />
+          <Icon color={colors.onPrimary} size={60} />
           <Text style={styles.title}>{title}</Text>
         </Pressable>
       ))}
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   title: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.xl,
     marginTop: spacing.sm,

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { backFrom } from '../app/navigation';
 import { useRequest } from '../app/useRequest';
 import { logFailure } from '../net/api';
 import { CameraView, type CameraHandle } from '../platform/camera';
-import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import Button from '../ui/Button';
+import { colors, spacing } from '../ui/theme';
 import { keepCameraPicture } from './reportUpload';
 
 const PERMISSION_PROMPT = {
@@ -58,23 +59,27 @@ export default function MyCameraPickerScreen() {
           camera.current = handle;
         }}
       />
-      <Pressable style={styles.snap} onPress={takePicture} accessibilityRole="button">
-        <Text style={styles.snapText}> SNAP </Text>
-      </Pressable>
+      <Button
+        label=" SNAP "
+        onPress={takePicture}
+        size="base"
+        style={styles.snap}
+        textStyle={styles.snapText}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.black },
+  root: { flex: 1, backgroundColor: colors.media },
   preview: { flex: 1 },
+  // White on the camera's black, with a maroon label.
   snap: {
     alignSelf: 'center',
-    backgroundColor: colors.white,
-    borderRadius: radii.sm,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.base,
     margin: spacing.xl,
   },
-  snapText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.base },
+  snapText: { color: colors.primary },
 });

@@ -26,13 +26,13 @@ export default function MyDocumentScreen() {
             title: 'Healthcare Uploads',
             route: 'UploadHealthcare',
             Icon: FolderHeartIcon,
-            background: colors.maroon,
+            background: colors.primary,
           },
           {
             title: 'My Uploads',
             route: 'UploadPersonal',
             Icon: FolderLockIcon,
-            background: colors.darkMaroon,
+            background: colors.primaryDark,
           },
         ]}
       />

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { store } from '../app/store';
 import { text } from '../app/values';
+import Button from '../ui/Button';
 import { DeleteIcon, DownloadIcon, ShareIcon, type IconProps } from '../ui/icons';
 import Overlay from '../ui/Overlay';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
@@ -24,10 +25,14 @@ function ActionButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
-      <Icon color={colors.white} size={16} />
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    <Button
+      label={label}
+      onPress={onPress}
+      size="sm"
+      iconBefore={<Icon color={colors.onPrimary} size={16} />}
+      style={styles.button}
+      textStyle={styles.buttonText}
+    />
   );
 }
 
@@ -78,7 +83,7 @@ const styles = StyleSheet.create({
   card: {
     width: 300,
     height: 400,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     padding: spacing.md,
   },
@@ -89,21 +94,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.xs,
   },
-  title: { width: '30%', fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.black },
-  date: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.grey },
+  title: { width: '30%', fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.text },
+  date: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.textMuted },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.maroon,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  buttonText: {
-    color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.sm,
-    marginLeft: spacing.xs,
-  },
+  button: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  buttonText: { marginLeft: spacing.xs },
 });

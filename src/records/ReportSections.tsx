@@ -1,5 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { links } from '../platform/links';
+import Button from '../ui/Button';
 import { AddIcon, CloseIcon, ExpandIcon, PdfIcon, PlusIcon } from '../ui/icons';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import {
@@ -81,7 +82,7 @@ export default function ReportSections({ model, onAdd }: Props) {
           onPress={() => onAdd?.(type)}
           accessibilityRole="button"
         >
-          <AddIcon color={colors.maroon} size={34} />
+          <AddIcon color={colors.primary} size={34} />
           <Text style={styles.addMore}>Add More</Text>
         </Pressable>
       );
@@ -96,7 +97,7 @@ export default function ReportSections({ model, onAdd }: Props) {
             accessibilityRole="link"
             accessibilityLabel={`Open ${file.image}`}
           >
-            <PdfIcon color={colors.maroon} size={44} />
+            <PdfIcon color={colors.primary} size={44} />
             <Text style={styles.name} numberOfLines={2}>
               {file.image}
             </Text>
@@ -108,7 +109,7 @@ export default function ReportSections({ model, onAdd }: Props) {
             accessibilityLabel={`Delete ${file.image}`}
             hitSlop={6}
           >
-            <CloseIcon color={colors.white} size={12} strokeWidth={3} />
+            <CloseIcon color={colors.onPrimary} size={12} strokeWidth={3} />
           </Pressable>
         </View>
       );
@@ -149,9 +150,9 @@ export default function ReportSections({ model, onAdd }: Props) {
           >
             <Text style={styles.barTitle}>{item.title}</Text>
             {item.open ? (
-              <CloseIcon color={colors.black} size={20} />
+              <CloseIcon color={colors.text} size={20} />
             ) : (
-              <ExpandIcon color={colors.black} size={20} />
+              <ExpandIcon color={colors.text} size={20} />
             )}
           </Pressable>
         );
@@ -161,14 +162,15 @@ export default function ReportSections({ model, onAdd }: Props) {
         return <Text style={styles.noDocs}>No Docs found!</Text>;
       case 'addReports':
         return (
-          <Pressable
-            style={styles.addReports}
+          <Button
+            label="ADD REPORTS"
             onPress={() => onAdd?.(item.type)}
-            accessibilityRole="button"
-          >
-            <PlusIcon color={colors.maroon} size={18} />
-            <Text style={styles.addReportsText}>ADD REPORTS</Text>
-          </Pressable>
+            preset="outlined"
+            size="body"
+            iconBefore={<PlusIcon color={colors.primary} size={18} />}
+            style={styles.addReports}
+            textStyle={styles.addReportsText}
+          />
         );
       case 'cells':
         return (
@@ -200,50 +202,39 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
     marginBottom: spacing.base,
   },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
     borderRadius: radii.sm,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  barTitle: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
+  barTitle: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
   gap: { height: spacing.base },
   noDocs: {
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.grey,
+    color: colors.textMuted,
     paddingVertical: spacing.xxl,
   },
   addReports: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     alignSelf: 'center',
-    borderWidth: 1,
-    borderColor: colors.maroon,
-    borderRadius: radii.sm,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
     marginVertical: spacing.xl,
   },
-  addReportsText: {
-    color: colors.maroon,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.body,
-    marginLeft: spacing.sm,
-  },
+  addReportsText: { marginLeft: spacing.sm },
   cells: { flexDirection: 'row', marginTop: spacing.md },
   cell: {
     flex: 1,
@@ -259,7 +250,7 @@ const styles = StyleSheet.create({
   name: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.xs,
-    color: colors.black,
+    color: colors.text,
     textAlign: 'center',
     marginTop: spacing.xs,
   },
@@ -270,14 +261,14 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   addMore: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.sm,
-    color: colors.maroon,
+    color: colors.primary,
     marginTop: spacing.xs,
   },
 });

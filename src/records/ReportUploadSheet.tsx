@@ -28,7 +28,7 @@ function Row({
 }) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
-      <Icon color={colors.maroon} size={22} />
+      <Icon color={colors.primary} size={22} />
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>
   );
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   overlay: { justifyContent: 'flex-end', alignItems: 'stretch' },
   sheet: {
     height: HEIGHT,
-    backgroundColor: colors.sheetGrey,
+    backgroundColor: colors.sheet,
     borderTopLeftRadius: radii.xxl * 2,
     borderTopRightRadius: radii.xxl * 2,
   },
@@ -102,20 +102,20 @@ const styles = StyleSheet.create({
     width: 36,
     height: 5,
     borderRadius: 3,
-    backgroundColor: colors.paleGrey,
+    backgroundColor: colors.sheetHandle,
     marginTop: spacing.md,
     marginBottom: spacing.lg,
   },
   title: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.lg,
-    color: colors.black,
+    color: colors.text,
     marginBottom: spacing.lg,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   rowText: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
     marginLeft: spacing.lg,
   },
 });

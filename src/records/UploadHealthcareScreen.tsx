@@ -14,13 +14,13 @@ export default function UploadHealthcareScreen() {
             title: 'Doctor Uploads',
             route: 'UploadDoctor',
             Icon: StethoscopeIcon,
-            background: colors.maroon,
+            background: colors.primary,
           },
           {
             title: 'Lab Uploads',
             route: 'UploadLab',
             Icon: FlaskIcon,
-            background: colors.darkMaroon,
+            background: colors.primaryDark,
           },
         ]}
       />

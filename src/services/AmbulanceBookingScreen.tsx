@@ -54,17 +54,17 @@ const MAP_WIDTH = 400;
 const MAP_HEIGHT = 800;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   bar: {
     height: BAR,
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
   },
   logo: { marginLeft: spacing.lg },
   title: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
     marginLeft: spacing.lg,

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { text } from '../app/values';
 import DayStrip from '../booking/DayStrip';
+import Button from '../ui/Button';
 import { colors, fonts, fontSizes, spacing, radii } from '../ui/theme';
 import { TextField } from '../ui/TextField';
 import { usePlannedVisit } from './usePlannedVisit';
@@ -14,7 +15,7 @@ export default function DoctorVisitDetailScreen() {
       testID="screen-DoctorVisitDetail"
     >
       <Text style={styles.heading}>Select Date</Text>
-      <DayStrip onDay={v.loadDay} highlight={colors.dayTeal} />
+      <DayStrip onDay={v.loadDay} highlight={colors.chosenDay} />
       <Text style={styles.heading}>Select Time Slot</Text>
       <ScrollView horizontal contentContainerStyle={styles.chips}>
         {v.slots.map((slot, i) => {
@@ -44,17 +45,19 @@ export default function DoctorVisitDetailScreen() {
           onChangeText={v.setProblem}
         />
       </View>
-      <Pressable onPress={v.selectAddress} accessibilityRole="button">
-        <Text style={styles.selectAddress}>{'Select  Address'}</Text>
-      </Pressable>
+      <Button
+        label={'Select  Address'}
+        onPress={v.selectAddress}
+        preset="text"
+        size="base"
+        textStyle={styles.selectAddress}
+      />
       <View style={styles.card} testID="address-card">
         <Text style={styles.line}>{`Address:   ${text(v.address?.address)}`}</Text>
         <Text style={styles.line}>{`Area:   ${text(v.address?.area)}`}</Text>
         <Text style={styles.line}>{`State:   ${text(v.address?.city_state)}`}</Text>
       </View>
-      <Pressable onPress={v.proceed} accessibilityRole="button" style={styles.button}>
-        <Text style={styles.buttonText}>PROCEED TO PAYMENT</Text>
-      </Pressable>
+      <Button label="PROCEED TO PAYMENT" onPress={v.proceed} style={styles.button} />
     </ScrollView>
   );
 }
@@ -64,7 +67,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
     marginHorizontal: spacing.xl,
     marginTop: spacing.xl,
     marginBottom: spacing.md,
@@ -74,31 +77,26 @@ const styles = StyleSheet.create({
     width: 50,
     height: 60,
     marginRight: spacing.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  chipOn: { backgroundColor: colors.salmon },
+  chipOn: { backgroundColor: colors.chosenTime },
   chipText: {
-    color: colors.labelGrey,
+    color: colors.textSoft,
     fontFamily: fonts.regular,
     fontSize: fontSizes.lg,
     textAlign: 'center',
   },
-  chipTextOn: { color: colors.white },
+  chipTextOn: { color: colors.onPrimary },
   field: { marginHorizontal: spacing.xl },
-  selectAddress: {
-    color: colors.maroon,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.base,
-    margin: spacing.xl,
-  },
+  selectAddress: { margin: spacing.xl },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.xl,
     padding: spacing.lg,
     borderRadius: radii.md,
@@ -106,15 +104,8 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
     marginVertical: spacing.xxs,
   },
-  button: {
-    backgroundColor: colors.maroon,
-    margin: spacing.xl,
-    paddingVertical: spacing.lg,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  button: { margin: spacing.xl, paddingVertical: spacing.lg },
 });

@@ -19,7 +19,7 @@ export default function DoctorVisitScreen() {
           accessibilityRole="button"
         >
           <Text style={styles.title}>{row.title}</Text>
-          <HomeVisitIcon color={colors.maroon} size={36} />
+          <HomeVisitIcon color={colors.primary} size={36} />
         </Pressable>
       ))}
     </View>
@@ -32,10 +32,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     padding: spacing.xl,
     marginBottom: spacing.base,
   },
-  title: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.black },
+  title: { fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.text },
 });

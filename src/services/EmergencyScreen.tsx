@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { chooseAddress, ORDER_KIND, setOrderKind } from '../app/handOver/payment';
 import { navigate } from '../app/navigation';
+import Button from '../ui/Button';
 import { alertFirstEmpty } from '../ui/alertFirstEmpty';
-import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { TextField } from '../ui/TextField';
 import type { AddressRecord } from './records';
 
@@ -51,9 +52,7 @@ export default function EmergencyScreen() {
           />
         ))}
       </View>
-      <Pressable onPress={proceed} accessibilityRole="button" style={styles.button}>
-        <Text style={styles.buttonText}>PROCEED TO PAYMENT</Text>
-      </Pressable>
+      <Button label="PROCEED TO PAYMENT" onPress={proceed} style={styles.button} />
     </ScrollView>
   );
 }
@@ -61,12 +60,5 @@ export default function EmergencyScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   form: { padding: spacing.xl },
-  button: {
-    backgroundColor: colors.maroon,
-    marginHorizontal: spacing.xl,
-    paddingVertical: spacing.lg,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  button: { marginHorizontal: spacing.xl, paddingVertical: spacing.lg },
 });

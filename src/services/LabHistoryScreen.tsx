@@ -63,13 +63,13 @@ export default function LabHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bandGrey },
+  root: { flex: 1, backgroundColor: colors.paleBand },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black },
+  emptyText: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.text },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     marginHorizontal: spacing.base,
     marginTop: spacing.base,
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 60, height: 60, borderRadius: 30 },
   body: { flex: 1, marginLeft: spacing.lg },
-  name: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.black },
-  done: { color: colors.green, fontFamily: fonts.medium, marginTop: spacing.xs },
-  pending: { color: colors.statusRed, fontFamily: fonts.medium, marginTop: spacing.xs },
+  name: { fontFamily: fonts.medium, fontSize: fontSizes.md, color: colors.text },
+  done: { color: colors.success, fontFamily: fonts.medium, marginTop: spacing.xs },
+  pending: { color: colors.pending, fontFamily: fonts.medium, marginTop: spacing.xs },
 });

@@ -52,7 +52,7 @@ export default function LabtestScreen() {
             <View style={styles.body}>
               <Text style={styles.name}>{text(item.name)}</Text>
               <View style={styles.addressRow}>
-                <MapPinIcon color={colors.grey} size={14} />
+                <MapPinIcon color={colors.textMuted} size={14} />
                 <Text style={styles.address}>{text(item.lat_long_address)}</Text>
               </View>
               <Text style={styles.mobile}>{text(item.mobile)}</Text>
@@ -65,16 +65,16 @@ export default function LabtestScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.pageGrey },
+  root: { flex: 1, backgroundColor: colors.servicePage },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.xl,
     marginHorizontal: spacing.base,
     marginTop: spacing.base,
     padding: spacing.lg,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing.xs,
     fontFamily: fonts.regular,
     fontSize: fontSizes.sm,
-    color: colors.grey,
+    color: colors.textMuted,
   },
   mobile: {
     fontFamily: fonts.medium,

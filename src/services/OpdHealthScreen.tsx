@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../app/navigation';
+import Button from '../ui/Button';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 
 const LINE = 'Lorem Ipsum is simply dummy text of the printing and typesetting industry';
@@ -27,13 +28,12 @@ export default function OpdHealthScreen() {
           <View style={styles.priceRow}>
             <Text style={styles.struck}>{plan.price}</Text>
             <Text style={styles.price}>{plan.price}</Text>
-            <Pressable
-              style={styles.buy}
+            <Button
+              label="BUY"
               onPress={() => navigate('NurseTime')}
-              accessibilityRole="button"
-            >
-              <Text style={styles.buyText}>BUY</Text>
-            </Pressable>
+              size="caption"
+              style={styles.buy}
+            />
           </View>
         </View>
       ))}
@@ -44,37 +44,31 @@ export default function OpdHealthScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background, padding: spacing.base },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.xxl,
     padding: spacing.xl,
     marginBottom: spacing.lg,
   },
   title: { color: colors.planTitle, fontFamily: fonts.medium, fontSize: fontSizes.lg },
   line: {
-    color: colors.grey,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
     marginTop: spacing.sm,
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   struck: {
-    color: colors.strikeRed,
+    color: colors.struckPrice,
     textDecorationLine: 'line-through',
     fontFamily: fonts.regular,
     fontSize: fontSizes.base,
   },
   price: {
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
     marginLeft: spacing.base,
     flex: 1,
   },
-  buy: {
-    backgroundColor: colors.maroon,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radii.sm,
-  },
-  buyText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.caption },
+  buy: { paddingVertical: spacing.sm, paddingHorizontal: spacing.xl },
 });

@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Button from '../ui/Button';
 import { CheckBoxIcon, DiscountIcon } from '../ui/icons';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import { shown } from './paymentAmounts';
@@ -14,7 +15,7 @@ function OptionRow({ label, on, onPress }: { label: string; on: boolean; onPress
       accessibilityLabel={label}
     >
       <Text style={styles.optionText}>{label}</Text>
-      <CheckBoxIcon checked={on} color={on ? colors.maroon : colors.grey} size={22} />
+      <CheckBoxIcon checked={on} color={on ? colors.primary : colors.textMuted} size={22} />
     </Pressable>
   );
 }
@@ -59,7 +60,7 @@ export default function PaymentScreen() {
 
       <View style={styles.block}>
         <View style={styles.promoHead}>
-          <DiscountIcon color={colors.maroon} size={22} />
+          <DiscountIcon color={colors.primary} size={22} />
           <Text style={styles.promoTitle}>Apply Promo/Referral Code</Text>
         </View>
         <TextInput
@@ -67,15 +68,13 @@ export default function PaymentScreen() {
           value={p.promoText}
           onChangeText={p.setPromoText}
           placeholder="Enter Promo Code"
-          placeholderTextColor={colors.paleGrey}
+          placeholderTextColor={colors.textFaint}
           returnKeyType="go"
           autoCorrect={false}
           autoCapitalize="none"
           accessibilityLabel="Enter Promo Code"
         />
-        <Pressable onPress={p.verify} accessibilityRole="button" style={styles.verify}>
-          <Text style={styles.verifyText}>VERIFY</Text>
-        </Pressable>
+        <Button label="VERIFY" onPress={p.verify} preset="text" size="base" style={styles.verify} />
       </View>
 
       <View style={styles.block}>
@@ -90,9 +89,7 @@ export default function PaymentScreen() {
         <PriceRow label="Amount Payable" amount={shown(p.payable)} />
       </View>
 
-      <Pressable onPress={p.submit} accessibilityRole="button" style={styles.submit}>
-        <Text style={styles.submitText}>SUBMIT</Text>
-      </Pressable>
+      <Button label="SUBMIT" onPress={p.submit} style={styles.submit} />
     </ScrollView>
   );
 }
@@ -101,26 +98,26 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.xxxl },
   block: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.base,
     marginTop: spacing.base,
     padding: spacing.lg,
     borderRadius: radii.sm,
   },
   blockTitle: { fontFamily: fonts.medium, fontWeight: '700', fontSize: fontSizes.md },
-  rule: { height: 1, backgroundColor: colors.line, marginVertical: spacing.md },
+  rule: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.md },
   option: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: spacing.md,
   },
-  optionText: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.grey },
+  optionText: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.textMuted },
   promoHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   promoTitle: { fontFamily: fonts.medium, fontSize: fontSizes.base, marginLeft: spacing.md },
   promoInput: {
     borderWidth: 1,
-    borderColor: colors.paleGrey,
+    borderColor: colors.border,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.base,
     paddingVertical: spacing.md,
@@ -128,17 +125,9 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
   },
   verify: { alignSelf: 'flex-end', paddingVertical: spacing.md, paddingHorizontal: spacing.xs },
-  verifyText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.base },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
-  priceLabel: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.black },
-  priceValue: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.black },
+  priceLabel: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.text },
+  priceValue: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.text },
   payable: { paddingVertical: spacing.md },
-  submit: {
-    backgroundColor: colors.maroon,
-    margin: spacing.xl,
-    paddingVertical: spacing.lg,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-  },
-  submitText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  submit: { margin: spacing.xl, paddingVertical: spacing.lg },
 });

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { userId } from '../app/handOver/signedInUser';
 import { navigate, reset } from '../app/navigation';
 import { useRequest } from '../app/useRequest';
+import Thumbnails from '../booking/Thumbnails';
 import {
-  Thumbnails,
   imageNames,
   useAttachmentList,
   type AttachmentRequests,
-} from '../booking/AttachmentStrip';
+} from '../booking/useAttachmentList';
 import { dialogs } from '../platform/dialogs';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import LoadingView from '../ui/LoadingView';
 import { ArrowRightIcon } from '../ui/icons';
@@ -57,7 +58,7 @@ export default function PharmacyScreen() {
     );
   };
 
-  if (req.pending('book')) return <LoadingView background={colors.pageGrey} />;
+  if (req.pending('book')) return <LoadingView background={colors.servicePage} />;
 
   return (
     <View style={styles.root} testID="screen-Pharmacy">
@@ -80,67 +81,51 @@ export default function PharmacyScreen() {
           width={120}
           height={110}
         />
-        <Pressable
-          style={styles.attach}
+        <Button
+          label="ATTACH IMAGES /REPORT"
           onPress={() => void pictures.attach()}
-          accessibilityRole="button"
-        >
-          <Text style={styles.attachText}>ATTACH IMAGES /REPORT</Text>
-        </Pressable>
+          preset="outlined"
+          size="body"
+          style={styles.attach}
+        />
         <Text style={styles.hint}>Attach upto 3 images here.</Text>
-        <Pressable style={styles.submit} onPress={submit} accessibilityRole="button">
-          <Text style={styles.submitText}>SUBMIT</Text>
-          <ArrowRightIcon color={colors.white} size={20} />
-        </Pressable>
+        <Button
+          label="SUBMIT"
+          onPress={submit}
+          shape="pill"
+          iconAfter={<ArrowRightIcon color={colors.onPrimary} size={20} />}
+          style={styles.submit}
+          textStyle={styles.submitText}
+        />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.pageGrey },
+  root: { flex: 1, backgroundColor: colors.servicePage },
   content: { padding: spacing.base, paddingBottom: spacing.xxxl },
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.xl,
   },
   attach: {
-    borderWidth: 1,
-    borderColor: colors.maroon,
     borderRadius: radii.md,
     height: 44,
     width: '90%',
     alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
     marginTop: spacing.base,
   },
-  attachText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.body },
   hint: {
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: fontSizes.sm,
-    color: colors.black,
+    color: colors.text,
     marginTop: spacing.sm,
   },
-  submit: {
-    width: 300,
-    height: 55,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.maroon,
-    borderRadius: radii.pill,
-    marginTop: spacing.xxxl,
-  },
-  submitText: {
-    color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.md,
-    marginRight: spacing.md,
-  },
+  submit: { width: 300, height: 55, alignSelf: 'center', marginTop: spacing.xxxl },
+  submitText: { marginRight: spacing.md },
 });

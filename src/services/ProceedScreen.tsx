@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigate } from '../app/navigation';
+import Button from '../ui/Button';
 import HeaderBar from '../ui/HeaderBar';
 import { ArrowRightIcon, CardIcon, CheckBoxIcon, WalletIcon } from '../ui/icons';
-import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 
 function OptionRow(props: { label: string; on: boolean; onPress: () => void; icon: ReactNode }) {
   return (
@@ -14,7 +15,7 @@ function OptionRow(props: { label: string; on: boolean; onPress: () => void; ico
       aria-checked={props.on}
       accessibilityLabel={props.label}
     >
-      <CheckBoxIcon checked={props.on} color={colors.maroon} size={22} />
+      <CheckBoxIcon checked={props.on} color={colors.primary} size={22} />
       <Text style={styles.optionText}>{props.label}</Text>
       {props.icon}
     </Pressable>
@@ -34,13 +35,13 @@ export default function ProceedScreen() {
           label="Debit/CreditCard Netbanking Via Payu"
           on={card}
           onPress={() => setCard((v) => !v)}
-          icon={<CardIcon color={colors.grey} size={24} />}
+          icon={<CardIcon color={colors.textMuted} size={24} />}
         />
         <OptionRow
           label="Pay With Paytm"
           on={wallet}
           onPress={() => setWallet((v) => !v)}
-          icon={<WalletIcon color={colors.grey} size={24} />}
+          icon={<WalletIcon color={colors.textMuted} size={24} />}
         />
         <View style={styles.band}>
           <Text style={styles.bandText}>Registration Charge</Text>
@@ -49,25 +50,24 @@ export default function ProceedScreen() {
           <Text style={styles.amountLabel}>Amount Pay</Text>
           <Text style={styles.amount}>₹ 100</Text>
         </View>
-        <Pressable
-          style={[styles.button, { marginTop: Math.max(height - 400, spacing.xxl) }]}
+        <Button
+          label="PROCEED TO PAYMENT"
           onPress={() => navigate('DrawerNavigator')}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>PROCEED TO PAYMENT</Text>
-          <ArrowRightIcon color={colors.white} size={20} />
-        </Pressable>
+          iconAfter={<ArrowRightIcon color={colors.onPrimary} size={20} />}
+          style={[styles.button, { marginTop: Math.max(height - 400, spacing.xxl) }]}
+          textStyle={styles.buttonText}
+        />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   heading: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.lg,
-    color: colors.black,
+    color: colors.text,
     margin: spacing.xl,
   },
   option: {
@@ -81,38 +81,28 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
   },
   band: {
-    backgroundColor: colors.bandGrey,
+    backgroundColor: colors.paleBand,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
     marginTop: spacing.lg,
   },
-  bandText: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
+  bandText: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
   amountRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
   },
-  amountLabel: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black },
-  amount: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.black },
+  amountLabel: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.text },
+  amount: { fontFamily: fonts.medium, fontSize: fontSizes.base, color: colors.text },
   button: {
     width: 300,
     alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.maroon,
     paddingVertical: spacing.lg,
-    borderRadius: radii.sm,
     marginBottom: spacing.xxxl,
   },
-  buttonText: {
-    color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.md,
-    marginRight: spacing.md,
-  },
+  buttonText: { marginRight: spacing.md },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigate, reset } from '../app/navigation';
+import Button from '../ui/Button';
 import { ThankYouPicture } from '../ui/icons';
-import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 
 /** Home first, then the appointments on top, so back from them leads home. */
 function goHome() {
@@ -15,13 +16,11 @@ export default function ThankyouScreen() {
   return (
     <View style={[styles.root, { paddingTop: height / 3 }]} testID="screen-Thankyou">
       <View style={styles.picture} testID="thank-you-picture">
-        <ThankYouPicture color={colors.maroon} size={120} />
+        <ThankYouPicture color={colors.primary} size={120} />
       </View>
       <Text style={styles.thanks}>THANK YOU</Text>
       <Text style={styles.order}>FOR YOU ORDER</Text>
-      <Pressable style={styles.button} onPress={goHome} accessibilityRole="button">
-        <Text style={styles.buttonText}>GO TO HOME</Text>
-      </Pressable>
+      <Button label="GO TO HOME" onPress={goHome} style={styles.button} />
     </View>
   );
 }
@@ -29,30 +28,22 @@ export default function ThankyouScreen() {
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-    backgroundColor: colors.pageGrey,
+    backgroundColor: colors.servicePage,
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
   },
   picture: { width: 300, height: 140, alignItems: 'center', justifyContent: 'center' },
   thanks: {
-    color: colors.maroon,
+    color: colors.primary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.display,
     marginTop: spacing.xxl,
   },
   order: {
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: fontSizes.md,
     marginTop: spacing.md,
   },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.maroon,
-    marginTop: spacing.xxxl,
-    paddingVertical: spacing.lg,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.md },
+  button: { alignSelf: 'stretch', marginTop: spacing.xxxl, paddingVertical: spacing.lg },
 });

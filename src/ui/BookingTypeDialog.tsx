@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import Button from './Button';
 import PopupDialog from './PopupDialog';
 import RadioGroup from './RadioGroup';
-import { colors, fontSizes, fonts, radii, spacing } from './theme';
+import { fonts, spacing } from './theme';
 
 /** 0 "Online Consultation", 1 "Offline Consultation". */
 export type BookingType = 0 | 1;
@@ -37,24 +38,19 @@ export default function BookingTypeDialog({
       testID="booking-type-dialog"
     >
       <RadioGroup options={OPTIONS} value={value} onChange={onChange} size={12} />
-      <Pressable style={styles.submit} onPress={() => onSubmit(value)} accessibilityRole="button">
-        <Text style={styles.submitText}>SUBMIT</Text>
-      </Pressable>
+      <Button
+        label="SUBMIT"
+        onPress={() => onSubmit(value)}
+        size="body"
+        style={styles.submit}
+        textStyle={styles.submitText}
+      />
     </PopupDialog>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { height: 140, justifyContent: 'center' },
-  submit: {
-    backgroundColor: colors.maroon,
-    width: 100,
-    height: 30,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    marginTop: spacing.sm,
-  },
-  submitText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.body },
+  submit: { width: 100, height: 30, alignSelf: 'center', marginTop: spacing.sm },
+  submitText: { fontFamily: fonts.regular },
 });

@@ -45,10 +45,10 @@ export default function DateField({ label, value, onChange, form, earliest, late
 const styles = StyleSheet.create({
   field: {
     borderBottomWidth: 1,
-    borderBottomColor: colors.grey,
+    borderBottomColor: colors.outline,
     paddingVertical: spacing.md,
     minHeight: 38,
     justifyContent: 'center',
   },
-  text: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.black },
+  text: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.text },
 });

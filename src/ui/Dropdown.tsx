@@ -38,7 +38,7 @@ export default function Dropdown({ placeholder, label, options, selected, onPick
         style={styles.field}
       >
         <Text style={selected ? styles.value : styles.placeholder}>{selected || placeholder}</Text>
-        <Caret size={16} color={colors.grey} />
+        <Caret size={16} color={colors.textMuted} />
       </Pressable>
       {open ? (
         <View style={styles.options} role="list">
@@ -69,18 +69,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: colors.grey,
+    borderBottomColor: colors.outline,
     paddingVertical: spacing.base,
     // As high with nothing in it as with a pick.
     minHeight: 40,
   },
-  placeholder: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.base },
-  value: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.base },
-  options: { borderWidth: 1, borderColor: colors.line, backgroundColor: colors.white },
+  placeholder: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: fontSizes.base },
+  value: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSizes.base },
+  options: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.surface },
   option: {
     paddingVertical: spacing.base,
     paddingHorizontal: spacing.md,
     borderBottomWidth: 1,
-    borderBottomColor: colors.line,
+    borderBottomColor: colors.divider,
   },
 });

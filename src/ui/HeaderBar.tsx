@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 56,
     width: '100%',
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     marginRight: spacing.lg,
   },
   title: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
     marginLeft: spacing.lg,

@@ -14,6 +14,6 @@ export default function Logo({ size = 27 }: { size?: number }) {
 }
 
 const styles = StyleSheet.create({
-  logo: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  logoText: { color: colors.maroon, fontFamily: fonts.medium, fontWeight: '700' },
+  logo: { backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  logoText: { color: colors.primary, fontFamily: fonts.medium, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { colors } from './theme';
 export default function MemberAvatar({ size }: { size: number }) {
   return (
     <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
-      <UserIcon size={size * 0.55} color={colors.grey} />
+      <UserIcon size={size * 0.55} color={colors.textMuted} />
     </View>
   );
 }
@@ -14,8 +14,8 @@ export default function MemberAvatar({ size }: { size: number }) {
 const styles = StyleSheet.create({
   avatar: {
     borderWidth: 2,
-    borderColor: colors.maroon,
-    backgroundColor: colors.white,
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,29 +1,22 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import Button from './Button';
 import { ArrowRightIcon } from './icons';
-import { colors, fontSizes, fonts, spacing } from './theme';
+import { colors, spacing } from './theme';
 
 /** The maroon pill with its label and a right arrow that ends a full-page form. */
 export default function PillButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>
-      <Text style={styles.text}>{label}</Text>
-      <ArrowRightIcon size={22} color={colors.white} />
-    </Pressable>
+    <Button
+      label={label}
+      onPress={onPress}
+      shape="pill"
+      size="xl"
+      iconAfter={<ArrowRightIcon size={22} color={colors.onPrimary} />}
+      style={styles.pill}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    width: 300,
-    height: 55,
-    borderRadius: 28,
-    backgroundColor: colors.maroon,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.base,
-    marginTop: 28,
-  },
-  text: { color: colors.white, fontFamily: fonts.medium, fontSize: fontSizes.xl },
+  pill: { width: 300, height: 55, alignSelf: 'center', gap: spacing.base, marginTop: 28 },
 });

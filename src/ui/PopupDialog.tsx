@@ -54,18 +54,18 @@ export default function PopupDialog({
 const styles = StyleSheet.create({
   dialogTitle: {
     textAlign: 'center',
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.medium,
     marginBottom: spacing.sm,
   },
   bar: {
     height: 50,
-    backgroundColor: colors.darkMaroon,
+    backgroundColor: colors.primaryDark,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
   },
-  barText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.subtitle },
-  panel: { backgroundColor: colors.white, paddingHorizontal: spacing.xl },
+  barText: { color: colors.onPrimary, fontFamily: fonts.regular, fontSize: fontSizes.subtitle },
+  panel: { backgroundColor: colors.surface, paddingHorizontal: spacing.xl },
 });

@@ -37,7 +37,7 @@ export default function RadioGroup<V>({
                     width: size,
                     height: size,
                     borderRadius: size / 2,
-                    backgroundColor: colors.maroon,
+                    backgroundColor: colors.primary,
                   }}
                 />
               ) : null}
@@ -60,13 +60,13 @@ const styles = StyleSheet.create({
   },
   outer: {
     borderWidth: 2,
-    borderColor: colors.maroon,
+    borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   label: {
     marginLeft: spacing.base,
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: fontSizes.md,
   },

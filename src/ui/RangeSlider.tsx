@@ -40,7 +40,7 @@ export default function RangeSlider({
   low,
   high,
   onChange,
-  color = colors.maroon,
+  color = colors.primary,
   labels,
 }: Props) {
   const [width, setWidth] = useState(0);
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     right: THUMB / 2,
     height: 4,
     borderRadius: 2,
-    backgroundColor: colors.line,
+    backgroundColor: colors.divider,
   },
   range: { position: 'absolute', height: 4 },
   thumb: {
@@ -157,8 +157,8 @@ const styles = StyleSheet.create({
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: colors.outline,
   },
 });

@@ -49,7 +49,7 @@ export default function RemotePicture({
       >
         <Placeholder
           size={Math.round(width * (tone === 'photo' ? 0.55 : 0.8))}
-          color={tone === 'photo' ? colors.grey : colors.white}
+          color={tone === 'photo' ? colors.textMuted : colors.onPrimary}
         />
       </View>
     );
@@ -68,5 +68,5 @@ export default function RemotePicture({
 
 const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  ground: { backgroundColor: colors.line },
+  ground: { backgroundColor: colors.imageGround },
 });

@@ -13,13 +13,13 @@ interface Props {
 export default function SearchBox({ value, onChangeText, placeholder, autoFocus }: Props) {
   return (
     <View style={styles.box}>
-      <SearchIcon size={18} color={colors.grey} />
+      <SearchIcon size={18} color={colors.textMuted} />
       <TextInput
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.grey}
+        placeholderTextColor={colors.textMuted}
         autoFocus={autoFocus}
       />
     </View>
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     margin: spacing.md,
     borderRadius: radii.md,
     paddingHorizontal: spacing.base,
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     marginLeft: spacing.sm,
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
-    color: colors.black,
+    color: colors.text,
   },
 });

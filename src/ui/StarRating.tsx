@@ -24,7 +24,7 @@ function Star({ filled, size, color }: { filled: boolean; size: number; color: s
 }
 
 /** Five vector stars, as many filled as the value. */
-export default function StarRating({ value, size = 16, color = colors.maroon, onChange }: Props) {
+export default function StarRating({ value, size = 16, color = colors.primary, onChange }: Props) {
   const stars = [1, 2, 3, 4, 5];
   return (
     <View

@@ -61,9 +61,9 @@ export default function StatePickerModal({ visible, states, onPick, onClose, pla
 }
 
 const styles = StyleSheet.create({
-  name: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.md },
-  line: { height: 1, backgroundColor: colors.line, marginVertical: spacing.base },
-  plainCard: { backgroundColor: colors.white, width: 300, height: 300, padding: spacing.md },
-  plainTitle: { color: colors.black, fontFamily: fonts.medium, fontSize: fontSizes.xl },
-  plainRule: { height: 1, backgroundColor: colors.line, marginVertical: spacing.md },
+  name: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSizes.md },
+  line: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.base },
+  plainCard: { backgroundColor: colors.surface, width: 300, height: 300, padding: spacing.md },
+  plainTitle: { color: colors.text, fontFamily: fonts.medium, fontSize: fontSizes.xl },
+  plainRule: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.md },
 });

@@ -61,7 +61,7 @@ export function TextField({
     <TextInput
       accessibilityLabel={label}
       placeholder={placeholder ?? (look === 'line' ? label : undefined)}
-      placeholderTextColor={colors.grey}
+      placeholderTextColor={colors.textMuted}
       value={value}
       onChangeText={onChangeText}
       onFocus={() => setFocused(true)}
@@ -71,7 +71,7 @@ export function TextField({
       maxLength={maxLength}
       autoCapitalize="none"
       autoCorrect={false}
-      selectionColor={colors.maroon}
+      selectionColor={colors.primary}
       style={
         onCard ? styles.cardInput : multiline ? [styles.note, { height: noteHeight }] : styles.input
       }
@@ -126,7 +126,7 @@ export function EyeToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () 
       onPress={onToggle}
       style={styles.eye}
     >
-      <Icon size={20} color={colors.grey} />
+      <Icon size={20} color={colors.textMuted} />
     </Pressable>
   );
 }
@@ -156,30 +156,30 @@ const styles = StyleSheet.create({
   lineRow: { flexDirection: 'row', alignItems: 'flex-end' },
   grow: { flex: 1 },
   floatingDown: {
-    color: colors.grey,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
     marginBottom: -4,
   },
-  floatingUp: { color: colors.maroon, fontFamily: fonts.regular, fontSize: fontSizes.xs },
+  floatingUp: { color: colors.primary, fontFamily: fonts.regular, fontSize: fontSizes.xs },
   note: {
     paddingVertical: spacing.md,
     fontFamily: fonts.regular,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
   },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: colors.grey,
+    borderBottomColor: colors.outline,
     paddingVertical: spacing.md,
     fontFamily: fonts.regular,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     marginHorizontal: spacing.xxl,
     marginTop: spacing.xl,
@@ -190,28 +190,28 @@ const styles = StyleSheet.create({
   icon: { width: 28, alignItems: 'flex-start' },
   fieldBody: { flex: 1, justifyContent: 'center' },
   label: {
-    color: colors.grey,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: fontSizes.base,
     marginTop: spacing.base,
   },
-  labelFloating: { fontSize: fontSizes.xs, color: colors.maroon, marginTop: spacing.sm },
+  labelFloating: { fontSize: fontSizes.xs, color: colors.primary, marginTop: spacing.sm },
   cardInput: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.md,
-    color: colors.black,
+    color: colors.text,
     paddingVertical: spacing.xs,
     minHeight: 28,
   },
   eye: { padding: spacing.sm },
   fieldLabel: {
-    color: colors.black,
+    color: colors.text,
     fontFamily: fonts.medium,
     fontSize: fontSizes.base,
     marginTop: spacing.lg,
   },
   mutedLabel: {
-    color: colors.grey,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: fontSizes.sm,
     marginTop: 14,
@@ -219,10 +219,10 @@ const styles = StyleSheet.create({
   readOnly: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.base,
-    color: colors.black,
+    color: colors.text,
     paddingVertical: spacing.md,
     borderBottomWidth: 1,
-    borderBottomColor: colors.line,
+    borderBottomColor: colors.divider,
     minHeight: 36,
   },
 });

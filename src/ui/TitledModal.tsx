@@ -41,15 +41,15 @@ export default function TitledModal({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, overflow: 'hidden' },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, overflow: 'hidden' },
   bar: {
     height: 60,
-    backgroundColor: colors.maroon,
+    backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
   },
-  title: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.subtitle },
+  title: { color: colors.onPrimary, fontFamily: fonts.regular, fontSize: fontSizes.subtitle },
   content: { flex: 1, margin: spacing.md, marginBottom: 50 },
 });

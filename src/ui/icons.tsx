@@ -177,10 +177,10 @@ export function CheckBoxIcon({ checked, ...props }: IconProps & { checked: boole
   return checked ? <TickBoxIcon {...props} /> : <UntickedBoxIcon {...props} />;
 }
 
-export function BackArrow({ color = colors.white, size = 18 }: IconProps) {
+export function BackArrow({ color = colors.onPrimary, size = 18 }: IconProps) {
   return <ArrowLeftIcon color={color} size={size} />;
 }
 
-export function CloseCross({ color = colors.white, size = 25 }: IconProps) {
+export function CloseCross({ color = colors.onPrimary, size = 25 }: IconProps) {
   return <CloseIcon color={color} size={size * 0.8} />;
 }

@@ -1,83 +1,163 @@
 import { Platform } from 'react-native';
 
-// Design tokens: screens use these, never new hex values. Each colour is named for what it
-// paints; the three the design names by hue keep those names.
-export const colors = {
-  /** Bars, buttons, indicators and selections. */
+// Design tokens: screens use these, never new hex values.
+
+/**
+ * The given colour values, each once, named by hue (greys by their hex byte). Screens name a
+ * colour by its role below; the palette is for the rare one-off place that has no role.
+ */
+export const palette = {
   maroon: '#800000',
-  /** The status bar and the dialogs' title bars. */
   darkMaroon: '#6d0000',
-  /** A doctor's "Online". */
   green: '#3DBA56',
-  /** The red text buttons. */
+  brightGreen: '#00ff00',
   red: '#FF0000',
-  /**
-   * A doctor's "Offline" and a lab booking's "Pending": red named without a value, in a shade
-   * that reads on white.
-   */
-  statusRed: '#D32F2F',
+  crimson: '#D32F2F',
+  scarlet: '#FF2D00',
+  orange: '#B35900',
+  salmon: '#FD9683',
+  teal: '#80D8CF',
+  skyBlue: '#31c6f2',
+  cornflower: '#639ced',
+  blue: '#1a73e8',
+  linkBlue: '#0000EE',
+  navy: '#132439',
+  slate: '#9ba4ad',
+  paleSlate: '#f2f5f7',
+  paleBlue: '#eef2f7',
+  sage: '#dde3d8',
+  paleSage: '#eef1ea',
   white: '#FFFFFF',
   black: '#000000',
-  /** Secondary text and placeholders: grey named without a value, in a shade that reads on white. */
-  grey: '#666666',
-  /** The rating on a booking form's name line: orange in a shade that reads on white. */
-  orange: '#B35900',
-  /** Thin rules and row dividers. */
-  line: '#e1e1e1',
-  /** The sign-in page's subheading. */
-  paleGrey: '#c6c6c6',
-  /** The first-run landing page's text and outlines. */
-  slate: '#9ba4ad',
-  /** A page dot that is not the current page. */
-  dot: '#CCCCCC',
-  /** The page behind cards and forms. */
-  background: '#F5F5F5',
-  /** The dimmed backdrop under modals and dialogs, dark enough for white text on it. */
-  backdrop: 'rgba(0,0,0,0.6)',
-  /** Tappable links in running text. */
-  link: '#0000EE',
-  /** The notifications page. */
-  noticeGrey: '#f2f2f2',
-  /** The video and article lists' page. */
-  listGrey: '#e3e3e3',
-  /** A notice's time. */
-  timeGrey: '#7E7E7E',
+  grey33: '#333333',
+  grey44: '#444444',
+  grey70: '#707070',
+  grey7E: '#7E7E7E',
+  grey66: '#666666',
+  greyC6: '#c6c6c6',
+  greyCC: '#CCCCCC',
+  greyE1: '#e1e1e1',
+  greyE3: '#e3e3e3',
+  greyEF: '#efefef',
+  greyF1: '#f1f1f1',
+  greyF2: '#f2f2f2',
+  greyF4: '#F4F4F4',
+  greyF5: '#F5F5F5',
+  greyF7: '#f7f7f7',
+  black60: 'rgba(0,0,0,0.6)',
+  black30: 'rgba(0,0,0,0.3)',
   transparent: 'transparent',
-  /** The day and slot page. */
-  pageGrey: '#f1f1f1',
-  /** The confirmation countdown page. */
-  confirmGrey: '#efefef',
-  /** A time-slot chip's label. */
-  labelGrey: '#707070',
-  /** Dark grey text: an alert's message, the name and time on the doctor's chat bubble. */
-  dialogText: '#444444',
-  /** The toast's panel. */
-  toast: '#333333',
-  planTitle: '#132439',
-  strikeRed: '#FF2D00',
-  bandGrey: '#f2f5f7',
-  salmon: '#FD9683',
-  dayTeal: '#80D8CF',
-  brightGreen: '#00ff00',
-  /** The appointments' RESCHEDULE and CANCEL text buttons. */
-  rescheduleBlue: '#31c6f2',
-  cancelRed: '#FF2D00',
-  /** The upload sheet. */
-  sheetGrey: '#f7f7f7',
-  ownBubble: '#639ced',
-  otherBubble: '#e1e1e1',
-  /** The light map's ground, grid and the device's own position. */
-  mapGround: '#eef1ea',
-  mapGrid: '#dde3d8',
-  userLocation: '#1a73e8',
-  /** The treatment enquiry's pale grey-blue page. */
-  enquiryPage: '#eef2f7',
-  /** Behind the own camera in a video call. */
-  videoGround: '#F4F4F4',
+};
+
+/** Colours by what they paint. */
+export const colors = {
+  /** Bars, filled buttons, indicators, selections and accents. */
+  primary: palette.maroon,
+  /** The status bar and the dialogs' title bars. */
+  primaryDark: palette.darkMaroon,
+  /** Text, icons and outlines on a maroon or other dark fill. */
+  onPrimary: palette.white,
+  /** Cards, sheets, dialogs and plain pages. */
+  surface: palette.white,
+  /** The page behind cards and forms. */
+  background: palette.greyF5,
+  /** Running text and dark icons. */
+  text: palette.black,
+  /** Secondary text, labels, placeholders and quiet icons, in a grey that reads on white. */
+  textMuted: palette.grey66,
+  /** The sign-in page's subheading, light placeholders and days a picker does not offer. */
+  textFaint: palette.greyC6,
+  /** A time-slot chip's label and a message's time. */
+  textSoft: palette.grey70,
+  /** Tappable links in running text. */
+  link: palette.linkBlue,
+  /** Thin rules, row dividers and light borders. */
+  divider: palette.greyE1,
+  /** A form field's underline and a chip's outline. */
+  outline: palette.grey66,
+  /** The outline of a boxed input. */
+  border: palette.greyC6,
+  shadow: palette.black,
+  /** The dimmed backdrop under modals and dialogs, dark enough for white text on it. */
+  backdrop: palette.black60,
   /** The 30 % black veil over gallery pictures. */
-  veil: 'rgba(0,0,0,0.3)',
+  veil: palette.black30,
+  transparent: palette.transparent,
+  /** Behind camera, video and picture views. */
+  media: palette.black,
+  /** A picture's place in a card or list before it loads. */
+  imageGround: palette.greyE1,
+  /** The portraits of the detail pages and the hospital pictures before they load. */
+  photoGround: palette.greyC6,
+  /** A doctor's picture area on the profile: dark, so the white header on it reads at once. */
+  pictureGround: palette.grey33,
+  /** A grey button: one that is off, the filter hub's APPLY. */
+  fillMuted: palette.grey66,
+  /** A button that cannot be pressed yet. */
+  fillDisabled: palette.greyE1,
+  /** A doctor's "Online". */
+  online: palette.green,
+  /** A doctor's "Offline", in a red that reads on white. */
+  offline: palette.crimson,
+  /** What is done or open. */
+  success: palette.green,
+  /** The red text buttons and the end of a call. */
+  danger: palette.red,
+  /** A lab booking's "Pending", in a red that reads on white. */
+  pending: palette.crimson,
+  /** The rating on a booking form's name line, in an orange that reads on white. */
+  rating: palette.orange,
+  /** A page dot that is not the current page. */
+  pageDot: palette.greyCC,
+  /** A chosen hospital chip. */
+  chipChosen: palette.black,
+  /** The first-run landing page's text and outlines. */
+  landingInk: palette.slate,
   /** Large grey-black titles (speciality rows). */
-  charcoal: '#333333',
+  heading: palette.grey33,
+  /** The notifications page. */
+  noticesPage: palette.greyF2,
+  /** A notice's time. */
+  noticeTime: palette.grey7E,
+  /** The video and article lists' page. */
+  mediaListPage: palette.greyE3,
+  /** The booking and service pages: day and slot, confirmation, lab tests, pharmacy, thank-you. */
+  servicePage: palette.greyF1,
+  /** The confirmation countdown page. */
+  countdownPage: palette.greyEF,
+  /** The lab history's page and the payment options' band. */
+  paleBand: palette.paleSlate,
+  /** The treatment enquiry's page. */
+  enquiryPage: palette.paleBlue,
+  /** Dark grey text: an alert's message, the name and time on the doctor's chat bubble. */
+  dialogText: palette.grey44,
+  /** The toast's panel. */
+  toast: palette.grey33,
+  /** The upload sheet and its handle. */
+  sheet: palette.greyF7,
+  sheetHandle: palette.greyC6,
+  /** The rating gauge's ring. */
+  gaugeRing: palette.greyC6,
+  planTitle: palette.navy,
+  /** A price struck through. */
+  struckPrice: palette.scarlet,
+  /** The appointments' RESCHEDULE and CANCEL text buttons. */
+  reschedule: palette.skyBlue,
+  cancel: palette.scarlet,
+  /** The planned visit's chosen day and time. */
+  chosenDay: palette.teal,
+  chosenTime: palette.salmon,
+  /** A finished lab test on its detail page. */
+  resultDone: palette.brightGreen,
+  /** Chat bubbles: the user's own and the doctor's. */
+  ownBubble: palette.cornflower,
+  otherBubble: palette.greyE1,
+  /** The light map's ground, grid and the device's own position. */
+  mapGround: palette.paleSage,
+  mapGrid: palette.sage,
+  userLocation: palette.blue,
+  /** Behind the own camera in a video call. */
+  videoGround: palette.greyF4,
 };
 
 // The web ships these families as font files (src/app/fonts.css); should one not load, the

@@ -142,7 +142,7 @@ export function NoCameraNotice() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.media, overflow: 'hidden' },
   notice: {
     position: 'absolute',
     top: 0,
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.xl,
   },
-  noticeText: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.body },
+  noticeText: { color: colors.onPrimary, fontFamily: fonts.regular, fontSize: fontSizes.body },
 });
 
 export const cameraAdapter: CameraAdapter = { View: WebCameraView };

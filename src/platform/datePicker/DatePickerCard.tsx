@@ -6,28 +6,15 @@ import {
   dayOf,
   daysInMonth,
   localDay,
+  MONTHS,
   partsOf,
+  WEEKDAYS,
   withinLimits,
   type DayLimits,
 } from '../../app/dates';
 import { ChevronLeftIcon, ChevronRightIcon } from '../../ui/icons';
 import { colors, fonts, fontSizes, radii, spacing } from '../../ui/theme';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const CELL = 38;
 const YEAR_ROW = 44;
 // Without a limit the year list reaches this far from today.
@@ -168,7 +155,7 @@ function StepButton({
       onPress={onPress}
       style={styles.step}
     >
-      <Icon size={22} color={enabled ? colors.maroon : colors.paleGrey} />
+      <Icon size={22} color={enabled ? colors.primary : colors.textFaint} />
     </Pressable>
   );
 }
@@ -272,14 +259,14 @@ function YearList({
 const styles = StyleSheet.create({
   card: {
     width: CELL * 7 + spacing.xl * 2,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.sm,
     overflow: 'hidden',
   },
-  head: { backgroundColor: colors.darkMaroon, padding: spacing.xl },
-  headYear: { color: colors.white, fontFamily: fonts.regular, fontSize: fontSizes.base },
+  head: { backgroundColor: colors.primaryDark, padding: spacing.xl },
+  headYear: { color: colors.onPrimary, fontFamily: fonts.regular, fontSize: fontSizes.base },
   headDay: {
-    color: colors.white,
+    color: colors.onPrimary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.xl,
     marginTop: spacing.xs,
@@ -293,7 +280,7 @@ const styles = StyleSheet.create({
   },
   step: { padding: spacing.md },
   monthTitle: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
-  monthText: { color: colors.black, fontFamily: fonts.medium, fontSize: fontSizes.base },
+  monthText: { color: colors.text, fontFamily: fonts.medium, fontSize: fontSizes.base },
   grid: { paddingHorizontal: spacing.xl, height: CELL * 7 },
   week: { flexDirection: 'row' },
   cell: {
@@ -305,16 +292,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: CELL,
   },
-  weekday: { color: colors.grey, fontFamily: fonts.regular, fontSize: fontSizes.sm },
-  dayText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.body },
-  todayText: { color: colors.maroon, fontFamily: fonts.medium },
-  selectedCell: { backgroundColor: colors.maroon },
-  selectedText: { color: colors.white },
-  closedText: { color: colors.paleGrey },
+  weekday: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: fontSizes.sm },
+  dayText: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSizes.body },
+  todayText: { color: colors.primary, fontFamily: fonts.medium },
+  selectedCell: { backgroundColor: colors.primary },
+  selectedText: { color: colors.onPrimary },
+  closedText: { color: colors.textFaint },
   years: { height: CELL * 7 },
   year: { height: YEAR_ROW, alignItems: 'center', justifyContent: 'center' },
-  yearText: { color: colors.black, fontFamily: fonts.regular, fontSize: fontSizes.md },
-  yearSelected: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.lg },
+  yearText: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSizes.md },
+  yearSelected: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontSizes.lg },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -322,5 +309,5 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   button: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
-  buttonText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.base },
+  buttonText: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontSizes.base },
 });

@@ -1,8 +1,8 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { DatePickerAdapter, DatePickRequest } from './index';
 import { BACK_PRIORITY, backKey } from '../backKey';
-import { colors } from '../../ui/theme';
+import Backdrop from '../../ui/Backdrop';
 
 // The calendar loads with the first picker shown, not with the app.
 const DatePickerCard = lazy(() => import('./DatePickerCard'));
@@ -64,7 +64,7 @@ export function DatePickerHost() {
   );
   if (!current) return null;
   return (
-    <View style={styles.layer} role="dialog" aria-modal testID="date-picker">
+    <Backdrop layer="datePicker" testID="date-picker">
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => finish(null)}
@@ -74,20 +74,6 @@ export function DatePickerHost() {
       <Suspense fallback={null}>
         <DatePickerCard key={current.id} request={current.request} onDone={finish} />
       </Suspense>
-    </View>
+    </Backdrop>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 900,
-  },
-});

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ConfirmOptions, DialogsAdapter } from './index';
 import { useTimers } from '../../app/useTimers';
 import { BACK_PRIORITY, backKey } from '../backKey';
+import Backdrop, { LAYER } from '../../ui/Backdrop';
 import { colors, fontSizes, fonts, radii, spacing } from '../../ui/theme';
 
 // Alerts and confirmations are drawn in-app on the web, one at a time, in the order asked.
@@ -78,7 +79,7 @@ export function DialogHost() {
   return (
     <>
       {top ? (
-        <View style={styles.backdrop} role="dialog" aria-modal testID="dialog">
+        <Backdrop layer="dialog" testID="dialog">
           <View style={styles.card} accessibilityRole="alert">
             {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
             <Text style={styles.message}>{top.message}</Text>
@@ -99,7 +100,7 @@ export function DialogHost() {
               )}
             </View>
           </View>
-        </View>
+        </Backdrop>
       ) : null}
       {toastText ? (
         <View style={styles.toast} pointerEvents="none" testID="toast">
@@ -119,19 +120,8 @@ function DialogButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     width: '85%',
     borderRadius: radii.sm,
     padding: spacing.xxl,
@@ -139,24 +129,24 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.lg,
-    color: colors.black,
+    color: colors.text,
     marginBottom: spacing.lg,
   },
   message: { fontFamily: fonts.regular, fontSize: fontSizes.base, color: colors.dialogText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xxl },
   button: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  buttonText: { color: colors.maroon, fontFamily: fonts.medium, fontSize: fontSizes.body },
+  buttonText: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontSizes.body },
   toast: {
     position: 'absolute',
     bottom: 60,
     left: 20,
     right: 20,
     alignItems: 'center',
-    zIndex: 1001,
+    zIndex: LAYER.dialog + 1,
   },
   toastText: {
     backgroundColor: colors.toast,
-    color: colors.white,
+    color: colors.onPrimary,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.base,
     borderRadius: radii.sheet,

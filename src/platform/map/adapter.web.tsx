@@ -152,7 +152,7 @@ export function LightMap({
               accessibilityRole="button"
               accessibilityLabel={m.title}
             >
-              <MapPinIcon size={PIN} color={colors.maroon} />
+              <MapPinIcon size={PIN} color={colors.primary} />
             </Pressable>
           </View>
         );
@@ -166,7 +166,7 @@ export function LightMap({
               accessibilityRole="button"
               accessibilityLabel="Zoom in"
             >
-              <PlusIcon size={18} color={colors.black} />
+              <PlusIcon size={18} color={colors.text} />
             </Pressable>
             <Pressable
               style={styles.control}
@@ -174,7 +174,7 @@ export function LightMap({
               accessibilityRole="button"
               accessibilityLabel="Zoom out"
             >
-              <MinusIcon size={18} color={colors.black} />
+              <MinusIcon size={18} color={colors.text} />
             </Pressable>
           </>
         )}
@@ -185,7 +185,7 @@ export function LightMap({
             accessibilityRole="button"
             accessibilityLabel="My location"
           >
-            <LocateFixedIcon size={18} color={colors.black} />
+            <LocateFixedIcon size={18} color={colors.text} />
           </Pressable>
         )}
       </View>
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: DOT / 2,
     backgroundColor: colors.userLocation,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.onPrimary,
   },
   // A zero-size point at the marker's position; the pin stands on it.
   anchor: { position: 'absolute', width: 0, height: 0, alignItems: 'center', overflow: 'visible' },
@@ -226,18 +226,18 @@ const styles = StyleSheet.create({
     bottom: PIN + spacing.xs,
     width: 180,
     left: -90,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     padding: spacing.md,
   },
-  calloutTitle: { fontFamily: fonts.medium, fontSize: fontSizes.caption, color: colors.black },
-  calloutText: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.grey },
+  calloutTitle: { fontFamily: fonts.medium, fontSize: fontSizes.caption, color: colors.text },
+  calloutText: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.textMuted },
   controls: { position: 'absolute', right: spacing.md, top: spacing.md, gap: spacing.xs },
   control: {
     width: 30,
     height: 30,
     borderRadius: radii.sm,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

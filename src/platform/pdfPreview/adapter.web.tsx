@@ -19,7 +19,7 @@ export function WebPdfPreview({ uri, style, testID }: PdfPreviewProps) {
           style: { width: '100%', height: '100%', border: 0, pointerEvents: 'none' },
         },
         <View style={styles.fallback}>
-          <PdfIcon color={colors.maroon} size={44} />
+          <PdfIcon color={colors.primary} size={44} />
         </View>,
       )}
     </View>
@@ -27,7 +27,7 @@ export function WebPdfPreview({ uri, style, testID }: PdfPreviewProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: colors.white, overflow: 'hidden' },
+  frame: { backgroundColor: colors.surface, overflow: 'hidden' },
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -223,9 +223,9 @@ function PeerPicture({ uid }: { uid: number }) {
       if (el.clientWidth > 0 && el.width !== el.clientWidth) el.width = el.clientWidth;
       if (el.clientHeight > 0 && el.height !== el.clientHeight) el.height = el.clientHeight;
       const { width: w, height: h } = el;
-      context.fillStyle = colors.darkMaroon;
+      context.fillStyle = colors.primaryDark;
       context.fillRect(0, 0, w, h);
-      context.fillStyle = colors.white;
+      context.fillStyle = colors.onPrimary;
       context.beginPath();
       const x = w * (0.5 + 0.3 * Math.sin(frame / 40));
       const y = h * (0.45 + 0.15 * Math.cos(frame / 55));
@@ -251,6 +251,6 @@ function PeerPicture({ uid }: { uid: number }) {
 export const localVideoEngine: VideoEngineAdapter = { create: createLocalEngine };
 
 const styles = StyleSheet.create({
-  local: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
-  remote: { backgroundColor: colors.black, overflow: 'hidden' },
+  local: { flex: 1, backgroundColor: colors.media, overflow: 'hidden' },
+  remote: { backgroundColor: colors.media, overflow: 'hidden' },
 });

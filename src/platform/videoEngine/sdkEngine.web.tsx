@@ -242,5 +242,5 @@ export const sdkVideoEngine: VideoEngineAdapter = { create: () => createSdkEngin
 export const createSdkEngineForTests = createSdkEngine;
 
 const styles = StyleSheet.create({
-  view: { backgroundColor: colors.black, overflow: 'hidden' },
+  view: { backgroundColor: colors.media, overflow: 'hidden' },
 });
