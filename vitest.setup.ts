@@ -1,3 +1,4 @@
+import * as React from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installFakePlatform } from './src/test/fakePlatform';
@@ -24,6 +25,13 @@ window.matchMedia ??= ((query: string) => ({
   removeEventListener: () => {},
   dispatchEvent: () => false,
 })) as unknown as typeof window.matchMedia;
+
+// React's development build captures a stack trace for every element it creates, for the owner
+// stacks of its warnings; in these tests that was half of all rendering time. Its counter of
+// recent captures is pinned at the cap, so it takes none (warnings still come, without owners).
+const reactInternals = (React as unknown as Record<string, object>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+Object.defineProperty(reactInternals, 'recentlyCreatedOwnerStacks', { get: () => 1e4, set() {} });
 
 prefilterStyleRules(document);
 cacheComputedStyles(document.defaultView!);
