@@ -1,6 +1,9 @@
-import { afterEach, beforeEach } from 'vitest';
+import * as React from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installFakePlatform } from './src/test/fakePlatform';
+import { cacheComputedStyles } from './src/test/computedStyleCache';
+import { prefilterStyleRules } from './src/test/styleRulePrefilter';
 // The icon set and its svg layer are many modules; loaded here, before any test runs, they do not
 // eat into the first screen test's waits.
 import './src/ui/icons';
@@ -23,6 +26,16 @@ window.matchMedia ??= ((query: string) => ({
   dispatchEvent: () => false,
 })) as unknown as typeof window.matchMedia;
 
+// React's development build captures a stack trace for every element it creates, for the owner
+// stacks of its warnings; in these tests that was half of all rendering time. Its counter of
+// recent captures is pinned at the cap, so it takes none (warnings still come, without owners).
+const reactInternals = (React as unknown as Record<string, object>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+Object.defineProperty(reactInternals, 'recentlyCreatedOwnerStacks', { get: () => 1e4, set() {} });
+
+prefilterStyleRules(document);
+cacheComputedStyles(document.defaultView!);
+
 // Lazy screens load their chunk on first use; on a busy machine that takes more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -32,4 +45,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  // A test that faked the timers leaves the next one real ones.
+  vi.useRealTimers();
 });

@@ -1,20 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { MONTHS } from '../src/app/dates';
 
 /**
  * Picks a "YYYY-MM-DD" day with the mouse in the date field of that label: the year from the
@@ -37,7 +23,8 @@ export async function pickDate(page: Page, label: string, day: string): Promise<
   await card.getByRole('button', { name: String(year), exact: true }).click();
   const wanted = `${MONTHS[month - 1]} ${year}`;
   for (let i = 0; i < 12 && (await title.textContent()) !== wanted; i++) {
-    const shown = MONTHS.indexOf(((await title.textContent()) ?? '').split(' ')[0]) + 1;
+    const shown =
+      (MONTHS as readonly string[]).indexOf(((await title.textContent()) ?? '').split(' ')[0]) + 1;
     const way = shown < month ? 'Next month' : 'Previous month';
     await card.getByRole('button', { name: way, exact: true }).click();
   }

@@ -1,9 +1,10 @@
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DROP, installFakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { pickDate } from '../test/pickDate';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import AddMemberScreen from './AddMemberScreen';
 
 const RELATIONS = {
   status: 1,
@@ -17,8 +18,8 @@ async function openForm() {
   const api = installFakeApi()
     .answer('relationships', RELATIONS)
     .answer('list_member', { status: 1, member_list: [] });
-  const app = await renderApp({
-    stack: ['DrawerNavigator', 'ListMember', 'AddMember'],
+  const app = await renderScreen(AddMemberScreen, {
+    below: ['DrawerNavigator', 'ListMember'],
     store: { user_id: '7' },
   });
   await screen.findByText('PROCEED');
@@ -136,8 +137,8 @@ describe('AddMember', () => {
       good,
       others: { relationships: RELATIONS, list_member: { status: 1, member_list: [] } },
       scenario: async () => {
-        await renderApp({
-          stack: ['DrawerNavigator', 'ListMember', 'AddMember'],
+        await renderScreen(AddMemberScreen, {
+          below: ['DrawerNavigator', 'ListMember'],
           store: { user_id: '7' },
         });
         await screen.findByText('PROCEED');

@@ -4,13 +4,14 @@ import { stackRouteNames } from '../app/navigation';
 import { DROP, installFakeApi } from '../test/fakeApi';
 import { alertsWithStack } from '../test/alerts';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { pressBack } from '../platform/backKey/fake';
+import BasicDetailScreen from './BasicDetailScreen';
 
 async function openForm() {
-  const app = await renderApp({
-    stack: ['DrawerNavigator', 'BasicDetail'],
+  const app = await renderScreen(BasicDetailScreen, {
+    below: ['DrawerNavigator'],
     store: { user_id: '101' },
   });
   await screen.findByText('Tell us a little about yourself');

@@ -7,12 +7,13 @@ import { store } from '../app/store';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { alertsWithStack } from '../test/alerts';
 import { pickDate } from '../test/pickDate';
-import { currentRoute, expectRoute, renderApp, screen } from '../test/render';
+import { currentRoute, expectRoute, renderScreen, screen } from '../test/render';
 import { logLines } from '../test/fakePlatform';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { pickRequests as datePicks } from '../platform/datePicker/fake';
 import { picked, pickRequests as picturePicks, queuePicks } from '../platform/imagePicker/fake';
 import { pressBack } from '../platform/backKey/fake';
+import EditProfileScreen from './EditProfileScreen';
 
 const DETAIL = {
   name: 'Arun Mehra',
@@ -55,8 +56,8 @@ function fakeServer(detail: Record<string, unknown> = DETAIL): FakeApi {
 }
 
 async function openForm(api: FakeApi, fields: Record<string, unknown> = {}) {
-  await renderApp({
-    stack: ['DrawerNavigator', 'EditProfile'],
+  await renderScreen(EditProfileScreen, {
+    below: ['DrawerNavigator'],
     store: { user_id: '101', quel_id: 'QV000101', mygenderedit: 0, mymaritaledit: 1, ...fields },
   });
   await screen.findByText('EDIT PROFILE');
@@ -89,7 +90,10 @@ function rowsOf(dropdown: string): string[] {
 describe('EditProfile: loading', { timeout: 60_000 }, () => {
   it("waits for the profile, asking the relations at once, then its state's cities", async () => {
     const api = fakeServer().hold('get_profile');
-    await renderApp({ stack: ['DrawerNavigator', 'EditProfile'], store: { user_id: '101' } });
+    await renderScreen(EditProfileScreen, {
+      below: ['DrawerNavigator'],
+      store: { user_id: '101' },
+    });
     expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('EDIT PROFILE')).toBeNull();
     await api.waitFor('relationships');
@@ -145,7 +149,10 @@ describe('EditProfile: loading', { timeout: 60_000 }, () => {
 
   it('keeps waiting after a transport failure of the profile; the back key leaves', async () => {
     const api = fakeServer().answer('get_profile', DROP);
-    await renderApp({ stack: ['DrawerNavigator', 'EditProfile'], store: { user_id: '101' } });
+    await renderScreen(EditProfileScreen, {
+      below: ['DrawerNavigator'],
+      store: { user_id: '101' },
+    });
     await api.waitFor('get_profile');
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -417,7 +424,10 @@ describe('EditProfile: relation', { timeout: 60_000 }, () => {
 
 describe('EditProfile: bad answers', () => {
   const drive = async (api: FakeApi) => {
-    await renderApp({ stack: ['DrawerNavigator', 'EditProfile'], store: { user_id: '101' } });
+    await renderScreen(EditProfileScreen, {
+      below: ['DrawerNavigator'],
+      store: { user_id: '101' },
+    });
     await api.waitFor('get_profile');
   };
   it.each([
@@ -444,7 +454,10 @@ describe('EditProfile: bad answers', () => {
         city_list: CITIES,
       },
       scenario: async () => {
-        await renderApp({ stack: ['DrawerNavigator', 'EditProfile'], store: { user_id: '101' } });
+        await renderScreen(EditProfileScreen, {
+          below: ['DrawerNavigator'],
+          store: { user_id: '101' },
+        });
         fireEvent.click(await screen.findByText('UPDATE'));
       },
     });

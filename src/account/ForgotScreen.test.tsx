@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { stackRouteNames } from '../app/navigation';
 import { DROP, installFakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { pressBack } from '../platform/backKey/fake';
+import ForgotScreen from './ForgotScreen';
 
 async function openForgot() {
-  await renderApp({ stack: ['Login', 'Forgot'] });
+  await renderScreen(ForgotScreen, { below: ['Login'] });
   await screen.findByLabelText('EMAIL');
 }
 

@@ -1,10 +1,11 @@
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installFakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderApp, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { back } from '../app/navigation';
 import { store } from '../app/store';
+import ListMemberScreen from './ListMemberScreen';
 
 const LEELA = {
   id: '501',
@@ -20,8 +21,8 @@ const LIST = { status: 1, member_list: [LEELA] };
 describe('ListMember', () => {
   it('shows the two-line empty text and the button while there are no members', async () => {
     const api = installFakeApi().answer('list_member', { status: 1, member_list: [] });
-    await renderApp({
-      stack: ['DrawerNavigator', 'ListMember'],
+    await renderScreen(ListMemberScreen, {
+      below: ['DrawerNavigator'],
       store: { user_id: '7', typelist: '1' },
     });
     await api.waitFor('list_member', 2);
@@ -32,8 +33,8 @@ describe('ListMember', () => {
 
   it('asks on mount and on each focus, and lists the members', async () => {
     const api = installFakeApi().answer('list_member', LIST);
-    await renderApp({
-      stack: ['DrawerNavigator', 'ListMember'],
+    await renderScreen(ListMemberScreen, {
+      below: ['DrawerNavigator'],
       store: { user_id: '7', typelist: '1' },
     });
     expect(await screen.findByText('Leela Rao')).toBeTruthy();
@@ -53,8 +54,8 @@ describe('ListMember', () => {
     const api = installFakeApi()
       .answerOnce('list_member', LIST)
       .answer('list_member', { status: 0 });
-    await renderApp({
-      stack: ['DrawerNavigator', 'ListMember'],
+    await renderScreen(ListMemberScreen, {
+      below: ['DrawerNavigator'],
       store: { user_id: '7', typelist: '1' },
     });
     await api.waitFor('list_member', 2);
@@ -64,8 +65,8 @@ describe('ListMember', () => {
 
   it('lets no older answer replace a newer one', async () => {
     const api = installFakeApi().hold('list_member');
-    await renderApp({
-      stack: ['DrawerNavigator', 'ListMember'],
+    await renderScreen(ListMemberScreen, {
+      below: ['DrawerNavigator'],
       store: { user_id: '7', typelist: '1' },
     });
     await api.waitFor('list_member', 2);
@@ -103,8 +104,8 @@ describe('ListMember', () => {
 
   it('a card opens nothing unless the drawer set the list mode', async () => {
     installFakeApi().answer('list_member', LIST);
-    await renderApp({
-      stack: ['DrawerNavigator', 'ListMember'],
+    await renderScreen(ListMemberScreen, {
+      below: ['DrawerNavigator'],
       store: { user_id: '7', typelist: '' },
     });
     fireEvent.click(await screen.findByText('Leela Rao'));
@@ -117,8 +118,8 @@ describe('ListMember', () => {
       endpoint: 'list_member',
       good: LIST,
       scenario: async () => {
-        await renderApp({
-          stack: ['DrawerNavigator', 'ListMember'],
+        await renderScreen(ListMemberScreen, {
+          below: ['DrawerNavigator'],
           store: { user_id: '7', typelist: '1' },
         });
         await screen.findByText('LIST MEMBER');

@@ -4,11 +4,12 @@ import { stackRouteNames } from '../app/navigation';
 import { store } from '../app/store';
 import { DROP, installFakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { fakeStorage } from '../platform/storage/fake';
 import { pressBack } from '../platform/backKey/fake';
 import { fakeLeaveApp } from '../platform/leaveApp/fake';
+import LoginScreen from './LoginScreen';
 
 const USER_LABEL = 'USERNAME (Quelvora ID / Mobile / Email)';
 const GOOD = {
@@ -23,7 +24,7 @@ const GOOD = {
 };
 
 async function openLogin() {
-  await renderApp({ stack: ['Login'] });
+  await renderScreen(LoginScreen);
   return screen.findByLabelText(USER_LABEL);
 }
 

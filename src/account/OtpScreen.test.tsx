@@ -1,12 +1,13 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DROP, installFakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { store, type GlobalStore } from '../app/store';
 import { fakeStorage } from '../platform/storage/fake';
 import { logLines } from '../test/fakePlatform';
 import { nextCode } from '../test/nextCode';
+import OtpScreen from './OtpScreen';
 
 const REGISTERED: Partial<GlobalStore> = {
   otps: '0427',
@@ -39,7 +40,7 @@ const CREATED = {
 
 async function openOtp(fields: Partial<GlobalStore> = REGISTERED) {
   const api = installFakeApi();
-  const app = await renderApp({ stack: ['Otp'], store: fields });
+  const app = await renderScreen(OtpScreen, { store: fields });
   await screen.findByText('Verify Your Number');
   return { api, ...app };
 }
@@ -195,7 +196,7 @@ describe('Otp survives any answer', () => {
       endpoint,
       good,
       scenario: async () => {
-        await renderApp({ stack: ['Otp'], store: REGISTERED });
+        await renderScreen(OtpScreen, { store: REGISTERED });
         typeCode('0427');
         fireEvent.click(await screen.findByText(button));
       },

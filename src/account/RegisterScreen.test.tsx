@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { advance, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { localDay } from '../app/dates';
 import { store } from '../app/store';
@@ -10,6 +10,7 @@ import { fakeStorage } from '../platform/storage/fake';
 import { logLines } from '../test/fakePlatform';
 import { nextCode } from '../test/nextCode';
 import { pickDate } from '../test/pickDate';
+import RegisterScreen from './RegisterScreen';
 
 const RELATIONS = { status: 1, relation: [{ id: 3, name: 'Father' }] };
 const STATES = {
@@ -25,7 +26,7 @@ function lookups(api: FakeApi) {
 }
 
 async function openRegister(api = lookups(installFakeApi())) {
-  await renderApp({ stack: ['Register'] });
+  await renderScreen(RegisterScreen);
   await screen.findByText('Create Account');
   return api;
 }
@@ -195,7 +196,7 @@ describe('Register', () => {
   });
 
   it('Login Now replaces the form with Login', async () => {
-    const { routes } = await renderApp({ stack: ['Register'] });
+    const { routes } = await renderScreen(RegisterScreen);
     fireEvent.click(await screen.findByText('Login Now'));
     await expectRoute('Login');
     expect(routes()).toEqual(['Login']);
@@ -204,7 +205,7 @@ describe('Register', () => {
 
 describe('Register survives any answer', () => {
   const scenario = async () => {
-    await renderApp({ stack: ['Register'] });
+    await renderScreen(RegisterScreen);
     await screen.findByText('Create Account');
   };
 
@@ -229,10 +230,11 @@ describe('Register survives any answer', () => {
       good: { status: 1, list: [{ id: 8, city_name: 'Kochi' }] },
       others: { relationships: RELATIONS, state_list: STATES },
       scenario: async () => {
-        await scenario();
+        await renderScreen(RegisterScreen, { timers: 'fake' });
+        await screen.findByText('Create Account');
         tap('Select State');
         tap('Kerala');
-        await new Promise((r) => setTimeout(r, 450));
+        await advance(450);
         tap('Select City');
       },
     });

@@ -1,9 +1,11 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stackRouteNames } from '../app/navigation';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderApp, renderScreen, screen } from '../test/render';
 import { pressBack } from '../platform/backKey/fake';
 import { fakeLeaveApp } from '../platform/leaveApp/fake';
+import LandingScreen from './LandingScreen';
+import SliderScreen from './SliderScreen';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -16,7 +18,7 @@ function currentDotIndex(): number {
 
 describe('Slider', () => {
   it('starts on the first page with the first dot current', async () => {
-    await renderApp({ stack: ['Slider'] });
+    await renderScreen(SliderScreen);
     expect(await screen.findByText('Welcome to Quelvora')).toBeTruthy();
     expect(
       screen.getByText('Making healthcare services and information accessible very easily.'),
@@ -40,7 +42,7 @@ describe('Slider', () => {
     ],
   ])('after %i turns of 2 s shows "%s"', async (turns, title, body, dot) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    await renderApp({ stack: ['Slider'] });
+    await renderScreen(SliderScreen);
     await screen.findByText('Welcome to Quelvora');
     await act(() => vi.advanceTimersByTimeAsync(2000 * turns + 50));
     expect(screen.getByText(title)).toBeTruthy();
@@ -49,7 +51,7 @@ describe('Slider', () => {
   });
 
   it('follows a swipe by hand once the scroll comes to rest', async () => {
-    await renderApp({ stack: ['Slider'] });
+    await renderScreen(SliderScreen);
     await screen.findByText('Welcome to Quelvora');
     const pages = screen.getByTestId('slider-pages');
     fireEvent.scroll(pages, { target: { scrollLeft: window.innerWidth * 2 } });
@@ -58,14 +60,14 @@ describe('Slider', () => {
   });
 
   it('SKIP puts Landing in its place', async () => {
-    await renderApp({ stack: ['Slider'] });
+    await renderScreen(SliderScreen);
     fireEvent.click(await screen.findByText('SKIP'));
     await expectRoute('Landing');
     expect(stackRouteNames()).toEqual(['Landing']);
   });
 
   it('leaves the app on the back key', async () => {
-    await renderApp({ stack: ['Slider'] });
+    await renderScreen(SliderScreen);
     await screen.findByText('SKIP');
     act(() => pressBack());
     expect(fakeLeaveApp.calls.exits).toBe(1);
@@ -74,7 +76,7 @@ describe('Slider', () => {
 
 describe('Landing', () => {
   it('shows its texts', async () => {
-    await renderApp({ stack: ['Landing'] });
+    await renderScreen(LandingScreen);
     expect(await screen.findByText('Getting Started')).toBeTruthy();
     expect(screen.getByText('Making healthcare information accessible very easily.')).toBeTruthy();
   });
@@ -92,7 +94,7 @@ describe('Landing', () => {
   });
 
   it('leaves the app on the back key', async () => {
-    await renderApp({ stack: ['Landing'] });
+    await renderScreen(LandingScreen);
     await screen.findByText('Getting Started');
     act(() => pressBack());
     expect(fakeLeaveApp.calls.exits).toBe(1);

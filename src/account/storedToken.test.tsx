@@ -5,11 +5,11 @@ import { store } from '../app/store';
 import { fakePush } from '../platform/push/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { installFakeApi } from '../test/fakeApi';
-import { renderApp, screen } from '../test/render';
+import { renderScreen, screen } from '../test/render';
 
 // Both forms have a PASSWORD field: once it shows, the screen has mounted.
 async function openForm(route: 'Login' | 'Register') {
-  await renderApp({ stack: [route] });
+  await renderScreen(route);
   await screen.findByLabelText('PASSWORD');
 }
 

@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RouteName } from '../app/routeNames';
 import { installFakeApi } from '../test/fakeApi';
-import { renderApp, screen } from '../test/render';
+import { renderScreen, screen } from '../test/render';
 
 const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
@@ -23,7 +23,7 @@ describe('the waiting view of the account forms', () => {
     ['Otp', 'Signup', () => type('OTP', '0427')],
   ])('%s shows the light grey of the form', async (route, endpoint, fill) => {
     installFakeApi().hold(endpoint);
-    await renderApp({ stack: [route], store: { otps: '0427' } });
+    await renderScreen(route, { store: { otps: '0427' } });
     await screen.findAllByText('SUBMIT');
     fill();
     submit();

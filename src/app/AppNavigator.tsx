@@ -59,7 +59,8 @@ function screenOf(entry: RouteEntry): ComponentType {
   return screen;
 }
 
-function optionsOf(entry: RouteEntry, routeKey: string): StackNavigationOptions {
+/** A route's stack options: its header, or none. */
+export function optionsOf(entry: RouteEntry, routeKey: string): StackNavigationOptions {
   if (!entry.header) return { headerShown: false, gestureEnabled: entry.name !== 'Slider' };
   return {
     headerShown: true,
@@ -77,6 +78,13 @@ function optionsOf(entry: RouteEntry, routeKey: string): StackNavigationOptions 
         )
       : undefined,
   };
+}
+
+/** Once the container can take actions: the back key's last resort, then what was asked. */
+export function onNavigatorReady(): void {
+  // Where no screen takes the back key the navigation goes back; on the last route the app leaves.
+  backKey.setFallback(() => (canGoBack() ? back() : leaveApp.exit()));
+  flushPendingNavigation();
 }
 
 export default function AppNavigator({ initialState }: { initialState?: InitialState }) {
@@ -100,9 +108,7 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
       // The page is always titled: a header without a title (the video call) leaves the app's name.
       documentTitle={{ formatter: (options) => options?.title || 'Quelvora' }}
       onReady={() => {
-        // Where no screen takes the back key the navigation goes back; on the last route the app leaves.
-        backKey.setFallback(() => (canGoBack() ? back() : leaveApp.exit()));
-        flushPendingNavigation();
+        onNavigatorReady();
         // The first screen has drawn: the other screens' code may now come while the page idles.
         fetchAhead([() => import('../home/HomeDrawer').then((m) => m.loadDrawerMenu())]);
         // So do the font faces: read before, they cost the first screen's layout a few

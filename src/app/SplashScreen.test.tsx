@@ -1,10 +1,17 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { retryPause } from './SplashScreen';
+import SplashScreen, { retryPause } from './SplashScreen';
 import { stackRouteNames } from './navigation';
 import { store } from './store';
 import { DROP, HTML, installFakeApi } from '../test/fakeApi';
-import { currentRoute, expectRoute, renderApp, screen } from '../test/render';
+import {
+  advance,
+  currentRoute,
+  expectRoute,
+  renderApp,
+  renderScreen,
+  screen,
+} from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { logLines } from '../test/fakePlatform';
 import { fakeStorage } from '../platform/storage/fake';
@@ -21,10 +28,16 @@ async function cacheWritten() {
   await waitFor(() => expect(fakeStorage.data.has('kv:specialty')).toBe(true));
 }
 
+/** On fake timers: the answer has been read (its cache is written), then the 1000 ms wait ends. */
+async function pastStartDelay() {
+  await cacheWritten();
+  await advance(1000);
+}
+
 describe('start-up', () => {
   it('sends the speciality request and caches the whole answer', async () => {
     const api = installFakeApi().answer('view_all_specialty', SPECIALTIES);
-    await renderApp();
+    await renderScreen(SplashScreen);
     await cacheWritten();
     expect(api.bodies('view_all_specialty')).toEqual(['{"key":"all_specialty"}']);
     expect(JSON.parse(fakeStorage.data.get('kv:specialty')!)).toEqual(SPECIALTIES);
@@ -33,7 +46,7 @@ describe('start-up', () => {
   it('opens Slider on a device where nobody is signed in, only after the 1000 ms wait', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     installFakeApi().answer('view_all_specialty', SPECIALTIES);
-    await renderApp();
+    await renderScreen(SplashScreen);
     await cacheWritten();
     await act(() => vi.advanceTimersByTimeAsync(800));
     expect(currentRoute()).toBe('Splash');
@@ -48,7 +61,8 @@ describe('start-up', () => {
   ])('treats a %s userID as nobody signed in', async (_label, value) => {
     if (value !== undefined) fakeStorage.data.set('userID', value);
     installFakeApi().answer('view_all_specialty', SPECIALTIES);
-    await renderApp();
+    await renderScreen(SplashScreen, { timers: 'fake' });
+    await pastStartDelay();
     await expectRoute('Slider');
   });
 
@@ -100,7 +114,7 @@ describe('start-up', () => {
       const api = installFakeApi()
         .answerOnce('view_all_specialty', bad, bad)
         .answer('view_all_specialty', SPECIALTIES);
-      await renderApp();
+      await renderScreen(SplashScreen);
       await api.waitFor('view_all_specialty');
       await act(() => vi.advanceTimersByTimeAsync(50));
       expect(screen.queryByText('Cannot reach the server. Retrying…') !== null).toBe(unreachable);
@@ -121,7 +135,7 @@ describe('start-up', () => {
   it('keeps the last cached answer when the request fails', async () => {
     fakeStorage.data.set('kv:specialty', JSON.stringify(SPECIALTIES));
     installFakeApi().answer('view_all_specialty', DROP);
-    await renderApp();
+    await renderScreen(SplashScreen);
     await screen.findByText('Cannot reach the server. Retrying…');
     expect(JSON.parse(fakeStorage.data.get('kv:specialty')!)).toEqual(SPECIALTIES);
     expect(logLines.some((l) => l.includes('view_all_specialty'))).toBe(true);
@@ -140,7 +154,7 @@ describe('start-up', () => {
   it('stops retrying once the splash has left the stack', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const api = installFakeApi().answer('view_all_specialty', { status: 0 });
-    const { unmount } = await renderApp();
+    const { unmount } = await renderScreen(SplashScreen);
     await api.waitFor('view_all_specialty');
     await act(() => vi.advanceTimersByTimeAsync(50));
     unmount();
@@ -153,7 +167,7 @@ describe('start-up', () => {
       endpoint: 'view_all_specialty',
       good: SPECIALTIES,
       scenario: async () => {
-        await renderApp();
+        await renderScreen(SplashScreen);
       },
     });
   });
@@ -162,15 +176,15 @@ describe('start-up', () => {
 describe('push notifications', () => {
   it('sets the service up once, even when the splash shows again', async () => {
     installFakeApi().answer('view_all_specialty', { status: 0 });
-    const first = await renderApp();
+    const first = await renderScreen(SplashScreen);
     first.unmount();
-    await renderApp();
+    await renderScreen(SplashScreen);
     expect(fakePush.state.configured).toBe(1);
   });
 
   it('stores every token on the device and in the store, the latest winning', async () => {
     installFakeApi().answer('view_all_specialty', { status: 0 });
-    await renderApp();
+    await renderScreen(SplashScreen);
     act(() => fakePush.sendToken('tok-a'));
     act(() => fakePush.sendToken('tok-b'));
     await waitFor(() => expect(fakeStorage.data.get('token')).toBe('tok-b'));
@@ -187,7 +201,8 @@ describe('push notifications', () => {
     fakeStorage.adapter.getItem = (k) =>
       k === 'token' ? new Promise((ok) => (releaseToken = () => ok('old-token'))) : getItem(k);
     installFakeApi().answer('view_all_specialty', SPECIALTIES);
-    await renderApp();
+    await renderScreen(SplashScreen, { timers: 'fake' });
+    await pastStartDelay();
     await expectRoute('Home');
     act(() => fakePush.sendToken('new-token'));
     await act(async () => releaseToken());
@@ -197,7 +212,8 @@ describe('push notifications', () => {
   it('opens nothing for a notification that comes in the foreground', async () => {
     fakeStorage.data.set('userID', '101');
     installFakeApi().answer('view_all_specialty', SPECIALTIES);
-    await renderApp();
+    await renderScreen(SplashScreen, { timers: 'fake' });
+    await pastStartDelay();
     await expectRoute('Home');
     act(() => fakePush.sendNotification({ title: 'Hello' }, true));
     await new Promise((r) => setTimeout(r, 30));
@@ -209,13 +225,14 @@ describe('push notifications', () => {
     fakeStorage.data.set('userID', '101');
     fakeStorage.data.set('name', 'Arun');
     const api = installFakeApi().hold('view_all_specialty');
-    await renderApp();
+    await renderScreen(SplashScreen, { timers: 'fake' });
     act(() => fakePush.sendNotification({ title: 'Booked' }, false));
     await expectRoute('Notification');
     expect(stackRouteNames()).toEqual(['Splash', 'Notification']);
     expect(store.user_id).toBe('101');
     await waitFor(() => expect(store.myname).toBe('Arun'));
     await act(() => api.pending('view_all_specialty')[0].release(SPECIALTIES));
+    await pastStartDelay();
     await waitFor(() => expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Notification']));
     expect(currentRoute()).toBe('Notification');
   });
@@ -229,7 +246,7 @@ describe('push notifications', () => {
       if (userID) fakeStorage.data.set('userID', userID);
       fakePush.state.openedOnStart = { title: 'Opened' };
       installFakeApi().hold('view_all_specialty');
-      await renderApp();
+      await renderScreen(SplashScreen);
       await expectRoute(route);
       expect(stackRouteNames()).toEqual(stack);
     },
@@ -237,7 +254,7 @@ describe('push notifications', () => {
 
   it('replaces the splash with Slider when one is opened and nobody is signed in', async () => {
     installFakeApi().hold('view_all_specialty');
-    await renderApp();
+    await renderScreen(SplashScreen);
     act(() => fakePush.sendNotification({ title: 'Offer' }, false));
     await expectRoute('Slider');
     expect(stackRouteNames()).toEqual(['Slider']);
@@ -246,7 +263,8 @@ describe('push notifications', () => {
   it('opens Notification above whatever shows later in the run', async () => {
     fakeStorage.data.set('userID', '101');
     installFakeApi().answer('view_all_specialty', SPECIALTIES);
-    await renderApp();
+    await renderScreen(SplashScreen, { timers: 'fake' });
+    await pastStartDelay();
     await expectRoute('Home');
     act(() => fakePush.sendNotification({ title: 'Later' }, false));
     await expectRoute('Notification');

@@ -7,9 +7,10 @@ import { pressBack } from '../platform/backKey/fake';
 import { alertsWithStack } from '../test/alerts';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import type { AppointmentRecord } from './records';
+import AppointmentRescScreen from './AppointmentRescScreen';
 
 // Each bad answer renders the screen anew; on a busy machine that takes a while.
 const BAD_ANSWER_TIMEOUT = 60000;
@@ -44,8 +45,8 @@ afterEach(() => {
 });
 
 async function open(booking: AppointmentRecord = BOOKING) {
-  await renderApp({
-    stack: ['DrawerNavigator', 'Appointment', 'AppointmentResc'],
+  await renderScreen(AppointmentRescScreen, {
+    below: ['DrawerNavigator', 'Appointment'],
     store: { user_id: '101', appointment_details: booking },
   });
   await screen.findByText('RESCHEDULE APPOINTMENT', {}, { timeout: 5000 });

@@ -9,9 +9,11 @@ import { openedLinks } from '../platform/links/fake';
 import { alertsWithStack } from '../test/alerts';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { advance, expectRoute, renderApp, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import AppointmentCard from './AppointmentCard';
+import AppointmentDetailScreen from './AppointmentDetailScreen';
+import AppointmentScreen from './AppointmentScreen';
 import type { AppointmentRecord } from './records';
 
 // Each bad answer renders the screen anew; on a busy machine that takes a while.
@@ -44,7 +46,7 @@ const listAnswer = (...rows: AppointmentRecord[]) => ({ status: 1, list_appointm
 
 async function openList(api: FakeApi, ...rows: AppointmentRecord[]) {
   api.answer('list_apointment', listAnswer(...rows));
-  await renderApp({ stack: ['DrawerNavigator', 'Appointment'], store: { user_id: '101' } });
+  await renderScreen(AppointmentScreen, { below: ['DrawerNavigator'], store: { user_id: '101' } });
   await screen.findByText('YOUR APPOINTMENTS');
 }
 
@@ -213,7 +215,10 @@ describe('Appointment', () => {
     ['status 1 with no rows', listAnswer()],
   ])('says "No Appointments booked yet!" on %s', async (_label, answer) => {
     const api = installFakeApi().answer('list_apointment', answer);
-    await renderApp({ stack: ['DrawerNavigator', 'Appointment'], store: { user_id: '101' } });
+    await renderScreen(AppointmentScreen, {
+      below: ['DrawerNavigator'],
+      store: { user_id: '101' },
+    });
     await api.waitFor('list_apointment');
     expect(await screen.findByText('No Appointments booked yet!')).toBeTruthy();
   });
@@ -300,7 +305,10 @@ describe('Appointment', () => {
         good,
         others: { list_apointment: listAnswer(ROW) },
         scenario: async () => {
-          await renderApp({ stack: ['DrawerNavigator', 'Appointment'], store: { user_id: 101 } });
+          await renderScreen(AppointmentScreen, {
+            below: ['DrawerNavigator'],
+            store: { user_id: 101 },
+          });
           await screen.findByText('YOUR APPOINTMENTS');
           await drive();
         },
@@ -318,7 +326,10 @@ describe('a cancel answered after the back key', () => {
     const api = installFakeApi()
       .answer('list_apointment', listAnswer(ROW))
       .hold('cancel_appointment');
-    await renderApp({ stack, store: { user_id: '101', appointment_details: ROW } });
+    await renderScreen(stack.at(-1)!, {
+      below: stack.slice(0, -1),
+      store: { user_id: '101', appointment_details: ROW },
+    });
     fireEvent.click(await screen.findByText('CANCEL', {}, { timeout: 3000 }));
     fireEvent.click(await confirmButton());
     await api.waitFor('cancel_appointment');
@@ -335,20 +346,28 @@ describe('a cancel answered after the back key', () => {
 });
 
 describe('AppointmentDetail', () => {
-  async function openDetail(booking: AppointmentRecord) {
+  /** The detail alone on fake timers, or in the whole app where the list below it is shown again. */
+  async function openDetail(booking: AppointmentRecord, inApp = false) {
     const api = installFakeApi().answer('list_apointment', listAnswer(booking));
-    await renderApp({
-      stack: ['DrawerNavigator', 'Appointment', 'AppointmentDetail'],
-      store: { user_id: '101', appointment_details: booking },
-    });
+    const store = { user_id: '101', appointment_details: booking };
+    if (inApp)
+      await renderApp({ stack: ['DrawerNavigator', 'Appointment', 'AppointmentDetail'], store });
+    else
+      await renderScreen(AppointmentDetailScreen, {
+        below: ['DrawerNavigator', 'Appointment'],
+        store,
+        timers: 'fake',
+      });
     return api;
   }
+  // The detail shows its booking only after its opening second.
+  const openingSecond = () => advance(1000);
 
   it('waits a second, then shows the booking as it was handed over', async () => {
     await openDetail(ROW);
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('BOOKING DETAILS')).toBeNull();
-    await new Promise((r) => setTimeout(r, 800));
+    await advance(800);
     expect(screen.queryByText('BOOKING DETAILS')).toBeNull();
     const page = await screen.findByTestId('screen-AppointmentDetail', {}, { timeout: 3000 });
     const texts = [...page.querySelectorAll('[dir="auto"]')].map((n) => n.textContent);
@@ -388,6 +407,7 @@ describe('AppointmentDetail', () => {
     ],
   ])('%s shows %j', async (_label, over, shown) => {
     await openDetail({ ...ROW, ...over });
+    await openingSecond();
     const page = await screen.findByTestId('screen-AppointmentDetail', {}, { timeout: 3000 });
     const texts = [...page.querySelectorAll('[dir="auto"]')].map((n) => n.textContent ?? '');
     expect(
@@ -399,6 +419,7 @@ describe('AppointmentDetail', () => {
 
   it('opens the route from the device’s position to the practice', async () => {
     await openDetail(ROW);
+    await openingSecond();
     fireEvent.click(await screen.findByText('GET DIRECTIONS', {}, { timeout: 3000 }));
     expect(openedLinks).toHaveLength(1);
     expect(openedLinks[0]).toMatch(
@@ -407,7 +428,7 @@ describe('AppointmentDetail', () => {
   });
 
   it('cancels without reloading anything, and the list asks again when shown', async () => {
-    const api = await openDetail(ROW);
+    const api = await openDetail(ROW, true);
     api.answer('cancel_appointment', { status: 1 });
     fireEvent.click(await screen.findByText('CANCEL', {}, { timeout: 3000 }));
     fireEvent.click(await confirmButton());
@@ -428,10 +449,12 @@ describe('AppointmentDetail', () => {
       endpoint: 'cancel_appointment',
       good: { status: 1 },
       scenario: async () => {
-        await renderApp({
-          stack: ['DrawerNavigator', 'AppointmentDetail'],
+        await renderScreen(AppointmentDetailScreen, {
+          below: ['DrawerNavigator'],
           store: { user_id: 101, appointment_details: ROW },
+          timers: 'fake',
         });
+        await openingSecond();
         fireEvent.click(await screen.findByText('CANCEL', {}, { timeout: 3000 }));
         fireEvent.click(await confirmButton());
       },
@@ -445,10 +468,12 @@ describe('AppointmentDetail', () => {
       { ...ROW, doctor_name: { x: 1 }, cancel_power: [1], rating_details: 3 },
     ],
   ])('shows %s without breaking', async (_label, held) => {
-    await renderApp({
-      stack: ['DrawerNavigator', 'AppointmentDetail'],
+    await renderScreen(AppointmentDetailScreen, {
+      below: ['DrawerNavigator'],
       store: { user_id: 101, appointment_details: held },
+      timers: 'fake',
     });
+    await openingSecond();
     expect(await screen.findByText('BOOKING DETAILS', {}, { timeout: 3000 })).toBeTruthy();
   });
 });

@@ -4,7 +4,8 @@ import { navigate, stackRouteNames } from '../app/navigation';
 import { pressBack } from '../platform/backKey/fake';
 import { loadedPages } from '../platform/webView/fake';
 import { installFakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { FIRST_DRAW, expectRoute, renderApp, renderScreen, screen } from '../test/render';
+import AskConfirmationScreen from './AskConfirmationScreen';
 
 // Only the countdown's interval is faked, so rendering and waiting run on real time.
 beforeEach(() => {
@@ -18,16 +19,25 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open() {
-  await renderApp({
-    stack: ['DrawerNavigator', 'BookingDetailFinal', 'AskConfirmation'],
-    store: {
-      user_id: '42',
-      appointmentArray: { id: 17, name: 'Dr. Ilsa Marwen' },
-      hbooking_date: '2026-03-13',
-      hbooking_time: '4:00 PM',
-    },
-  });
+const BOOKING = {
+  user_id: '42',
+  appointmentArray: { id: 17, name: 'Dr. Ilsa Marwen' },
+  hbooking_date: '2026-03-13',
+  hbooking_time: '4:00 PM',
+};
+
+/** The screen alone, or in the whole app where the payment page it opens must load. */
+async function open(inApp = false) {
+  if (inApp)
+    await renderApp({
+      stack: ['DrawerNavigator', 'BookingDetailFinal', 'AskConfirmation'],
+      store: BOOKING,
+    });
+  else
+    await renderScreen(AskConfirmationScreen, {
+      below: ['DrawerNavigator', 'BookingDetailFinal'],
+      store: BOOKING,
+    });
   // the first screen of a file loads its route modules, which can be slow on a busy machine
   await screen.findByText('Date: 2026-03-13', {}, { timeout: 5000 });
   // The countdown starts in an effect after the first drawing; count from when it runs.
@@ -91,12 +101,14 @@ describe('AskConfirmation', () => {
   );
 
   it('PROCEED TO PAYMENT at 6 s opens one payment page, also when the countdown ends later', async () => {
-    await open();
+    await open(true);
     await seconds(6);
     const pay = screen.getByRole('button', { name: 'PROCEED TO PAYMENT' });
     fireEvent.click(pay);
     fireEvent.click(pay);
     await expectRoute('Ccavenue');
+    // the payment screen's chunk may still be loading: its first use in this file
+    await screen.findByText('PAYMENT', {}, FIRST_DRAW);
     await seconds(6);
     await seconds(6);
     expect(stackRouteNames()).toEqual([

@@ -7,11 +7,12 @@ import { fitScale } from '../platform/imagePicker';
 import { picked, pickRequests, queuePicks } from '../platform/imagePicker/fake';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import AttachmentStrip from './AttachmentStrip';
 import SingleAttachment, { NOT_UPLOADED } from './SingleAttachment';
 import type { AttachmentRequests } from './useAttachmentList';
+import OnlineVideoScreen from './OnlineVideoScreen';
 
 const PATH = 'https://files.example/up/';
 const pics = (n: number) =>
@@ -19,8 +20,8 @@ const pics = (n: number) =>
 
 async function openVideoForm(api: FakeApi) {
   api.answer('list_member', { status: 0 });
-  await renderApp({
-    stack: ['DrawerNavigator', 'OnlineVideo'],
+  await renderScreen(OnlineVideoScreen, {
+    below: ['DrawerNavigator'],
     store: { user_id: 101, appointmentArray: { id: 7 }, hBookingImagesOnline: 'stale.png' },
   });
   await api.waitFor('list_upload_images');
@@ -184,8 +185,8 @@ describe('attachment strip', () => {
         list_upload_images: { status: 1, list: pics(1), path: PATH },
       },
       scenario: async () => {
-        await renderApp({
-          stack: ['DrawerNavigator', 'OnlineVideo'],
+        await renderScreen(OnlineVideoScreen, {
+          below: ['DrawerNavigator'],
           store: { appointmentArray: { id: 7 } },
         });
         await screen.findByText('ATTACH IMAGES /REPORT');
@@ -206,8 +207,8 @@ describe('attachment strip', () => {
         list_upload_images: { status: 1, list: pics(2), path: PATH },
       },
       scenario: async () => {
-        await renderApp({
-          stack: ['DrawerNavigator', 'OnlineVideo'],
+        await renderScreen(OnlineVideoScreen, {
+          below: ['DrawerNavigator'],
           store: { appointmentArray: { id: 7 } },
         });
         fireEvent.click(await screen.findByLabelText('Delete p1.png'));

@@ -5,8 +5,9 @@ import { pickRequests, picked, queuePicks } from '../platform/imagePicker/fake';
 import { sharedLinks, sharedTexts, sharedTitles } from '../platform/share/fake';
 import { DROP, installFakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import BookingAppointmentDetailScreen from './BookingAppointmentDetailScreen';
 
 // Each bad answer renders the screen anew; on a busy machine that takes a while.
 const BAD_ANSWER_TIMEOUT = 60000;
@@ -60,8 +61,8 @@ async function openForm(fields: Record<string, unknown> = {}, settings: unknown 
   const api = installFakeApi()
     .answer('list_member', { status: 1, member_list: [] })
     .answer('settings', settings);
-  await renderApp({
-    stack: ['DrawerNavigator', 'BookingAppointmentDetail'],
+  await renderScreen(BookingAppointmentDetailScreen, {
+    below: ['DrawerNavigator'],
     store: { appointmentArray: { ...DOCTOR }, ...PROFILE, ...CLINIC_ROAD, ...fields },
   });
   await screen.findByText('Basic Information');
@@ -195,8 +196,8 @@ describe('BookingAppointmentDetail', () => {
         good,
         others: { list_member: { status: 1, member_list: [] }, settings: SETTINGS },
         scenario: async () => {
-          await renderApp({
-            stack: ['DrawerNavigator', 'BookingAppointmentDetail'],
+          await renderScreen(BookingAppointmentDetailScreen, {
+            below: ['DrawerNavigator'],
             store: { appointmentArray: DOCTOR, user_id: 101 },
           });
           await screen.findByText('Basic Information');

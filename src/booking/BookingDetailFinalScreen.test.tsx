@@ -6,8 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../app/store';
 import { DROP, HTML, MALFORMED, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import BookingDetailFinalScreen from './BookingDetailFinalScreen';
 
 // 02:00 on Wednesday 11 March in India, still 10 March in UTC.
 const NOW = new Date('2026-03-10T20:30:00Z');
@@ -45,8 +46,8 @@ afterEach(() => {
 const SLOW = { timeout: 5000 };
 
 async function open(fields: Record<string, unknown> = {}) {
-  await renderApp({
-    stack: ['DrawerNavigator', 'BookingDetailFinal'],
+  await renderScreen(BookingDetailFinalScreen, {
+    below: ['DrawerNavigator'],
     store: {
       user_id: '42',
       appointmentArray: doctor,

@@ -5,7 +5,8 @@ import { settings } from '../app/settings';
 import { pressBack } from '../platform/backKey/fake';
 import { loadedPages } from '../platform/webView/fake';
 import { installFakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderApp, renderScreen, screen } from '../test/render';
+import CcavenueScreen from './CcavenueScreen';
 
 const booking = {
   user_id: '42',
@@ -32,13 +33,12 @@ const booking = {
   hBookingImagesOnline: 'a1.jpg',
 };
 
-async function open(fields: Record<string, unknown>) {
+/** The screen alone, or in the whole app where the confirmation below is used again. */
+async function open(fields: Record<string, unknown>, inApp = false) {
   installFakeApi();
   // Neither the slot choice nor Home below: mounting, each writes today's date over the booked day.
-  await renderApp({
-    stack: ['AskConfirmation', 'Ccavenue'],
-    store: fields,
-  });
+  if (inApp) await renderApp({ stack: ['AskConfirmation', 'Ccavenue'], store: fields });
+  else await renderScreen(CcavenueScreen, { below: ['AskConfirmation'], store: fields });
 }
 
 // The first screen of a file loads its route modules, which can be slow on a busy machine.
@@ -92,7 +92,7 @@ describe('Ccavenue', () => {
       { appointmentArray: { id: 17, online_consult_video_price: 'n/a' } },
     ],
   ])('does not post %s: alert and one screen back', async (_label, change) => {
-    await open({ ...booking, ...change });
+    await open({ ...booking, ...change }, true);
     expect(await screen.findByText('Something went wrong!', {}, SLOW)).toBeTruthy();
     await expectRoute('AskConfirmation');
     expect(loadedPages).toEqual([]);

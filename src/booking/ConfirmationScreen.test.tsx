@@ -2,11 +2,12 @@ import { fireEvent, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { stackRouteNames } from '../app/navigation';
 import { installFakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
+import ConfirmationScreen from './ConfirmationScreen';
 
 async function open() {
   const api = installFakeApi();
-  await renderApp({ stack: ['DrawerNavigator', 'Appointment', 'Confirmation'] });
+  await renderScreen(ConfirmationScreen, { below: ['DrawerNavigator', 'Appointment'] });
   await screen.findByTestId('screen-Confirmation', {}, { timeout: 5000 });
   return api;
 }

@@ -6,8 +6,9 @@ import { pressBack } from '../platform/backKey/fake';
 import { sharedLinks, sharedTexts, sharedTitles } from '../platform/share/fake';
 import { installFakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { currentRoute, expectRoute, renderApp, screen } from '../test/render';
+import { advance, currentRoute, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import OnlineBookingScreen from './OnlineBookingScreen';
 
 const doctor = (over: Partial<DoctorRecord> = {}): DoctorRecord => ({
   id: 7,
@@ -37,13 +38,18 @@ const SETTINGS = {
 
 async function openOffer(record: DoctorRecord, extra: Record<string, unknown> = {}) {
   const api = installFakeApi().answer('settings', SETTINGS);
-  await renderApp({
-    stack: ['DrawerNavigator', 'OnlineBooking'],
+  // On fake timers: a free booking waits on its own timer, which a test moves on.
+  await renderScreen(OnlineBookingScreen, {
+    below: ['DrawerNavigator'],
     store: { appointmentArray: record, quel_booking_charge_online: '50', ...extra },
+    timers: 'fake',
   });
   await screen.findByText('Consult Online');
   return api;
 }
+
+// A free booking goes on 500 ms after the tap on its row.
+const FREE_BOOKING_WAIT = 500;
 
 const offerTitles = () =>
   ['Chat Consult', 'Video Consult', 'Free Consult'].filter((t) => screen.queryByText(t) !== null);
@@ -122,6 +128,7 @@ describe('OnlineBooking free consultation', () => {
     fireEvent.click(radios[0]);
     expect(screen.getByRole('radio').getAttribute('aria-checked')).toBe('true');
     expect(currentRoute()).toBe('OnlineBooking');
+    await advance(FREE_BOOKING_WAIT);
     await expectRoute('OnlineVideo');
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(450);
     expect(store).toMatchObject({
@@ -144,6 +151,7 @@ describe('OnlineBooking free consultation', () => {
     const radios = await screen.findAllByRole('radio');
     expect(radios.map((r) => r.textContent)).toEqual(['Chat']);
     fireEvent.click(radios[0]);
+    await advance(FREE_BOOKING_WAIT);
     await expectRoute('BookingAppointmentDetail');
     expect(store).toMatchObject({
       price: '0',
@@ -157,6 +165,7 @@ describe('OnlineBooking free consultation', () => {
     await openOffer(doctor({ is_free_consult: '3' }));
     bookOn('Free Consult');
     fireEvent.click(await screen.findByText('Video call'));
+    await advance(FREE_BOOKING_WAIT);
     await expectRoute('OnlineVideo');
     act(() => pressBack());
     await expectRoute('OnlineBooking');
@@ -175,6 +184,7 @@ describe('OnlineBooking free consultation', () => {
     await openOffer(doctor({ is_free_consult: '3' }));
     bookOn('Free Consult');
     fireEvent.click(await screen.findByText('Chat'));
+    await advance(FREE_BOOKING_WAIT);
     await expectRoute('OnlineChat');
     act(() => pressBack());
     await expectRoute('OnlineBooking');
@@ -183,6 +193,7 @@ describe('OnlineBooking free consultation', () => {
     await waitFor(() => expect(checked()).toEqual(['true', 'false']));
     fireEvent.click(screen.getByText('Video call'));
     expect(checked()).toEqual(['false', 'true']);
+    await advance(FREE_BOOKING_WAIT);
     await expectRoute('OnlineVideo');
   });
 
@@ -191,8 +202,9 @@ describe('OnlineBooking free consultation', () => {
     bookOn('Free Consult');
     fireEvent.click(await screen.findByText('Chat'));
     fireEvent.click(screen.getByText('Video call'));
+    await advance(FREE_BOOKING_WAIT);
     await expectRoute('OnlineVideo');
-    await new Promise((r) => setTimeout(r, 600));
+    await advance(600);
     expect(currentRoute()).toBe('OnlineVideo');
     expect(store.onlinetype).toBe('video');
     expect(store.hDoctor_id).toBeUndefined();
@@ -205,7 +217,7 @@ describe('OnlineBooking free consultation', () => {
     act(() => pressBack()); // closes the dialog
     act(() => pressBack()); // leaves the offer
     await expectRoute('Home');
-    await new Promise((r) => setTimeout(r, 700));
+    await advance(700);
     expect(currentRoute()).toBe('Home');
     expect(store.onlinetypes).toBe('');
     expect(store.price).toBe('');
@@ -273,8 +285,8 @@ describe('OnlineBooking share and settings', () => {
     const api = installFakeApi();
     if (answer) api.answer('settings', answer);
     else api.answer('settings', (await import('../test/fakeApi')).DROP);
-    await renderApp({
-      stack: ['DrawerNavigator', 'OnlineBooking'],
+    await renderScreen(OnlineBookingScreen, {
+      below: ['DrawerNavigator'],
       store: { appointmentArray: doctor(), androidappUrl: 'old-a', iosappUrl: 'old-i' },
     });
     await api.waitFor('settings');
@@ -288,8 +300,8 @@ describe('OnlineBooking share and settings', () => {
       endpoint: 'settings',
       good: SETTINGS,
       scenario: async () => {
-        await renderApp({
-          stack: ['DrawerNavigator', 'OnlineBooking'],
+        await renderScreen(OnlineBookingScreen, {
+          below: ['DrawerNavigator'],
           store: { appointmentArray: doctor() },
         });
         await screen.findByText('Consult Online');

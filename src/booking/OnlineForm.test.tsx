@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { store, type GlobalStore } from '../app/store';
 import { pickRequests } from '../platform/datePicker/fake';
 import { installFakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { pickDate } from '../test/pickDate';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import OnlineVideoScreen from './OnlineVideoScreen';
 
 const DOCTOR = {
   id: 7,
@@ -62,8 +63,8 @@ async function openForm(
   const api = installFakeApi()
     .answer('list_member', { status: 1, member_list: members })
     .answer('list_upload_images', { status: 0 });
-  await renderApp({
-    stack: ['DrawerNavigator', route],
+  await renderScreen(route, {
+    below: ['DrawerNavigator'],
     store: { appointmentArray: { ...DOCTOR }, ...PROFILE, ...fields },
   });
   await screen.findByText('Basic Information');
@@ -267,8 +268,8 @@ describe('member picker', () => {
       good: { status: 1, member_list: MEMBERS },
       others: { list_upload_images: { status: 0 } },
       scenario: async () => {
-        await renderApp({
-          stack: ['DrawerNavigator', 'OnlineVideo'],
+        await renderScreen(OnlineVideoScreen, {
+          below: ['DrawerNavigator'],
           store: { appointmentArray: DOCTOR, user_id: 101 },
         });
         await screen.findByText('Basic Information');

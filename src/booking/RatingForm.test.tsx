@@ -4,9 +4,10 @@ import { pressBack } from '../platform/backKey/fake';
 import { alertsWithStack } from '../test/alerts';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import type { AppointmentRecord } from './records';
+import RatingViewScreen from './RatingViewScreen';
 
 // Each bad answer renders the screen anew; on a busy machine that takes a while.
 const BAD_ANSWER_TIMEOUT = 60000;
@@ -30,8 +31,8 @@ const USER = { user_id: '101', myname: 'Arun Mehra', mypimage: '/site/img/avatar
 
 async function open(route: 'RatingPost' | 'RatingView', booking: AppointmentRecord) {
   const api = installFakeApi().answer('list_apointment', { status: 0 });
-  await renderApp({
-    stack: ['DrawerNavigator', 'Appointment', route],
+  await renderScreen(route, {
+    below: ['DrawerNavigator', 'Appointment'],
     store: { ...USER, [route === 'RatingPost' ? 'appointment_details' : 'reviews']: booking },
   });
   await screen.findByText(
@@ -219,8 +220,8 @@ describe('RatingView', () => {
         good: { status: 1 },
         others: { list_apointment: { status: 0 } },
         scenario: async (api: FakeApi) => {
-          await renderApp({
-            stack: ['DrawerNavigator', 'Appointment', route],
+          await renderScreen(route, {
+            below: ['DrawerNavigator', 'Appointment'],
             store: { ...USER, appointment_details: FINISHED, reviews: REVIEWED },
           });
           await screen.findByRole('button', { name: label }, { timeout: 5000 });
@@ -234,8 +235,8 @@ describe('RatingView', () => {
   );
 
   it('opens on a booking of the wrong shape without breaking', async () => {
-    await renderApp({
-      stack: ['DrawerNavigator', 'RatingView'],
+    await renderScreen(RatingViewScreen, {
+      below: ['DrawerNavigator'],
       store: { ...USER, reviews: { booking_id: [1], rating_details: 'none' } },
     });
     expect(await screen.findByText('VIEW RATING', {}, { timeout: 5000 })).toBeTruthy();

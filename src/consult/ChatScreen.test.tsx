@@ -6,8 +6,9 @@ import { openedLinks } from '../platform/links/fake';
 import { doctorMessage, startTestDatabase, type TestDatabase } from '../test/chatDatabase';
 import { DROP, installFakeApi, type FakeAnswer, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import ChatScreen from './ChatScreen';
 
 const TIMER = 'online_counsult_timer';
 const ATTACH = 'image_attchment_for_chat';
@@ -57,7 +58,10 @@ const doctorWrites = (over: Record<string, unknown>) =>
 const leftBehind = (key: string, value: unknown) => t.server.put(`chat/${gid}/${key}`, value);
 
 async function openChat(over: Record<string, unknown> = {}) {
-  await renderApp({ stack: ['DrawerNavigator', 'Chat'], store: { ...consultation(), ...over } });
+  await renderScreen(ChatScreen, {
+    below: ['DrawerNavigator'],
+    store: { ...consultation(), ...over },
+  });
   return screen.findByTestId('screen-Chat');
 }
 

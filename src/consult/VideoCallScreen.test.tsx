@@ -6,7 +6,8 @@ import { pressBack } from '../platform/backKey/fake';
 import { fakeVideo, type FakeVideoEngine } from '../platform/videoEngine/fake';
 import { DROP, installFakeApi, type FakeAnswer, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
+import VideoCallScreen from './VideoCallScreen';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { SESSION_PAUSE_MS } from './useVideoCall';
 
@@ -31,11 +32,9 @@ async function openCall({
   if (!api) api = installFakeApi().answer('online_counsult_timer', RUNS);
   if (timer !== undefined) api.answer('online_counsult_timer', timer);
   const onCancel = vi.fn();
-  await renderApp({
-    stack: [
-      'DrawerNavigator',
-      { name: 'VideoCall', params: params ?? { channelName: 'group_7', onCancel } },
-    ],
+  await renderScreen(VideoCallScreen, {
+    below: ['DrawerNavigator'],
+    params: params ?? { channelName: 'group_7', onCancel },
     store: { user_id: 101, startConsulBid: 'B7' },
   });
   // Wait for the mount (which an expired session soon closes), not for what it draws.

@@ -5,7 +5,8 @@ import { back, navigate } from '../app/navigation';
 import { KeyValueCache } from '../net/cache';
 import { pressBack } from '../platform/backKey/fake';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderApp, renderScreen, screen } from '../test/render';
+import BookingAppointmentScreen from './BookingAppointmentScreen';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { doctor } from './testdata/doctors';
 
@@ -34,11 +35,11 @@ function serve(doctors = [ABHA, RAO]): FakeApi {
     .answer('state_list', { status: 1, list: STATES });
 }
 
-async function open(api: FakeApi, fields: Record<string, unknown> = {}) {
-  await renderApp({
-    stack: ['DrawerNavigator', 'BookingAppointment'],
-    store: { ...SIGNED_IN, ...fields },
-  });
+/** The list alone, or in the whole app where the department picker it opens is used. */
+async function open(api: FakeApi, fields: Record<string, unknown> = {}, inApp = false) {
+  const held = { ...SIGNED_IN, ...fields };
+  if (inApp) await renderApp({ stack: ['DrawerNavigator', 'BookingAppointment'], store: held });
+  else await renderScreen(BookingAppointmentScreen, { below: ['DrawerNavigator'], store: held });
   await api.waitFor('fetch_nearest_doctor');
 }
 
@@ -413,7 +414,10 @@ describe('online doctor list: bad answers', () => {
       good,
       others,
       scenario: async () => {
-        await renderApp({ stack: ['DrawerNavigator', 'BookingAppointment'], store: SIGNED_IN });
+        await renderScreen(BookingAppointmentScreen, {
+          below: ['DrawerNavigator'],
+          store: SIGNED_IN,
+        });
         fireEvent.click(screen.getByLabelText('Pick state'));
       },
     });
@@ -429,7 +433,7 @@ describe('online doctor list: the department picker road', () => {
         { id: 12, name: 'Dermatology' },
       ],
     });
-    await open(api);
+    await open(api, {}, true);
     fireEvent.click(screen.getByText('Filter'));
     fireEvent.click(screen.getByText('Select Department'));
     fireEvent.click(await screen.findByText('Dermatology'));

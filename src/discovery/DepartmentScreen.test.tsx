@@ -5,8 +5,9 @@ import { store } from '../app/store';
 import { KeyValueCache } from '../net/cache';
 import { pressBack } from '../platform/backKey/fake';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import DepartmentScreen from './DepartmentScreen';
 
 const DEPARTMENTS = {
   status: 1,
@@ -25,7 +26,7 @@ function serve(): FakeApi {
 }
 
 async function open() {
-  await renderApp({ stack: ['DrawerNavigator', 'Department'] });
+  await renderScreen(DepartmentScreen, { below: ['DrawerNavigator'] });
   await screen.findByText('SELECT DEPARTMENT');
 }
 

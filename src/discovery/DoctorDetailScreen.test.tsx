@@ -4,9 +4,10 @@ import { settings } from '../app/settings';
 import { openedLinks } from '../platform/links/fake';
 import { drawnMaps } from '../platform/map/fake';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
-import { renderApp, screen } from '../test/render';
+import { renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { doctor } from './testdata/doctors';
+import DoctorDetailScreen from './DoctorDetailScreen';
 
 const DOCTOR = doctor({ degree: ['MBBS', 'MD'], distance: '3.2' });
 
@@ -52,8 +53,8 @@ function serve(): FakeApi {
 }
 
 async function open(api: FakeApi) {
-  await renderApp({
-    stack: ['DrawerNavigator', 'DoctorDetail'],
+  await renderScreen(DoctorDetailScreen, {
+    below: ['DrawerNavigator'],
     store: { user_id: '42', appointmentArray: DOCTOR, speciality: 'Cardiology' },
   });
   await api.waitFor('full_dr_detail');
@@ -158,8 +159,8 @@ describe('doctor profile: details', { timeout: 60000 }, () => {
 
   it('an empty services list leaves the heading alone; a degree that is not a list gives an empty line', async () => {
     const api = serve().answer('full_dr_detail', detail({ services: [], normal_timing: 'none' }));
-    await renderApp({
-      stack: ['DrawerNavigator', 'DoctorDetail'],
+    await renderScreen(DoctorDetailScreen, {
+      below: ['DrawerNavigator'],
       store: { user_id: '42', appointmentArray: { ...DOCTOR, degree: 'MBBS' } },
     });
     await api.waitFor('full_dr_detail');

@@ -4,16 +4,19 @@ import { back, navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { KeyValueCache } from '../net/cache';
 import { installFakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen, FIRST_DRAW } from '../test/render';
+import { expectRoute, renderApp, renderScreen, screen, FIRST_DRAW } from '../test/render';
+import FilterScreen from './FilterScreen';
 
 const saved = (selected: string) => [{ array: [{ id: 1, name: 'Row', selected }] }];
 
-async function open(fields: Record<string, unknown> = {}) {
+/** The hub alone, or in the whole app where a picker it opens is drawn. */
+async function open(fields: Record<string, unknown> = {}, inApp = false) {
   installFakeApi()
     .answer('departments', { status: 1, depart: [{ id: 1, name: 'Cardiology' }] })
     .answer('view_all_specialty', { status: 1, specialty: [{ id: 2, title: 'Dermatology' }] })
     .answer('hospital', { status: 1, depart: [{ id: 3, hospital_name: 'City Care' }] });
-  await renderApp({ stack: ['DrawerNavigator', 'Filter'], store: fields });
+  if (inApp) await renderApp({ stack: ['DrawerNavigator', 'Filter'], store: fields });
+  else await renderScreen(FilterScreen, { below: ['DrawerNavigator'], store: fields });
   await screen.findByText('FILTERS', {}, FIRST_DRAW);
 }
 
@@ -34,7 +37,7 @@ describe('filter hub', () => {
 
   it('a saved selection without rows ticks nothing, as its picker shows the server’s rows', async () => {
     await KeyValueCache.update('speciality', [{ array: [] }]);
-    await open();
+    await open({}, true);
     act(() => navigate('SpecialityFilter'));
     expect(await screen.findByText('Dermatology')).toBeTruthy();
     act(() => back());
@@ -53,7 +56,7 @@ describe('filter hub', () => {
   it('CLEAR resets the switch and range and deletes the three keys in order; ticks stay until focus', async () => {
     for (const key of ['departments', 'speciality', 'hospital'])
       await KeyValueCache.update(key, saved('Y'));
-    await open({ appply: 1, low: 100, high: 900 });
+    await open({ appply: 1, low: 100, high: 900 }, true);
     await vi.waitFor(() => expect(ticks()).toHaveLength(3));
     const deleted = vi.spyOn(KeyValueCache, 'delete');
     fireEvent.click(screen.getByText('CLEAR'));
@@ -92,7 +95,7 @@ describe('filter hub', () => {
     ['Speciality Filter-', 'SpecialityFilter', 'Dermatology'],
     ['Hospital Filter-', 'HospitalFilter', 'City Care'],
   ])('"%s" opens %s', async (label, route, row) => {
-    await open();
+    await open({}, true);
     fireEvent.click(screen.getByText(label));
     await expectRoute(route);
     expect(await screen.findByText(row)).toBeTruthy();

@@ -5,9 +5,10 @@ import { store } from '../app/store';
 import { openedLinks } from '../platform/links/fake';
 import { drawnMaps } from '../platform/map/fake';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { doctor } from './testdata/doctors';
+import HospitalDetailScreen from './HospitalDetailScreen';
 
 function hospital(over: Record<string, unknown> = {}) {
   return {
@@ -52,8 +53,8 @@ function serve(): FakeApi {
 }
 
 async function open(api: FakeApi) {
-  await renderApp({
-    stack: ['DrawerNavigator', 'HospitalList', 'HospitalDetail'],
+  await renderScreen(HospitalDetailScreen, {
+    below: ['DrawerNavigator', 'HospitalList'],
     store: { user_id: '42', lat: 9.93, long: 76.26, hids: '3' },
   });
   await api.waitFor('hospital_detail');

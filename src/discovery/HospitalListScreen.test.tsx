@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import HospitalListScreen from './HospitalListScreen';
 
 const chips = (chosen: string) =>
   ['All', 'Multi Speciality', 'Clinic'].map((name) => ({
@@ -37,8 +38,8 @@ function serve(): FakeApi {
 }
 
 async function open(api: FakeApi, fields: Record<string, unknown> = {}) {
-  await renderApp({
-    stack: ['DrawerNavigator', 'HospitalList'],
+  await renderScreen(HospitalListScreen, {
+    below: ['DrawerNavigator'],
     store: { user_id: '42', lat: 9.93, long: 76.26, myStatefrom: 'Kerala', ...fields },
   });
   await api.waitFor('hospital');

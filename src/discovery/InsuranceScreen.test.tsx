@@ -2,8 +2,9 @@ import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { store } from '../app/store';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import InsuranceScreen from './InsuranceScreen';
 
 const COMPANIES = {
   status: 1,
@@ -16,7 +17,7 @@ const COMPANIES = {
 };
 
 async function open(api: FakeApi) {
-  await renderApp({ stack: ['DrawerNavigator', 'Insurance'] });
+  await renderScreen(InsuranceScreen, { below: ['DrawerNavigator'] });
   await api.waitFor('insurance_for_hospital');
   return api;
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
-import { expectRoute, renderApp } from '../test/render';
+import { expectRoute, renderScreen } from '../test/render';
 import InterstateAccountModal from './InterstateAccountModal';
 
 const OFFER =
@@ -16,6 +16,9 @@ function Holder({ visible }: { visible: boolean }) {
   redraw = () => setN(n + 1);
   return <InterstateAccountModal visible={visible} amount={store.hInterAmount} />;
 }
+
+// The offer drawn on Home, as the app shows it.
+const OnHome = () => <InterstateAccountModal visible amount={store.hInterAmount} />;
 
 describe('interstate-account offer', () => {
   it('stays hidden while the holder keeps its flag off', () => {
@@ -45,8 +48,7 @@ describe('interstate-account offer', () => {
   });
 
   it('"Activate" sets payment kind 1 and opens the card-payment page', async () => {
-    await renderApp({ stack: ['DrawerNavigator'], store: { hInterAmount: '499' } });
-    render(<InterstateAccountModal visible amount={store.hInterAmount} />);
+    await renderScreen(OnHome, { route: 'Home', store: { hInterAmount: '499' } });
     fireEvent.click(screen.getByText('Activate'));
     expect(store.finalType).toBe(1);
     await expectRoute('Ccavenue');
@@ -56,8 +58,7 @@ describe('interstate-account offer', () => {
   it.each([[''], ['abc'], [undefined]])(
     '"Activate" does nothing while the amount is %j',
     async (amount) => {
-      await renderApp({ stack: ['DrawerNavigator'], store: { hInterAmount: amount } });
-      render(<InterstateAccountModal visible amount={store.hInterAmount} />);
+      await renderScreen(OnHome, { route: 'Home', store: { hInterAmount: amount } });
       fireEvent.click(screen.getByText('Activate'));
       expect(store.finalType).toBeUndefined();
       await new Promise((r) => setTimeout(r, 20));

@@ -4,13 +4,14 @@ import { navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { fakePlaceSearch } from '../platform/placeSearch/fake';
-import { currentRoute, expectRoute, renderApp, screen, FIRST_DRAW } from '../test/render';
+import { currentRoute, expectRoute, FIRST_DRAW, renderScreen, screen } from '../test/render';
+import LocationScreen from './LocationScreen';
 
 const KOCHI = { place_id: 'kochi', description: 'Kochi, Kerala, India' };
 const HOME_FIX = { lat: 9.93, long: 76.26 };
 
 async function open() {
-  await renderApp({ stack: ['DrawerNavigator', 'Location'], store: HOME_FIX });
+  await renderScreen(LocationScreen, { below: ['DrawerNavigator'], store: HOME_FIX });
   return screen.findByPlaceholderText('Search', {}, FIRST_DRAW);
 }
 

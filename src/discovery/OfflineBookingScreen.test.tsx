@@ -4,9 +4,10 @@ import { back, navigate } from '../app/navigation';
 import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { advance, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { doctor } from './testdata/doctors';
+import OfflineBookingScreen from './OfflineBookingScreen';
 
 const ABHA = doctor();
 const STATES = [
@@ -29,8 +30,8 @@ function serve(): FakeApi {
 }
 
 async function open(api: FakeApi, fields: Record<string, unknown> = {}) {
-  await renderApp({
-    stack: ['DrawerNavigator', 'OfflineBooking'],
+  await renderScreen(OfflineBookingScreen, {
+    below: ['DrawerNavigator'],
     store: { ...SIGNED_IN, ...fields },
   });
   await api.waitFor('fetch_nearest_doctor');
@@ -124,10 +125,11 @@ describe('clinic doctor list', () => {
   it('APPLY closes the dialog and loads nothing', async () => {
     const api = serve();
     await open(api);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(screen.getByText('Filter'));
     fireEvent.click(screen.getByText('APPLY'));
     expect(screen.queryByTestId('filter-dialog')).toBeNull();
-    await new Promise((r) => setTimeout(r, 1300));
+    await advance(1300);
     expect(sent(api)).toBe(1);
   });
 
@@ -181,7 +183,7 @@ describe('clinic doctor list', () => {
       good: { status: 1, doctor_list_s: [ABHA] },
       others: { state_list: { status: 1, list: STATES } },
       scenario: async () => {
-        await renderApp({ stack: ['DrawerNavigator', 'OfflineBooking'], store: SIGNED_IN });
+        await renderScreen(OfflineBookingScreen, { below: ['DrawerNavigator'], store: SIGNED_IN });
       },
     });
   });

@@ -4,10 +4,11 @@ import { back } from '../app/navigation';
 import { store } from '../app/store';
 import { logLines } from '../test/fakePlatform';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
-import { currentRoute, expectRoute, renderApp, screen, FIRST_DRAW } from '../test/render';
+import { currentRoute, expectRoute, FIRST_DRAW, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import type { DoctorRecord } from './records';
 import { doctor } from './testdata/doctors';
+import SearchScreen from './SearchScreen';
 
 const SIGNED_IN = { user_id: '42', lat: 9.93, long: 76.26, myStatefrom: 'Kerala' };
 const found = (...doctors: DoctorRecord[]) => ({
@@ -22,7 +23,7 @@ const SPECIALITIES = {
 };
 
 async function open(api: FakeApi) {
-  await renderApp({ stack: ['DrawerNavigator', 'Search'], store: SIGNED_IN });
+  await renderScreen(SearchScreen, { below: ['DrawerNavigator'], store: SIGNED_IN });
   await screen.findByText('SEARCH DOCTORS', {}, FIRST_DRAW);
   return api;
 }

@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { back } from '../app/navigation';
 import { store } from '../app/store';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen, FIRST_DRAW } from '../test/render';
+import { expectRoute, FIRST_DRAW, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import type { DoctorRecord } from './records';
 import { doctor } from './testdata/doctors';
+import SearchSpecialityScreen from './SearchSpecialityScreen';
 
 const SIGNED_IN = {
   user_id: '42',
@@ -22,8 +23,8 @@ const found = (...doctors: DoctorRecord[]) => ({
 });
 
 async function open(api: FakeApi, fields: Record<string, unknown> = {}) {
-  await renderApp({
-    stack: ['DrawerNavigator', 'SearchSpeciality'],
+  await renderScreen(SearchSpecialityScreen, {
+    below: ['DrawerNavigator'],
     store: { ...SIGNED_IN, ...fields },
   });
   await api.waitFor('search_doctor_by_spciality');

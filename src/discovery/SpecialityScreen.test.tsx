@@ -4,7 +4,8 @@ import { back } from '../app/navigation';
 import { store } from '../app/store';
 import { KeyValueCache } from '../net/cache';
 import { installFakeApi } from '../test/fakeApi';
-import { currentRoute, expectRoute, renderApp, screen, FIRST_DRAW } from '../test/render';
+import { currentRoute, expectRoute, FIRST_DRAW, renderScreen, screen } from '../test/render';
+import SpecialityScreen from './SpecialityScreen';
 
 const titles = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Speciality ${i}`, image: '' }));
@@ -12,7 +13,7 @@ const titles = (n: number) =>
 async function open(cached: unknown) {
   installFakeApi().answer('search_doctor_by_spciality', { status: 0 });
   if (cached !== undefined) await KeyValueCache.update('specialty', cached);
-  await renderApp({ stack: ['DrawerNavigator', 'Speciality'] });
+  await renderScreen(SpecialityScreen, { below: ['DrawerNavigator'] });
   await screen.findByText('SPECIALITIES', {}, FIRST_DRAW);
 }
 

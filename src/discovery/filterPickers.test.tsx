@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { store } from '../app/store';
 import { KeyValueCache } from '../net/cache';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen, FIRST_DRAW } from '../test/render';
+import type { RouteName } from '../app/routeNames';
+import { expectRoute, FIRST_DRAW, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 
 const SPECIALITIES = {
@@ -45,7 +46,7 @@ const PICKERS = [
 ] as const;
 
 async function open(route: string, api: FakeApi) {
-  await renderApp({ stack: ['DrawerNavigator', { name: route as 'Filter' }] });
+  await renderScreen(route as RouteName, { below: ['DrawerNavigator'] });
   await screen.findByText('SELECT', {}, FIRST_DRAW);
   return api;
 }

@@ -5,7 +5,10 @@ import { store, type GlobalStore } from '../app/store';
 import { openedLinks } from '../platform/links/fake';
 import { loadedPages } from '../platform/webView/fake';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
+import ArticleDescriptionScreen from './ArticleDescriptionScreen';
+import VideoallScreen from './VideoallScreen';
+import ViewVideoScreen from './ViewVideoScreen';
 
 const VIDEOS = [
   {
@@ -31,8 +34,8 @@ describe('Videoall and Article lists', () => {
   ] as const)(
     '%s lists the rows under %s and hands the tapped one over',
     async (route, title, row, next, field, record) => {
-      await renderApp({
-        stack: ['DrawerNavigator', route],
+      await renderScreen(route, {
+        below: ['DrawerNavigator'],
         store: { videodat: VIDEOS, articledat: ARTICLES },
       });
       expect(await screen.findByText(title)).toBeTruthy();
@@ -48,7 +51,7 @@ describe('Videoall and Article lists', () => {
   it.each(['Videoall', 'Article'] as const)(
     '%s before any content shows only the bar',
     async (route) => {
-      await renderApp({ stack: ['DrawerNavigator', route] });
+      await renderScreen(route, { below: ['DrawerNavigator'] });
       await expectRoute(route);
       expect(screen.queryByText('Healthy heart')).toBeNull();
       expect(screen.queryByText('Monsoon care')).toBeNull();
@@ -56,8 +59,8 @@ describe('Videoall and Article lists', () => {
   );
 
   it('survives rows that are not records', async () => {
-    await renderApp({
-      stack: ['DrawerNavigator', 'Videoall'],
+    await renderScreen(VideoallScreen, {
+      below: ['DrawerNavigator'],
       store: { videodat: [null, 3, 'x', VIDEOS[0]] },
     });
     expect(await screen.findByText('Healthy heart')).toBeTruthy();
@@ -66,7 +69,7 @@ describe('Videoall and Article lists', () => {
 
 describe('ViewVideo', () => {
   it('loads the embed page of the video id and logs its address; back closes it', async () => {
-    await renderApp({ stack: ['DrawerNavigator', 'ViewVideo'], store: { vid: VIDEOS[0] } });
+    await renderScreen(ViewVideoScreen, { below: ['DrawerNavigator'], store: { vid: VIDEOS[0] } });
     expect(await screen.findByText('Healthy heart')).toBeTruthy();
     expect(loadedPages).toEqual([{ uri: '/site/embed/abcdefghijk?controls=1&showinfo=0' }]);
     expect(logLines.some((l) => l.includes('/site/embed/abcdefghijk?controls=1&showinfo=0'))).toBe(
@@ -82,7 +85,7 @@ describe('ViewVideo', () => {
     ['no address', { title: 'Broken' }],
     ['no record', 'x'],
   ])('loads no page for %s', async (_label, vid) => {
-    await renderApp({ stack: ['DrawerNavigator', 'ViewVideo'], store: { vid } });
+    await renderScreen(ViewVideoScreen, { below: ['DrawerNavigator'], store: { vid } });
     await screen.findByText('VIDEO');
     expect(loadedPages).toEqual([]);
     expect(screen.queryByTestId('video-page')).toBeNull();
@@ -91,8 +94,8 @@ describe('ViewVideo', () => {
 
 describe('ArticleDescription', () => {
   it('says so when the article has no description', async () => {
-    await renderApp({
-      stack: ['DrawerNavigator', 'ArticleDescription'],
+    await renderScreen(ArticleDescriptionScreen, {
+      below: ['DrawerNavigator'],
       store: { aid: ARTICLES[0] },
     });
     expect(await screen.findByText('Monsoon care')).toBeTruthy();
@@ -101,8 +104,8 @@ describe('ArticleDescription', () => {
   });
 
   it('shows a web address as a blue link that opens the browser', async () => {
-    await renderApp({
-      stack: ['DrawerNavigator', 'ArticleDescription'],
+    await renderScreen(ArticleDescriptionScreen, {
+      below: ['DrawerNavigator'],
       store: { aid: ARTICLES[1] },
     });
     const link = await screen.findByText('https://clinic.test/hours');

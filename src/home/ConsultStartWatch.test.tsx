@@ -5,10 +5,12 @@ import { store } from '../app/store';
 import { pressBack } from '../platform/backKey/fake';
 import { logLines } from '../test/fakePlatform';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { advance, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { CHAT_TEXT, VIDEO_TEXT } from './ConsultJoinPrompt';
 import { useConsultStartWatch, WATCH_PAUSE_MS } from './ConsultStartWatch';
+import HomeScreen from './HomeScreen';
+import { CONTENT_DELAY_MS } from './useHomeContent';
 
 const started = (flag: unknown, booking_type = 'video') => ({
   status: 1,
@@ -35,7 +37,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const openHome = () => renderApp({ stack: ['DrawerNavigator'], store: { user_id: 101 } });
+const openHome = () => renderScreen(HomeScreen, { store: { user_id: 101 } });
+// The watch starts after Home's content: a test that waits for it moves the clock past the delay.
+const contentDelay = () => advance(CONTENT_DELAY_MS);
 const pause = () => act(() => vi.advanceTimersByTimeAsync(WATCH_PAUSE_MS));
 const prompt = () => screen.queryByTestId('consult-join-prompt');
 
@@ -49,6 +53,7 @@ describe('the watch on Home', () => {
   ])('a start flag %s copies the fields and shows no prompt', async (_label, flag) => {
     api.answer('home_patient_dynamics', started(flag));
     await openHome();
+    await contentDelay();
     await api.waitFor('home_patient_dynamics');
     await waitFor(() => expect(store.startConsulId).toBe('grp-7'));
     expect(store).toMatchObject({
@@ -67,6 +72,7 @@ describe('the watch on Home', () => {
       .answerOnce('start_status_online_consult', { status: 0 })
       .answer('start_status_online_consult', { status: 1 });
     await openHome();
+    await contentDelay();
     expect(await screen.findByText(VIDEO_TEXT)).toBeTruthy();
     fireEvent.click(screen.getByText('JOIN'));
     await api.waitFor('start_status_online_consult');
@@ -99,6 +105,7 @@ describe('the watch on Home', () => {
   ])('flag "2" with %s opens %s at once', async (booking_type, route, wording) => {
     api.answer('home_patient_dynamics', started('2', booking_type));
     await openHome();
+    await contentDelay();
     expect(await screen.findByText(wording)).toBeTruthy();
     fireEvent.click(screen.getByText('JOIN'));
     await expectRoute(route);
@@ -112,6 +119,7 @@ describe('the watch on Home', () => {
   it('a failed join report leaves the user on Home with the prompt', async () => {
     api.answer('home_patient_dynamics', started(1));
     await openHome();
+    await contentDelay();
     await screen.findByText(VIDEO_TEXT);
     api.answer('start_status_online_consult', () => {
       throw new Error('boom');
@@ -135,6 +143,7 @@ describe('the watch on Home', () => {
       },
       scenario: async () => {
         await openHome();
+        await contentDelay();
         fireEvent.click(await screen.findByText('JOIN'));
       },
     });
@@ -143,6 +152,7 @@ describe('the watch on Home', () => {
   it('CANCEL hides the prompt until the next started answer; the back key never closes it', async () => {
     api.answer('home_patient_dynamics', started('2'));
     await openHome();
+    await contentDelay();
     await screen.findByText(VIDEO_TEXT);
     act(() => pressBack());
     expect(prompt()).not.toBeNull();
@@ -158,6 +168,7 @@ describe('the watch on Home', () => {
       .answerOnce('home_patient_dynamics', started('1', 'chat'))
       .answer('home_patient_dynamics', started(0, 'chat'));
     await openHome();
+    await contentDelay();
     await screen.findByText(CHAT_TEXT);
     await pause();
     await api.waitFor('home_patient_dynamics', 2);
@@ -171,11 +182,13 @@ describe('the watch on Home', () => {
   it('sends one request at a time and keeps going while another screen covers Home', async () => {
     api.hold('home_patient_dynamics');
     await openHome();
+    await contentDelay();
     await api.waitFor('home_patient_dynamics');
     // A second focus within the wait gives a second home_patient but no second watch.
     act(() => navigate('Notification'));
     await expectRoute('Notification');
     act(() => pressBack());
+    await contentDelay();
     await api.waitFor('home_patient', 2);
     await act(() => vi.advanceTimersByTimeAsync(WATCH_PAUSE_MS * 2));
     expect(api.calls('home_patient_dynamics')).toHaveLength(1);
@@ -189,6 +202,7 @@ describe('the watch on Home', () => {
   it('ends on a refusal and starts again with the next successful home_patient', async () => {
     api.answer('home_patient_dynamics', { status: 0 });
     await openHome();
+    await contentDelay();
     await api.waitFor('home_patient_dynamics');
     await act(() => vi.advanceTimersByTimeAsync(WATCH_PAUSE_MS * 2));
     expect(api.calls('home_patient_dynamics')).toHaveLength(1);
@@ -223,6 +237,7 @@ describe('the watch on Home', () => {
 
   it('a go-home reset stops the old watch; the new Home runs its own, alone', async () => {
     await openHome();
+    await contentDelay();
     await api.waitFor('home_patient_dynamics');
     act(() => reset('DrawerNavigator'));
     await act(() => vi.advanceTimersByTimeAsync(600));

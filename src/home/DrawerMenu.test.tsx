@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DROP, installFakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { back, navigate, navigationRef, toggleDrawer } from '../app/navigation';
 import { settings } from '../app/settings';
@@ -9,6 +9,8 @@ import { store } from '../app/store';
 import { openedLinks } from '../platform/links/fake';
 import { sharedTexts } from '../platform/share/fake';
 import { fakeStorage } from '../platform/storage/fake';
+import DrawerMenu from './DrawerMenu';
+import HomeScreen from './HomeScreen';
 
 const PROFILE = {
   status: 1,
@@ -38,7 +40,10 @@ async function openDrawer(answers: { profile?: unknown; settings?: unknown } = {
   const api = installFakeApi()
     .answer('get_profile', answers.profile ?? PROFILE)
     .answer('settings', answers.settings ?? SETTINGS);
-  const app = await renderApp({ stack: ['DrawerNavigator'], store: { user_id: '7' } });
+  const app = await renderScreen(HomeScreen, {
+    drawerContent: DrawerMenu,
+    store: { user_id: '7' },
+  });
   await api.waitFor('settings');
   act(() => toggleDrawer());
   await waitFor(() => expect(drawerIsOpen()).toBe(true));
@@ -46,6 +51,7 @@ async function openDrawer(answers: { profile?: unknown; settings?: unknown } = {
   return { api, menu, ...app };
 }
 
+// The menu is drawn beside Home in the drawer route, as in the app.
 describe('DrawerMenu refresh', () => {
   it('asks the profile and settings on each focus and shows the header from them', async () => {
     const { api, menu } = await openDrawer();
@@ -74,7 +80,10 @@ describe('DrawerMenu refresh', () => {
 
   it('shows the store’s values until the profile answers, and alerts a refusal', async () => {
     const api = installFakeApi().hold('get_profile').answer('settings', SETTINGS);
-    await renderApp({ stack: ['DrawerNavigator'], store: { user_id: '7', myname: 'From Device' } });
+    await renderScreen(HomeScreen, {
+      drawerContent: DrawerMenu,
+      store: { user_id: '7', myname: 'From Device' },
+    });
     expect(await screen.findByText('From Device')).toBeTruthy();
     await api.waitFor('get_profile');
     await act(() => api.pending('get_profile')[0].release({ status: 0 }));
@@ -229,7 +238,7 @@ describe('DrawerMenu survives any answer', () => {
       good,
       others: { get_profile: PROFILE, settings: SETTINGS },
       scenario: async () => {
-        await renderApp({ stack: ['DrawerNavigator'], store: { user_id: '7' } });
+        await renderScreen(HomeScreen, { drawerContent: DrawerMenu, store: { user_id: '7' } });
         await screen.findByTestId('drawer-menu');
         act(() => toggleDrawer());
         fireEvent.click(await screen.findByText('Immunization Reminder'));

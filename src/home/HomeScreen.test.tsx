@@ -9,9 +9,12 @@ import { openedLinks } from '../platform/links/fake';
 import { fakePermissions } from '../platform/permissions/fake';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { advance, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { BannerCarousel } from './BannerCarousel';
+import DrawerMenu from './DrawerMenu';
+import HomeScreen from './HomeScreen';
+import { CONTENT_DELAY_MS } from './useHomeContent';
 
 const CONTENT = {
   status: 1,
@@ -73,7 +76,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const openHome = () => renderApp({ stack: ['DrawerNavigator'], store: { user_id: 101 } });
+// Home on fake timers: a test that waits for its content moves the clock past the delay.
+const openHome = () => renderScreen(HomeScreen, { store: { user_id: 101 }, timers: 'fake' });
+const contentDelay = () => advance(CONTENT_DELAY_MS);
 // The drawer panel beside Home shares some labels, so Home's controls are looked up inside Home.
 const tap = (label: string) =>
   fireEvent.click(within(screen.getByTestId('screen-Home')).getByText(label));
@@ -91,9 +96,15 @@ describe('Home on focus', () => {
         return a;
       });
     }
-    await openHome();
+    // With the menu beside Home, whose own profile request goes on the same focus.
+    await renderScreen(HomeScreen, {
+      store: { user_id: 101 },
+      timers: 'fake',
+      drawerContent: DrawerMenu,
+    });
     await api.waitFor('get_profile');
     expect(api.calls('home_patient')).toHaveLength(0);
+    await contentDelay();
     await api.waitFor('home_patient');
     expect(sentAt.get_profile - sentAt.state_list).toBeLessThan(100);
     expect(sentAt.home_patient - sentAt.state_list).toBeGreaterThanOrEqual(450);
@@ -108,6 +119,7 @@ describe('Home on focus', () => {
 
   it('asks all three again when the user comes back', async () => {
     await openHome();
+    await contentDelay();
     await api.waitFor('home_patient');
     act(() => navigate('Notification'));
     await expectRoute('Notification');
@@ -115,11 +127,13 @@ describe('Home on focus', () => {
     await expectRoute('Home');
     await api.waitFor('get_profile', 2);
     expect(api.calls('state_list')).toHaveLength(2);
+    await contentDelay();
     await api.waitFor('home_patient', 2);
   });
 
   it('shows the content and keeps the lists and number in the store', async () => {
     await openHome();
+    await contentDelay();
     expect(await screen.findByText('Cardiology')).toBeTruthy();
     expect(screen.getByText('Healthy heart')).toBeTruthy();
     expect(screen.getByText('Monsoon care')).toBeTruthy();
@@ -142,10 +156,12 @@ describe('Home on focus', () => {
     api.answerOnce('home_patient', CONTENT).answer('home_patient', { status: 0, specialty: [] });
     api.answer('home_patient_dynamics', { status: 0 });
     await openHome();
+    await contentDelay();
     expect(await screen.findByText('Cardiology')).toBeTruthy();
     act(() => navigate('Notification'));
     await expectRoute('Notification');
     act(() => pressBack());
+    await contentDelay();
     await api.waitFor('home_patient', 2);
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByText('Cardiology')).toBeTruthy();
@@ -161,6 +177,7 @@ describe('Home on focus', () => {
     await expectRoute('Notification');
     act(() => pressBack());
     await expectRoute('Home');
+    await contentDelay();
     await api.waitFor('home_patient', 2);
     return api.pending('home_patient');
   };
@@ -198,6 +215,7 @@ describe('Home on focus', () => {
   ])('treats %s as empty', async (_label, answer) => {
     api.answer('home_patient', answer);
     await openHome();
+    await contentDelay();
     await api.waitFor('home_patient_dynamics');
     expect(store.videodat).toEqual([]);
     expect(store.articledat).toEqual([]);
@@ -219,6 +237,7 @@ describe('Home on focus', () => {
         others: GOOD,
         scenario: async (fake) => {
           await openHome();
+          await contentDelay();
           await fake.waitFor(endpoint);
         },
       });
@@ -339,10 +358,12 @@ describe('tiles, picker and booking type', () => {
 
   it('video and article cards hand their record over', async () => {
     await openHome();
+    await contentDelay();
     tap(await screen.findByText('Healthy heart').then((n) => n.textContent!));
     await expectRoute('ViewVideo');
     expect(store.vid).toEqual(CONTENT.videos_l[0]);
     act(() => reset('DrawerNavigator'));
+    await contentDelay();
     tap(await screen.findByText('Monsoon care').then((n) => n.textContent!));
     await expectRoute('ArticleDescription');
     expect(store.aid).toEqual(CONTENT.articles[0]);
@@ -392,6 +413,7 @@ describe('tiles, picker and booking type', () => {
     ['speciality', 'Offline Consultation', 'SearchSpeciality', 'offline', 'normal'],
   ])('SUBMIT on %s with %s opens %s', async (kind, choice, route, myonlinetype, onlinetype) => {
     await openHome();
+    await contentDelay();
     if (kind === 'service') tap('Doctor Consultation');
     else tap(await screen.findByText('Dermatology').then((n) => n.textContent!));
     tap(choice);
@@ -441,7 +463,7 @@ describe('back key on Home', () => {
   });
 
   it('leaves the key alone while another route covers Home', async () => {
-    await renderApp({ stack: ['DrawerNavigator', 'Notification'], store: { user_id: 101 } });
+    await renderScreen(HomeScreen, { above: ['Notification'], store: { user_id: 101 } });
     await expectRoute('Notification');
     act(() => pressBack());
     await expectRoute('Home');

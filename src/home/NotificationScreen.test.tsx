@@ -1,10 +1,11 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
-import { renderApp, screen } from '../test/render';
+import { renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
 import { formatNoticeDate } from './noticeDate';
 import { PAGE_SIZE } from './NotificationScreen';
+import NotificationScreen from './NotificationScreen';
 
 const notice = (n: number) => ({
   title: `Notice ${n}`,
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 
 const open = () =>
-  renderApp({ stack: ['DrawerNavigator', 'Notification'], store: { user_id: 101 } });
+  renderScreen(NotificationScreen, { below: ['DrawerNavigator'], store: { user_id: 101 } });
 
 // jsdom lays nothing out: give the list's scroll node a size and scroll it to its end.
 function scrollToEnd() {

@@ -5,8 +5,9 @@ import { pressBack } from '../platform/backKey/fake';
 import { store } from '../app/store';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
 import { alertsWithStack } from '../test/alerts';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import SupportScreen from './SupportScreen';
 
 const STATES = {
   status: 1,
@@ -38,8 +39,8 @@ function fakeServer(): FakeApi {
 }
 
 async function openForm(api: FakeApi, fields: Record<string, unknown> = {}) {
-  await renderApp({
-    stack: ['DrawerNavigator', 'Support'],
+  await renderScreen(SupportScreen, {
+    below: ['DrawerNavigator'],
     store: { ...USER, quel_id: 'QV000101', ...fields },
   });
   await screen.findByText('LEAVE US YOUR MESSAGE');
@@ -240,7 +241,7 @@ describe('Support', () => {
         good,
         others,
         scenario: async () => {
-          await renderApp({ stack: ['DrawerNavigator', 'Support'], store: USER });
+          await renderScreen(SupportScreen, { below: ['DrawerNavigator'], store: USER });
           await screen.findByText('LEAVE US YOUR MESSAGE');
           await drive();
         },

@@ -5,13 +5,15 @@ import { store } from '../app/store';
 import { fakeCamera } from '../platform/camera/fake';
 import type { Picture } from '../platform/camera';
 import { installFakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
+import MyCameraPickerScreen from './MyCameraPickerScreen';
 
 async function openCamera() {
   installFakeApi();
   const upload = vi.fn();
-  await renderApp({
-    stack: ['Upload', { name: 'MyCameraPicker', params: { finalUploadCamera: upload } }],
+  await renderScreen(MyCameraPickerScreen, {
+    below: ['Upload'],
+    params: { finalUploadCamera: upload },
   });
   const snap = await screen.findByText('SNAP');
   return { upload, snap };

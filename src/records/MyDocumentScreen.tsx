@@ -5,7 +5,7 @@ import { useRequest } from '../app/useRequest';
 import HeaderBar from '../ui/HeaderBar';
 import { FolderHeartIcon, FolderLockIcon } from '../ui/icons';
 import { colors } from '../ui/theme';
-import { listUploadImagesByUser } from './attachmentsApi';
+import { listDocumentImagesByUser } from './attachmentsApi';
 import MenuCards from './MenuCards';
 
 export default function MyDocumentScreen() {
@@ -13,7 +13,7 @@ export default function MyDocumentScreen() {
   useEffect(() => {
     req.send(
       'uploads',
-      () => listUploadImagesByUser(userId()),
+      () => listDocumentImagesByUser(userId()),
       () => undefined,
     );
   }, [req]);

@@ -5,8 +5,9 @@ import { fakePermissions } from '../platform/permissions/fake';
 import { sharedLinks, sharedTexts, sharedTitles } from '../platform/share/fake';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { renderApp, screen } from '../test/render';
+import { renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import UploadPersonalScreen from './UploadPersonalScreen';
 
 const LIST = 'list_uploadimages_by_user';
 const DELETE = 'delete_uploadfiles_by_user';
@@ -16,7 +17,7 @@ const filled = (...list: unknown[]) => ({ status: 1, list, path: PATH });
 const DOWNLOADED = 'Your file has been downloaded to downloads folder!';
 
 async function openPersonal(api: FakeApi) {
-  await renderApp({ stack: ['UploadPersonal'], store: { user_id: '7' } });
+  await renderScreen(UploadPersonalScreen, { store: { user_id: '7' } });
   await screen.findByText('PERSONAL UPLOAD');
   return api;
 }

@@ -7,8 +7,9 @@ import { documentRequests, pickedDocument, queueDocuments } from '../platform/do
 import { openedLinks } from '../platform/links/fake';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderApp, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import UploadScreen from './UploadScreen';
 
 const LIST = 'list_uploadimages_by_user';
 const UPLOAD = 'upload_personal_by_user';
@@ -23,8 +24,10 @@ const filled = (...list: unknown[]) => ({ status: 1, list, path: PATH });
 const listBody = (type: string) => `{"user_id":"7","limit_from":0,"type":"${type}"}`;
 const typeOf = (body: unknown) => (body as { type: string }).type;
 
-async function openUpload(api: FakeApi) {
-  await renderApp({ stack: ['Upload'], store: { user_id: '7' } });
+/** The screen alone, or in the whole app where the camera it opens takes the picture. */
+async function openUpload(api: FakeApi, inApp = false) {
+  if (inApp) await renderApp({ stack: ['Upload'], store: { user_id: '7' } });
+  else await renderScreen(UploadScreen, { store: { user_id: '7' } });
   await api.waitFor(LIST);
   return screen.getByTestId('screen-Upload');
 }
@@ -94,6 +97,8 @@ describe('Upload sections', () => {
   it('keeps a section as it was when its list request fails', async () => {
     const api = installFakeApi().answerOnce(LIST, filled(BILL)).answer(LIST, DROP);
     await openUpload(api);
+    // The mount's answer lands first: the section has something to keep.
+    await settle();
     fireEvent.click(bar('bills'));
     await api.waitFor(LIST, 2);
     await settle();
@@ -137,7 +142,7 @@ describe('adding a report', () => {
 
   it('the back key closes the sheet before it leaves the screen', async () => {
     const api = installFakeApi().answer(LIST, filled());
-    await renderApp({ stack: ['UploadPersonal', 'Upload'], store: { user_id: '7' } });
+    await renderScreen(UploadScreen, { below: ['UploadPersonal'], store: { user_id: '7' } });
     // The covered personal uploads draw the same section bars.
     const upload = await screen.findByTestId('screen-Upload');
     fireEvent.click(await within(upload).findByTestId('section-bills'));
@@ -201,7 +206,7 @@ describe('adding a report', () => {
 
   it('Camera opens the camera; its picture is uploaded on return', async () => {
     const api = installFakeApi().answer(LIST, filled()).answer(UPLOAD, { status: 1 });
-    await openUpload(api);
+    await openUpload(api, true);
     fireEvent.click(bar('prescription'));
     fireEvent.click(await screen.findByText('ADD REPORTS'));
     fireEvent.click(screen.getByText('Camera'));
@@ -344,6 +349,9 @@ describe('Upload survives bad answers', () => {
       scenario: async (api) => {
         await openUpload(api);
         fireEvent.click(bar('bills'));
+        // The opening's answer draws the section anew: tap what it draws.
+        await api.waitFor(LIST, 2);
+        await settle();
         if (endpoint === UPLOAD) {
           fireEvent.click(await screen.findByText('Add More'));
           queueDocuments(pickedDocument('scan.png', 'image/png'));

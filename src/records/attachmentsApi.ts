@@ -4,7 +4,7 @@ import { readBookingAttachments } from './readers';
 // The documents of the user's bookings: what he attached, and what the doctor or lab added.
 
 /** Asked once by the documents menu; nothing of its answer is shown. */
-export const listUploadImagesByUser = (user_id: unknown) =>
+export const listDocumentImagesByUser = (user_id: unknown) =>
   postJson('list_upload_images_by_user', { user_id });
 
 export type AttachmentsEndpoint =

@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { back } from '../app/navigation';
 import { openedLinks } from '../platform/links/fake';
 import { installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderApp, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import UploadDoctorScreen from './UploadDoctorScreen';
 
 const SLOW = { timeout: 5000 };
 
@@ -19,9 +20,12 @@ const press = async (name: string) =>
 describe('documents menus', () => {
   it('shows both cards at once, asks once per opening, and leads to each screen', async () => {
     api.hold('list_upload_images_by_user');
+    // The whole app: the menus it opens are used in turn.
     await renderApp({ stack: ['DrawerNavigator', 'MyDocument'], store: { user_id: '101' } });
     await screen.findByText('Healthcare Uploads', {}, SLOW);
     expect(screen.getByText('My Uploads')).toBeTruthy();
+    // The request goes in an effect after the cards are drawn.
+    await api.waitFor('list_upload_images_by_user');
     expect(api.bodies('list_upload_images_by_user')).toEqual(['{"user_id":"101"}']);
     await press('Healthcare Uploads');
     await expectRoute('UploadHealthcare');
@@ -55,7 +59,10 @@ describe('booking attachments', () => {
       status: 1,
       list: [record({}), record({ booking_id: 32, booking_date: '14-11', user_uploads: [] })],
     });
-    await renderApp({ stack: ['DrawerNavigator', 'UploadDoctor'], store: { user_id: '101' } });
+    await renderScreen(UploadDoctorScreen, {
+      below: ['DrawerNavigator'],
+      store: { user_id: '101' },
+    });
     await screen.findByText('Booking Date: 14-11-26', {}, SLOW);
     expect(api.bodies('doctor_booking_users_attachments')).toEqual([
       '{"user_id":"101","limit_from":"0"}',
@@ -76,7 +83,7 @@ describe('booking attachments', () => {
   ] as const)('%s with %j alerts: %s', async (route, answer, alerts) => {
     api.answer('lab_booking_users_attachments', answer);
     api.answer('doctor_booking_users_attachments', answer);
-    await renderApp({ stack: ['DrawerNavigator', route] });
+    await renderScreen(route, { below: ['DrawerNavigator'] });
     await screen.findByTestId(`screen-${route}`, {}, SLOW);
     await api.waitFor(
       route === 'UploadLab' ? 'lab_booking_users_attachments' : 'doctor_booking_users_attachments',
@@ -93,7 +100,7 @@ describe('booking attachments', () => {
         good: { status: 1, list: [record({})] },
         scenario: async () => {
           const route = endpoint.startsWith('lab') ? 'UploadLab' : 'UploadDoctor';
-          await renderApp({ stack: ['DrawerNavigator', route] });
+          await renderScreen(route, { below: ['DrawerNavigator'] });
           await screen.findByTestId(`screen-${route}`, {}, SLOW);
         },
       });

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDay } from '../app/dates';
 import { store } from '../app/store';
 import { DROP, HTML, installFakeApi, type FakeAnswer, type FakeApi } from '../test/fakeApi';
-import { currentRoute, expectRoute, renderApp, screen } from '../test/render';
+import { currentRoute, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import DoctorVisitDetailScreen from './DoctorVisitDetailScreen';
 
 const SLOW = { timeout: 5000 };
 const PRICE = '/orvendal/api/master_prices';
@@ -23,8 +24,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function open(fields: Record<string, unknown> = {}) {
-  await renderApp({
-    stack: ['DoctorVisit', 'DoctorVisitDetail'],
+  await renderScreen(DoctorVisitDetailScreen, {
+    below: ['DoctorVisit'],
     store: { price: '300', type: '5', time: 'old label', ...fields },
   });
   await screen.findByTestId('screen-DoctorVisitDetail', {}, SLOW);
@@ -132,7 +133,7 @@ describe('DoctorVisitDetail', () => {
       good: endpoint === PRICE ? { status: 1, price: '700' } : times('09:00 AM'),
       others: { common_time: times('09:00 AM'), [PRICE]: { status: 1, price: '700' } },
       scenario: async () => {
-        await renderApp({ stack: ['DoctorVisitDetail'] });
+        await renderScreen(DoctorVisitDetailScreen);
         await screen.findByTestId('screen-DoctorVisitDetail', {}, SLOW);
       },
     });

@@ -2,8 +2,9 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { back } from '../app/navigation';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { advance, expectRoute, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import PaymentScreen from './PaymentScreen';
 
 const SLOW = { timeout: 5000 };
 const profile = { status: 1, wallet: '200', refferal_wallet: '155', user_detail: {} };
@@ -22,8 +23,8 @@ async function open(
   fields: Record<string, unknown> = {},
   stack: Array<'DrawerNavigator' | 'Payment'> = ['DrawerNavigator', 'Payment'],
 ) {
-  await renderApp({
-    stack,
+  await renderScreen(PaymentScreen, {
+    below: stack.slice(0, -1),
     store: {
       user_id: '101',
       price: '500',
@@ -168,10 +169,11 @@ describe('Payment', () => {
 
   it('a recalculation due after the screen has gone changes nothing', async () => {
     await open();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     tap('Use Wallet Rs 200');
     act(() => back());
     await expectRoute('Home');
-    await new Promise((r) => setTimeout(r, 1100));
+    await advance(1100);
     expect(screen.queryByTestId('screen-Payment')).toBeNull();
   });
 
@@ -183,7 +185,7 @@ describe('Payment', () => {
         good: endpoint === 'coupan_verify' ? { status: 1, condition: '10' } : profile,
         others: { get_profile: profile, add_permanent_booking: { status: 1 } },
         scenario: async (fake) => {
-          await renderApp({ stack: ['Payment'], store: { price: '500' } });
+          await renderScreen(PaymentScreen, { store: { price: '500' } });
           await screen.findByTestId('screen-Payment', {}, SLOW);
           fireEvent.change(screen.getByLabelText('Enter Promo Code'), {
             target: { value: 'X' },

@@ -7,8 +7,11 @@ import { fakeGeolocation } from '../platform/geolocation/fake';
 import { picked, pickRequests, queuePicks } from '../platform/imagePicker/fake';
 import { alertsWithStack } from '../test/alerts';
 import { DROP, installFakeApi, type FakeApi } from '../test/fakeApi';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderApp, renderScreen, screen } from '../test/render';
 import { expectSurvivesBadAnswers } from '../test/robustness';
+import LabHistoryScreen from './LabHistoryScreen';
+import LabtestScreen from './LabtestScreen';
+import PharmacyScreen from './PharmacyScreen';
 import type { LabBookingRecord } from './records';
 
 const SLOW = { timeout: 5000 };
@@ -39,10 +42,7 @@ async function dismiss(text: string) {
 
 describe('labs near the user', () => {
   it('sends Home’s position as it stands, and a tap books the lab tapped last', async () => {
-    await renderApp({
-      stack: ['Labtest'],
-      store: { user_id: '101', lat: '', long: '' },
-    });
+    await renderScreen(LabtestScreen, { store: { user_id: '101', lat: '', long: '' } });
     await screen.findByText('Harbour', {}, SLOW);
     expect(api.bodies('lab_list')).toEqual(['{"user_id":"101","lat":"","long":""}']);
     expect(fakeGeolocation.requests[0]).toMatchObject({
@@ -61,7 +61,7 @@ describe('labs near the user', () => {
 
   it('shows a failed fix as its code and message, and lists the labs all the same', async () => {
     fakeGeolocation.outcome = { error: 'Timeout expired', code: 3 };
-    await renderApp({ stack: ['Labtest'] });
+    await renderScreen(LabtestScreen);
     await dismiss('{"code":3,"message":"Timeout expired"}');
     expect(screen.getByText('Lakeside')).toBeTruthy();
   });
@@ -71,7 +71,7 @@ describe('labs near the user', () => {
       endpoint: 'lab_list',
       good: { status: 1, list: [lab(1, 'Lakeside')] },
       scenario: async () => {
-        await renderApp({ stack: ['Labtest'] });
+        await renderScreen(LabtestScreen);
         await screen.findByTestId('screen-Labtest', {}, SLOW);
       },
     });
@@ -80,7 +80,10 @@ describe('labs near the user', () => {
 
 describe('lab-test booking form', () => {
   const open = async () => {
-    await renderApp({ stack: ['DrawerNavigator', 'Labtest', 'Pharmacy'], store: { labid: 2 } });
+    await renderScreen(PharmacyScreen, {
+      below: ['DrawerNavigator', 'Labtest'],
+      store: { labid: 2 },
+    });
     await screen.findByTestId('screen-Pharmacy', {}, SLOW);
     await waitFor(() => expect(screen.getAllByTestId('attachment-thumb')).toHaveLength(2));
   };
@@ -196,7 +199,7 @@ describe('lab-test booking form', () => {
         endpoint: e,
         good: e === 'add_lab_test' ? { status: 1 } : { status: 1, list: pics(1), path: PATH },
         scenario: async (fake) => {
-          await renderApp({ stack: ['Pharmacy'] });
+          await renderScreen(PharmacyScreen);
           await screen.findByTestId('screen-Pharmacy', {}, SLOW);
           fireEvent.change(screen.getByLabelText('Describe your health issue'), {
             target: { value: 'x' },
@@ -231,6 +234,7 @@ describe('lab history', () => {
     ['2', null],
   ])('status %j shows %s in the list and the detail', async (status, word) => {
     api.answer('lab_booking_list', { status: 1, list: [booking(status)] });
+    // The whole app: the detail screen the row opens is read too.
     await renderApp({ stack: ['DrawerNavigator', 'LabHistory'] });
     await screen.findByText('Lakeside', {}, SLOW);
     expect(screen.queryByText('Completed') ?? screen.queryByText('Pending')).toEqual(
@@ -247,6 +251,7 @@ describe('lab history', () => {
 
   it('shows the empty text while waiting and after a refusal; no report says so', async () => {
     api.hold('lab_booking_list');
+    // The whole app: the detail screen opened afterwards is read too.
     await renderApp({ stack: ['DrawerNavigator', 'LabHistory'] });
     await screen.findByText('No Lab Bookings done yet!', {}, SLOW);
     await act(() => api.pending('lab_booking_list')[0].release({ status: 0 }));
@@ -266,7 +271,7 @@ describe('lab history', () => {
       endpoint: 'lab_booking_list',
       good: { status: 1, list: [booking('1')] },
       scenario: async () => {
-        await renderApp({ stack: ['DrawerNavigator', 'LabHistory'] });
+        await renderScreen(LabHistoryScreen, { below: ['DrawerNavigator'] });
         await screen.findByTestId('screen-LabHistory', {}, SLOW);
       },
     });

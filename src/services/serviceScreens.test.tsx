@@ -4,7 +4,13 @@ import { stackRouteNames } from '../app/navigation';
 import { store } from '../app/store';
 import { installFakeApi } from '../test/fakeApi';
 import { logLines } from '../test/fakePlatform';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
+import AmbulanceBookingScreen from './AmbulanceBookingScreen';
+import DoctorVisitScreen from './DoctorVisitScreen';
+import EmergencyScreen from './EmergencyScreen';
+import OpdHealthScreen from './OpdHealthScreen';
+import ProceedScreen from './ProceedScreen';
+import ThankyouScreen from './ThankyouScreen';
 
 const SLOW = { timeout: 5000 };
 
@@ -18,7 +24,7 @@ const press = (name: string) => fireEvent.click(screen.getByRole('button', { nam
 
 describe('care-service pages', () => {
   it('GO TO HOME leaves Home with the appointments on top', async () => {
-    await renderApp({ stack: ['DrawerNavigator', 'Payment', 'Thankyou'] });
+    await renderScreen(ThankyouScreen, { below: ['DrawerNavigator', 'Payment'] });
     await screen.findByText('FOR YOU ORDER', {}, SLOW);
     press('GO TO HOME');
     await expectRoute('Appointment');
@@ -29,14 +35,14 @@ describe('care-service pages', () => {
     ['Planned Visit', 'DoctorVisitDetail'],
     ['Emergency', 'Emergency'],
   ])('the services menu row %s opens %s', async (row, route) => {
-    await renderApp({ stack: ['DrawerNavigator', 'DoctorVisit'] });
+    await renderScreen(DoctorVisitScreen, { below: ['DrawerNavigator'] });
     await screen.findByTestId('screen-DoctorVisit', {}, SLOW);
     press(row);
     await expectRoute(route);
   });
 
   it('the emergency form hands its five fields to the payment road as an address', async () => {
-    await renderApp({ stack: ['DrawerNavigator', 'Emergency'] });
+    await renderScreen(EmergencyScreen, { below: ['DrawerNavigator'] });
     await screen.findByTestId('screen-Emergency', {}, SLOW);
     const values: Array<[string, string]> = [
       ['House No. /Flat/Building/Landmark*', '12 B'],
@@ -78,7 +84,7 @@ describe('care-service pages', () => {
   ])(
     'the emergency form stops at %s, naming the first empty starred field',
     async (_l, filled, message) => {
-      await renderApp({ stack: ['DrawerNavigator', 'Emergency'] });
+      await renderScreen(EmergencyScreen, { below: ['DrawerNavigator'] });
       await screen.findByTestId('screen-Emergency', {}, SLOW);
       for (const [label, value] of Object.entries(filled))
         fireEvent.change(screen.getByLabelText(label), { target: { value } });
@@ -92,7 +98,7 @@ describe('care-service pages', () => {
   );
 
   it('the plans name routes the app does not have: nothing opens', async () => {
-    await renderApp({ stack: ['DrawerNavigator', 'OpdHealth'] });
+    await renderScreen(OpdHealthScreen, { below: ['DrawerNavigator'] });
     await screen.findByText('3 Month', {}, SLOW);
     expect(screen.getAllByText('₹2500')).toHaveLength(4);
     fireEvent.click(screen.getAllByRole('button', { name: 'BUY' })[0]);
@@ -102,7 +108,7 @@ describe('care-service pages', () => {
   });
 
   it('the payment-option page flips its options and leads home whatever they are', async () => {
-    await renderApp({ stack: ['DrawerNavigator', 'Search', 'Proceed'] });
+    await renderScreen(ProceedScreen, { below: ['DrawerNavigator', 'Search'] });
     await screen.findByTestId('screen-Proceed', {}, SLOW);
     expect(screen.getByText('₹ 100')).toBeTruthy();
     const paytm = screen.getByRole('checkbox', { name: 'Pay With Paytm' });
@@ -120,7 +126,7 @@ describe('ambulance map', () => {
   it('opens on its fixed place with the one marker, and the back key goes one route back', async () => {
     const { drawnMaps } = await import('../platform/map/fake');
     const { pressBack } = await import('../platform/backKey/fake');
-    await renderApp({ stack: ['DrawerNavigator', 'Search', 'AmbulanceBooking'] });
+    await renderScreen(AmbulanceBookingScreen, { below: ['DrawerNavigator', 'Search'] });
     await screen.findByText('Doctor List', {}, SLOW);
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     expect(drawnMaps.at(-1)).toMatchObject({

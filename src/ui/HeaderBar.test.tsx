@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import HeaderBar from './HeaderBar';
 import TitledModal from './TitledModal';
 import { back, navigate, stackRouteNames } from '../app/navigation';
-import { expectRoute, renderApp, screen } from '../test/render';
+import { expectRoute, renderScreen, screen } from '../test/render';
 import { dialogs } from '../platform/dialogs';
 import { pressBack } from '../platform/backKey/fake';
 import { fakeLeaveApp } from '../platform/leaveApp/fake';
@@ -39,7 +39,7 @@ vi.mock('../home/NotificationScreen', () => ({
 
 describe('HeaderBar', () => {
   it('shows the title and goes one route back on its arrow', async () => {
-    await renderApp({ stack: ['Login', 'Forgot'] });
+    await renderScreen('Forgot', { below: ['Login'] });
     expect(await screen.findByText('FORGOT PASSWORD')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('Back'));
     await expectRoute('Login');
@@ -47,7 +47,7 @@ describe('HeaderBar', () => {
   });
 
   it('takes the back key one route back only, with bars on the screens below', async () => {
-    await renderApp({ stack: ['Login', 'Forgot', 'Forgot', 'Forgot'] });
+    await renderScreen('Forgot', { below: ['Login', 'Forgot', 'Forgot'] });
     await screen.findAllByText('FORGOT PASSWORD');
     act(() => pressBack());
     await waitFor(() => expect(stackRouteNames()).toEqual(['Login', 'Forgot', 'Forgot']));
@@ -61,7 +61,9 @@ describe('HeaderBar', () => {
     // The screens below keep their bars; the top one is the last drawn.
     ['the back arrow', () => fireEvent.click(screen.getAllByLabelText('Back').at(-1)!)],
   ])('on the card-payment page resets to the drawer route alone on %s', async (_l, goBack) => {
-    await renderApp({ stack: ['DrawerNavigator', 'OnlineBooking', 'AskConfirmation', 'Ccavenue'] });
+    await renderScreen('Ccavenue', {
+      below: ['DrawerNavigator', 'OnlineBooking', 'AskConfirmation'],
+    });
     await screen.findByText('PAYMENT');
     goBack();
     await expectRoute('Home');
@@ -69,7 +71,7 @@ describe('HeaderBar', () => {
   });
 
   it('leaves the back key to a dialog, even after its screen comes back into focus', async () => {
-    await renderApp({ stack: ['Login', 'Forgot', 'Forgot'] });
+    await renderScreen('Forgot', { below: ['Login', 'Forgot'] });
     await screen.findAllByText('FORGOT PASSWORD');
     act(() => dialogs.alert('Password sent to your Registered EmailId.'));
     act(() => back());
@@ -81,7 +83,7 @@ describe('HeaderBar', () => {
   });
 
   it('leaves the back key to its screen’s open modal first, and a covered modal leaves it alone', async () => {
-    await renderApp({ stack: ['DrawerNavigator', 'Notification'] });
+    await renderScreen('Notification', { below: ['DrawerNavigator'] });
     fireEvent.click(await screen.findByText('open modal'));
     expect(screen.getByText('modal content')).toBeTruthy();
     // Covered by another route, the modal stays open and the key goes to the screen on top.

@@ -8,7 +8,7 @@ import TitledModal from './TitledModal';
 import { showConfirmDialog } from './ConfirmDialog';
 import type { StateRecord } from '../app/records';
 import { stackRouteNames } from '../app/navigation';
-import { renderApp } from '../test/render';
+import { renderScreen } from '../test/render';
 import { pressBack } from '../platform/backKey/fake';
 
 function TitledHarness({ onInner }: { onInner: () => void }) {
@@ -210,7 +210,7 @@ describe('ConfirmDialog', () => {
   ] as const)(
     '%s stays open on an outside touch and on back; only its second button acts',
     async (kind, title, message, first, second) => {
-      await renderApp({ stack: ['Login', 'Forgot'] });
+      await renderScreen('Forgot', { below: ['Login'] });
       await screen.findByText('FORGOT PASSWORD');
       const action = vi.fn();
       act(() => showConfirmDialog(kind, action));
