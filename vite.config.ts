@@ -61,6 +61,10 @@ export default defineConfig(({ mode }) => ({
     },
     rolldownOptions: {
       output: {
+        // One character outside ASCII (the splash's "…") has the browser hold the whole chunk
+        // as two-byte text, which it parses and compiles more slowly: such characters are
+        // written as escapes instead.
+        charset: 'ascii',
         // Named so that the journeys can tell that it is fetched only with an App ID.
         chunkFileNames: (chunk) =>
           chunk.facadeModuleId?.includes('/node_modules/agora-rtc-sdk-ng/')

@@ -1,6 +1,5 @@
 import { AppRegistry } from 'react-native';
 import { APP_NAME, registerApp } from './app/entry';
-import './app/fonts.css';
 
 registerApp();
 // react-native-web renders the registered root with createRoot.

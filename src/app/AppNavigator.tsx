@@ -1,8 +1,7 @@
-import { Suspense, lazy, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { ROUTES, type RouteEntry } from './routes';
 import {
   back,
@@ -18,17 +17,20 @@ import {
 import { fetchAhead, loadScreen, loadedScreen } from './screenCode';
 import { backKey } from '../platform/backKey';
 import { leaveApp } from '../platform/leaveApp';
+import { logDebug } from '../net/log';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 
 const Stack = createStackNavigator();
-const Drawer = createDrawerNavigator();
 
 const routeScreens = new Map<string, ComponentType>();
 
 // A route opens once its screen's code has come, so its screen draws at once.
 setRoutePreparer(loadScreen);
 
-/** The splash comes with the app; every other screen loads on first use, each in its own chunk. */
+/**
+ * The splash comes with the app; every other route's screen (the drawer's too) loads on first use,
+ * each in its own chunk.
+ */
 function screenOf(entry: RouteEntry): ComponentType {
   if (entry.screen) return entry.screen;
   let screen = routeScreens.get(entry.name);
@@ -55,26 +57,6 @@ function screenOf(entry: RouteEntry): ComponentType {
     routeScreens.set(entry.name, screen);
   }
   return screen;
-}
-
-const HomeScreen = screenOf(ROUTES.find((r) => r.name === 'Home')!);
-const loadDrawerMenu = () => import('../home/DrawerMenu');
-const DrawerMenu = lazy(loadDrawerMenu);
-
-function DrawerRoute() {
-  return (
-    <Drawer.Navigator
-      initialRouteName="Home"
-      drawerContent={() => (
-        <Suspense fallback={null}>
-          <DrawerMenu />
-        </Suspense>
-      )}
-      screenOptions={{ headerShown: false, drawerStyle: { width: 270 } }}
-    >
-      <Drawer.Screen name="Home" component={HomeScreen} />
-    </Drawer.Navigator>
-  );
 }
 
 /** A route's stack options: its header, or none. */
@@ -113,7 +95,7 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={entry.load || entry.screen ? screenOf(entry) : DrawerRoute}
+          component={screenOf(entry)}
           options={({ route }) => optionsOf(entry, route.key)}
         />
       )),
@@ -128,7 +110,13 @@ export default function AppNavigator({ initialState }: { initialState?: InitialS
       onReady={() => {
         onNavigatorReady();
         // The first screen has drawn: the other screens' code may now come while the page idles.
-        fetchAhead([loadDrawerMenu]);
+        fetchAhead([() => import('../home/HomeDrawer').then((m) => m.loadDrawerMenu())]);
+        // So do the font faces: read before, they cost the first screen's layout a few
+        // milliseconds, and its text draws in the sans-serif fallback until the files come in
+        // either case (they are fetched only once a text names them). Without them it stays so.
+        import('./fonts.css').catch((e: unknown) =>
+          logDebug('font faces failed to load', e instanceof Error ? e.message : String(e)),
+        );
       }}
     >
       {/* On the web a card grows with its content unless held to the window; long lists then

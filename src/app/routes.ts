@@ -16,7 +16,7 @@ type Loader = () => Promise<{ default: ComponentType<never> }>;
 
 export interface RouteEntry {
   name: RouteName;
-  /** Loads the screen's chunk on first use; null for the drawer route, built by the navigator. */
+  /** Loads the screen's chunk on first use; null for the screen that ships with the app. */
   load: Loader | null;
   /** A screen that ships with the app instead: the first one drawn. */
   screen?: ComponentType;
@@ -28,7 +28,7 @@ const SCREENS: { [Name in RouteName]: Omit<RouteEntry, 'name'> } = {
   Slider: { load: () => import('../account/SliderScreen') },
   Filter: { load: () => import('../discovery/FilterScreen') },
   Proceed: { load: () => import('../services/ProceedScreen') },
-  DrawerNavigator: { load: null },
+  DrawerNavigator: { load: () => import('../home/HomeDrawer') },
   OnlineBooking: { load: () => import('../booking/OnlineBookingScreen') },
   SpecialityFilter: {
     load: () => import('../discovery/SpecialityFilterScreen'),

@@ -14,12 +14,9 @@ for (const r of ROUTES) if (r.load) loaders.set(r.name, r.load);
 const screens = new Map<RouteName, ComponentType>();
 const loading = new Map<RouteName, Promise<ComponentType>>();
 
-/** The route whose screen a route draws: the drawer route draws Home. */
-const drawnBy = (name: RouteName): RouteName => (name === 'DrawerNavigator' ? 'Home' : name);
-
 /** The route's screen once its code has come. */
 export function loadedScreen(name: RouteName): ComponentType | undefined {
-  return screens.get(drawnBy(name));
+  return screens.get(name);
 }
 
 /**
@@ -27,24 +24,23 @@ export function loadedScreen(name: RouteName): ComponentType | undefined {
  * is forgotten, so that the next visit asks again.
  */
 export function loadScreen(name: RouteName): Promise<ComponentType> | null {
-  const route = drawnBy(name);
-  const load = loaders.get(route);
-  if (!load || screens.has(route)) return null;
-  let pending = loading.get(route);
+  const load = loaders.get(name);
+  if (!load || screens.has(name)) return null;
+  let pending = loading.get(name);
   if (!pending) {
     pending = load().then(
       (module) => {
         const screen = (module as { default: ComponentType }).default;
-        screens.set(route, screen);
-        loading.delete(route);
+        screens.set(name, screen);
+        loading.delete(name);
         return screen;
       },
       (error: unknown) => {
-        loading.delete(route);
+        loading.delete(name);
         throw error;
       },
     );
-    loading.set(route, pending);
+    loading.set(name, pending);
   }
   return pending;
 }

@@ -223,10 +223,10 @@ export function currentRoute(): string | undefined {
 
 /**
  * Waits until the focused route is `name`, and until the focus change has reached the screens
- * (a route whose code had to come opens outside any act()).
+ * (a route whose code had to come opens outside any act(), once that code has loaded).
  */
 export async function expectRoute(name: string): Promise<void> {
-  await waitFor(() => expect(currentRoute()).toBe(name));
+  await waitFor(() => expect(currentRoute()).toBe(name), FIRST_DRAW);
   if (!vi.isFakeTimers()) await act(() => new Promise((settled) => setTimeout(settled, 0)));
 }
 
