@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ReviewsIcon, DeleteIcon } from '../ui/icons';
 import StarRating from '../ui/StarRating';
@@ -29,7 +29,8 @@ function ReviewCard({ review, onDelete }: { review: ReviewRecord; onDelete: () =
   );
 }
 
-export default function DoctorReviewsTab({ doctorId }: { doctorId: unknown }) {
+// Redrawn for its own answers, not each time the screen redraws for its request.
+export default memo(function DoctorReviewsTab({ doctorId }: { doctorId: unknown }) {
   const { width } = useWindowDimensions();
   const { reviews, summary, remove } = useDoctorReviews(doctorId);
   // The page opens beside the Details page, out of sight: its requests go out with the screen,
@@ -61,7 +62,7 @@ export default function DoctorReviewsTab({ doctorId }: { doctorId: unknown }) {
       )}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { paddingVertical: spacing.base, backgroundColor: colors.background },
