@@ -1,5 +1,6 @@
-import { cleanup, waitFor } from '@testing-library/react';
-import { expect } from 'vitest';
+import { setImmediate as nextTurn } from 'node:timers';
+import { act, cleanup, waitFor } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import { DROP, HTML, installFakeApi, type FakeAnswer, type FakeApi } from './fakeApi';
 import { installFakePlatform } from './fakePlatform';
 
@@ -32,6 +33,19 @@ function variant(kind: string, good: Record<string, unknown>): FakeAnswer {
     else if (kind === 'bad-rows') out[k] = Array.isArray(v) ? [null, 3, 'x', [], { id: null }] : v;
   }
   return out;
+}
+
+/**
+ * Lets what an answer sets off run: its reading and handlers are promise steps, seen through by a
+ * few turns of the event loop (real ones, also under fake timers), after the timers due at once
+ * (on a fake clock, those due in the next 30 ms).
+ */
+async function settle(): Promise<void> {
+  await act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(30);
+    else await new Promise((done) => setTimeout(done, 1));
+    for (let turn = 0; turn < 5; turn++) await new Promise((done) => nextTurn(done));
+  });
 }
 
 export interface RobustnessCase {
@@ -71,7 +85,7 @@ export async function expectSurvivesBadAnswers({
     try {
       await scenario(api);
       await waitFor(() => expect(api.calls(endpoint).length).toBeGreaterThan(0));
-      await new Promise((r) => setTimeout(r, 30));
+      await settle();
     } catch (e) {
       errors.push(`scenario failed: ${String(e)}`);
     } finally {
