@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { text } from '../app/values';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
@@ -20,7 +21,8 @@ interface Props {
   detail: DoctorDetailRecord | null;
 }
 
-export default function DoctorDetailsTab({ doctor, detail }: Props) {
+// The screen redraws as its request goes out and comes back; the page redraws only for new props.
+export default memo(function DoctorDetailsTab({ doctor, detail }: Props) {
   const practices = detail?.practices_at ?? [];
   return (
     <ScrollView contentContainerStyle={styles.page} testID="details-tab">
@@ -57,7 +59,7 @@ export default function DoctorDetailsTab({ doctor, detail }: Props) {
       )}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { padding: spacing.xl, backgroundColor: colors.surface },

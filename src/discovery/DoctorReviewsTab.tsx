@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ReviewsIcon, DeleteIcon } from '../ui/icons';
 import StarRating from '../ui/StarRating';
@@ -28,9 +29,14 @@ function ReviewCard({ review, onDelete }: { review: ReviewRecord; onDelete: () =
   );
 }
 
-export default function DoctorReviewsTab({ doctorId }: { doctorId: unknown }) {
+// Redrawn for its own answers, not each time the screen redraws for its request.
+export default memo(function DoctorReviewsTab({ doctorId }: { doctorId: unknown }) {
   const { width } = useWindowDimensions();
   const { reviews, summary, remove } = useDoctorReviews(doctorId);
+  // The page opens beside the Details page, out of sight: its requests go out with the screen,
+  // while its drawing follows the screen's first frame instead of weighing on it.
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return <View style={styles.ground} />;
   return (
     <ScrollView contentContainerStyle={styles.page} testID="rating-tab">
       <View style={styles.summary}>
@@ -56,10 +62,11 @@ export default function DoctorReviewsTab({ doctorId }: { doctorId: unknown }) {
       )}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { paddingVertical: spacing.base, backgroundColor: colors.background },
+  ground: { flex: 1, backgroundColor: colors.background },
   summary: { flexDirection: 'row', alignItems: 'stretch' },
   gaugeCard: {
     backgroundColor: colors.surface,
