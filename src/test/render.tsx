@@ -13,7 +13,6 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import App from '../app/App';
 import { onNavigatorReady, optionsOf } from '../app/AppNavigator';
 import {
@@ -28,6 +27,7 @@ import { loadScreen, loadedScreen } from '../app/screenCode';
 import { store, type GlobalStore } from '../app/store';
 import { DatePickerHost } from '../platform/datePicker';
 import { DialogHost } from '../platform/dialogs';
+import DrawerFrame from '../home/DrawerFrame';
 import { installFakeApi, FakeApi, type FakeAnswer } from './fakeApi';
 
 type StackEntry = RouteName | { name: RouteName; params?: Record<string, unknown> };
@@ -40,12 +40,15 @@ export interface RenderAppOptions {
   store?: StoreFields;
 }
 
+const asRoutes = (entries: StackEntry[]) =>
+  entries.map((r) => (typeof r === 'string' ? { name: r } : r));
+
 /** Renders the whole app (navigation and dialogs) starting on the given stack. */
 export async function renderApp({ stack = ['Splash'], store: fields = {} }: RenderAppOptions = {}) {
   // A route opens once its screen's code has come, as the app's navigator asks.
   setRoutePreparer(loadScreen);
   Object.assign(store, fields);
-  const routes = stack.map((r) => (typeof r === 'string' ? { name: r } : r));
+  const routes = asRoutes(stack);
   const utils = render(<App initialState={{ index: routes.length - 1, routes }} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return { ...utils, routes: stackRouteNames, current: currentRoute };
@@ -73,7 +76,6 @@ export interface RenderScreenOptions {
 }
 
 const Stack = createStackNavigator();
-const Drawer = createDrawerNavigator();
 
 /** A stack that draws only its focused route: no cards, no header. */
 function PlainStack(
@@ -163,20 +165,10 @@ export async function renderScreen<P extends object>(
           <Inner.Screen name="Home" component={StandIn} />
         </Inner.Navigator>
       );
-    return (
-      <Drawer.Navigator
-        initialRouteName="Home"
-        drawerContent={() => <DrawerContent />}
-        screenOptions={{ headerShown: false, drawerStyle: { width: 270 } }}
-      >
-        <Drawer.Screen name="Home" component={Shown} />
-      </Drawer.Navigator>
-    );
+    return <DrawerFrame home={Shown} menu={DrawerContent} />;
   }
   const top = name === 'Home' ? 'DrawerNavigator' : name;
-  const routes = [...below, { name: top, params }, ...above].map((r) =>
-    typeof r === 'string' ? { name: r } : r,
-  );
+  const routes = asRoutes([...below, { name: top, params }, ...above]);
   const utils = render(
     <View style={styles.fill}>
       <DropsPendingNavigation />
