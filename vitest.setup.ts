@@ -1,3 +1,4 @@
+import './src/test/freshPage';
 import * as React from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';

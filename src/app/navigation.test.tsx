@@ -113,7 +113,7 @@ describe('navigation helpers', () => {
       if (name === 'DrawerNavigator' || name === 'Home') continue;
       act(() => navigate(name));
       await expectRoute(name);
-      act(() => reset('DrawerNavigator'));
+      act(() => back());
     }
   }, 60000);
 });

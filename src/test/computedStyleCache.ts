@@ -35,9 +35,14 @@ function plainRules(rules: CSSRuleList): boolean {
 // Elements the browser's own sheet styles by state or by their place among siblings.
 const STATEFUL = new Set(['dialog', 'summary', 'details', 'bdi']);
 
-export function cacheComputedStyles(win: Window & typeof globalThis): void {
+// Test files that share a window each put their own cache in front of jsdom's function, not in
+// front of the cache of the file before.
+const JSDOM_STYLE = Symbol.for('computedStyleCache.jsdom');
+type CachedWindow = Window & typeof globalThis & { [JSDOM_STYLE]?: Window['getComputedStyle'] };
+
+export function cacheComputedStyles(win: CachedWindow): void {
   const doc = win.document;
-  const real = win.getComputedStyle.bind(win);
+  const real = (win[JSDOM_STYLE] ??= win.getComputedStyle.bind(win));
   const check = typeof process !== 'undefined' && process.env.STYLE_CACHE_CHECK === '1';
   // By what a style is worked out from: elements alike in all of it have the same style.
   let kept = new Map<string, CSSStyleDeclaration>();

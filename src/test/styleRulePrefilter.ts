@@ -92,7 +92,9 @@ function cannotMatch(needs: Needs[], node: ElementImpl): boolean {
   );
 }
 
-const originals = new WeakMap<Document, Check>();
+// On the document itself, so that test files sharing a page share its one prefilter.
+const ORIGINAL = Symbol.for('styleRulePrefilter.original');
+type Prefiltered = Document & { [ORIGINAL]?: Check };
 
 function selectorsOf(doc: Document): { check: Check } {
   const require = createRequire(import.meta.url);
@@ -103,12 +105,12 @@ function selectorsOf(doc: Document): { check: Check } {
 }
 
 /** Puts the prefilter in front of the selector matching of a jsdom document, once. */
-export function prefilterStyleRules(doc: Document): void {
+export function prefilterStyleRules(doc: Prefiltered): void {
   // Class names compare without case only in quirks mode; leave that to jsdom.
-  if (originals.has(doc) || doc.compatMode !== 'CSS1Compat') return;
+  if (doc[ORIGINAL] || doc.compatMode !== 'CSS1Compat') return;
   const selectors = selectorsOf(doc);
   const check = selectors.check;
-  originals.set(doc, check);
+  doc[ORIGINAL] = check;
   const parsed = new Map<string, Needs[] | null>();
   selectors.check = (selector, node, opt) => {
     let needs = parsed.get(selector);
@@ -119,9 +121,9 @@ export function prefilterStyleRules(doc: Document): void {
 }
 
 /** Takes the prefilter away again (to compare with jsdom alone). */
-export function removeStyleRulePrefilter(doc: Document): void {
-  const check = originals.get(doc);
+export function removeStyleRulePrefilter(doc: Prefiltered): void {
+  const check = doc[ORIGINAL];
   if (!check) return;
   selectorsOf(doc).check = check;
-  originals.delete(doc);
+  delete doc[ORIGINAL];
 }
