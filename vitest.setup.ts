@@ -1,7 +1,8 @@
 import './src/test/freshPage';
 import * as React from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { setImmediate as nextTurn } from 'node:timers';
+import { cleanup, configure, getConfig } from '@testing-library/react';
 import { installFakePlatform } from './src/test/fakePlatform';
 import { cacheComputedStyles } from './src/test/computedStyleCache';
 import { prefilterStyleRules } from './src/test/styleRulePrefilter';
@@ -39,6 +40,25 @@ cacheComputedStyles(document.defaultView!);
 
 // Lazy screens load their chunk on first use; on a busy machine that takes more than a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// react-native-web hands a press handler drawn in a render to its press responder in an effect
+// after that render. A wait ended by the render could end before the effect on a busy machine,
+// and a tap then ran the handler drawn before. A wait ends once the effects queued by its end
+// have run (one turn of the event loop: React queues them first). Once per worker: the files
+// that share a page share Testing Library too.
+const EFFECTS_RUN = Symbol.for('waitsRunEffects');
+type Wrapper = ReturnType<typeof getConfig>['asyncWrapper'] & { [EFFECTS_RUN]?: true };
+const asyncWrapper: Wrapper = getConfig().asyncWrapper;
+if (!asyncWrapper[EFFECTS_RUN]) {
+  const wrapped: Wrapper = (cb) =>
+    asyncWrapper(async () => {
+      const result = await cb();
+      await new Promise((done) => nextTurn(done));
+      return result;
+    });
+  wrapped[EFFECTS_RUN] = true;
+  configure({ asyncWrapper: wrapped });
+}
 
 beforeEach(() => {
   installFakePlatform();
