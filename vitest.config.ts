@@ -1,19 +1,36 @@
 import { readFileSync, readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 import { localSettings } from './scripts/local-settings.mjs';
 
-// Screen and component tests run one after another in a worker's page, where React's and jsdom's
-// code stays compiled: each test leaves the page clean, and each file starts on an empty one
-// (src/test/freshPage.ts). A file that mocks a module, and the platform adapters' tests, which
-// patch browser objects, get a fresh worker each.
+// Screen and component test files run one after another in a worker's page, where the
+// libraries (React, react-native-web, the navigators) and what the setup file loads stay loaded
+// and compiled, while the app's own modules load afresh for each file. Each test leaves the page
+// clean and each file starts on an empty one (src/test/freshPage.ts). A file that mocks a module,
+// and the platform adapters' tests, which patch browser objects, get a fresh worker each.
 const SHARED_PAGE = readdirSync('src', { recursive: true, encoding: 'utf8' })
   .map((file) => `src/${file}`)
   .filter((file) => file.endsWith('.test.tsx') && !file.startsWith('src/platform/'))
   .filter((file) => !readFileSync(file, 'utf8').includes('vi.mock('));
 
+// react-native-web waits for idle moments on a timer; in tests, on the real clock
+// (src/test/realClockIdle.ts).
+const idleOnRealClock: Plugin = {
+  name: 'idle-on-real-clock',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    const idle = source.endsWith('/modules/requestIdleCallback');
+    if (idle && importer?.includes('/react-native-web/dist/'))
+      return resolve(import.meta.dirname, 'src/test/realClockIdle.ts');
+    return null;
+  },
+};
+
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
+    plugins: [idleOnRealClock],
     test: {
       environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],

@@ -1,10 +1,10 @@
-import './src/test/freshPage';
 import * as React from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { setImmediate as nextTurn } from 'node:timers';
 import { cleanup, configure, getConfig } from '@testing-library/react';
 import { installFakePlatform } from './src/test/fakePlatform';
 import { cacheComputedStyles } from './src/test/computedStyleCache';
+import { freshPage } from './src/test/freshPage';
 import { prefilterStyleRules } from './src/test/styleRulePrefilter';
 // The icon set and its svg layer are many modules; loaded here, before any test runs, they do not
 // eat into the first screen test's waits.
@@ -35,6 +35,7 @@ const reactInternals = (React as unknown as Record<string, object>)
   .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 Object.defineProperty(reactInternals, 'recentlyCreatedOwnerStacks', { get: () => 1e4, set() {} });
 
+freshPage();
 prefilterStyleRules(document);
 cacheComputedStyles(document.defaultView!);
 

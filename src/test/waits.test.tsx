@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { InteractionManager, Pressable, Text } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 
 function busy(ms: number) {
   const end = performance.now() + ms;
@@ -38,4 +38,15 @@ it('a tap right after a wait runs the handler of the render that ended it', asyn
   });
   fireEvent.click(screen.getByText('late'));
   expect(pressed).toEqual(['late']);
+});
+
+it('an idle wait begun on a fake clock still ends once the test is back on the real one', async () => {
+  vi.useFakeTimers();
+  InteractionManager.runAfterInteractions(() => {});
+  vi.useRealTimers();
+  const ended = await Promise.race([
+    new Promise((done) => InteractionManager.runAfterInteractions(() => done('ran'))),
+    new Promise((done) => setTimeout(() => done('still waiting'), 1000)),
+  ]);
+  expect(ended).toBe('ran');
 });
