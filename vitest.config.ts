@@ -1,5 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
@@ -10,10 +10,11 @@ import { localSettings } from './scripts/local-settings.mjs';
 // and compiled, while the app's own modules load afresh for each file. Each test leaves the page
 // clean and each file starts on an empty one (src/test/freshPage.ts). A file that mocks a module,
 // and the platform adapters' tests, which patch browser objects, get a fresh worker each.
-const SHARED_PAGE = readdirSync('src', { recursive: true, encoding: 'utf8' })
-  .map((file) => `src/${file}`)
-  .filter((file) => file.endsWith('.test.tsx') && !file.startsWith('src/platform/'))
-  .filter((file) => !readFileSync(file, 'utf8').includes('vi.mock('));
+const SRC = resolve(import.meta.dirname, 'src');
+const SHARED_PAGE = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('.test.tsx') && !file.startsWith(`platform${sep}`))
+  .filter((file) => !readFileSync(resolve(SRC, file), 'utf8').includes('vi.mock('))
+  .map((file) => `src/${file.split(sep).join('/')}`);
 
 // react-native-web waits for idle moments on a timer; in tests, on the real clock
 // (src/test/realClockIdle.ts).
@@ -23,7 +24,7 @@ const idleOnRealClock: Plugin = {
   resolveId(source, importer) {
     const idle = source.endsWith('/modules/requestIdleCallback');
     if (idle && importer?.includes('/react-native-web/dist/'))
-      return resolve(import.meta.dirname, 'src/test/realClockIdle.ts');
+      return resolve(SRC, 'test/realClockIdle.ts');
     return null;
   },
 };
