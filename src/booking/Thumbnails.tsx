@@ -1,7 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { text } from '../app/values';
-import { PlusIcon } from '../ui/icons';
-import { colors, spacing } from '../ui/theme';
+import DeleteBadge from '../ui/DeleteBadge';
+import { spacing } from '../ui/theme';
 import type { AttachmentImageRecord } from './records';
 
 /** The row of picked pictures, each with its delete cross; nothing while the list is empty. */
@@ -27,15 +27,7 @@ export default function Thumbnails(props: {
             style={{ width, height }}
             resizeMode="contain"
           />
-          <Pressable
-            style={styles.cross}
-            onPress={() => onRemove(item)}
-            accessibilityRole="button"
-            accessibilityLabel={`Delete ${text(item.image)}`}
-            hitSlop={6}
-          >
-            <PlusIcon size={14} color={colors.onPrimary} strokeWidth={3} />
-          </Pressable>
+          <DeleteBadge label={`Delete ${text(item.image)}`} onPress={() => onRemove(item)} />
         </View>
       ))}
     </ScrollView>
@@ -45,16 +37,4 @@ export default function Thumbnails(props: {
 const styles = StyleSheet.create({
   thumbs: { marginTop: spacing.md },
   thumb: { marginRight: spacing.md, justifyContent: 'flex-end' },
-  cross: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    transform: [{ rotate: '45deg' }],
-  },
 });

@@ -1,6 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { links } from '../platform/links';
 import Button from '../ui/Button';
+import DeleteBadge from '../ui/DeleteBadge';
 import { AddIcon, CloseIcon, ExpandIcon, PdfIcon, PlusIcon } from '../ui/icons';
 import { colors, fonts, fontSizes, radii, spacing } from '../ui/theme';
 import {
@@ -102,15 +103,11 @@ export default function ReportSections({ model, onAdd }: Props) {
               {file.image}
             </Text>
           </Pressable>
-          <Pressable
-            style={styles.cross}
+          <DeleteBadge
+            label={`Delete ${file.image}`}
             onPress={() => model.deleteImage(file.id, type)}
-            accessibilityRole="button"
-            accessibilityLabel={`Delete ${file.image}`}
-            hitSlop={6}
-          >
-            <CloseIcon color={colors.onPrimary} size={12} strokeWidth={3} />
-          </Pressable>
+            style={styles.cross}
+          />
         </View>
       );
     }
@@ -254,17 +251,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: spacing.xs,
   },
-  cross: {
-    position: 'absolute',
-    top: 0,
-    right: spacing.xs,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cross: { right: spacing.xs },
   addMore: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.sm,
