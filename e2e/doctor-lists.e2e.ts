@@ -102,14 +102,23 @@ it('the price filter: untouched it hides nobody; a thumb let go over the backdro
   await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
   await page.mouse.down();
   await page.mouse.move(thumb.x - 80, thumb.y + thumb.height / 2, { steps: 8 });
+  const range = dialog.getByText(/^₹ \d+ - ₹ \d+$/);
+  const highest = async () => Number(/ - ₹ (\d+)$/.exec((await range.textContent()) ?? '')?.[1]);
+  const halfway = await highest();
+  expect(halfway).toBeLessThan(500);
+  // A mouse dragged across the labels selects them; the drag goes on all the same.
+  await range.evaluate((label) => {
+    const words = label.firstChild!;
+    getSelection()!.setBaseAndExtent(words, 0, words, words.textContent!.length);
+  });
+  await page.mouse.move(thumb.x - 160, thumb.y + thumb.height / 2, { steps: 8 });
   // let go well below the card, over the dimmed backdrop
-  await page.mouse.move(thumb.x - 80, 780, { steps: 8 });
+  await page.mouse.move(thumb.x - 160, 780, { steps: 8 });
   await page.mouse.up();
   await page.waitForTimeout(300);
   expect(await dialog.isVisible()).toBe(true);
-  const label = (await dialog.getByText(/^₹ \d+ - ₹ \d+$/).textContent()) ?? '';
-  const high = Number(/ - ₹ (\d+)$/.exec(label)?.[1]);
-  expect(high).toBeLessThan(500);
+  const high = await highest();
+  expect(high).toBeLessThan(halfway);
 
   await page.getByText('APPLY').click();
   await expect

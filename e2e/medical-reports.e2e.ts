@@ -54,12 +54,25 @@ it('adds a bill from the gallery, previews, downloads and deletes it', async () 
   await sheet.getByText('Upload Prescription', { exact: true }).waitFor();
 
   // A downward drag closes the sheet.
+  // Wait until the sheet has slid all the way in: its foot on the window's foot. A box read while
+  // it still moves puts the press below its top, on the rows, which take no drag.
+  const foot = page.viewportSize()!.height;
+  await expect
+    .poll(async () => {
+      const b = await sheet.boundingBox();
+      return b && Math.round(b.y + b.height);
+    })
+    .toBe(foot);
   const top = sheet.getByTestId('upload-sheet-top');
-  await top.hover(); // waits until the sheet has slid in
   const box = (await top.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 80, { steps: 6 });
+  // A mouse dragged across the sheet's words selects them; the drag goes on all the same.
+  await top.getByText('Upload Prescription', { exact: true }).evaluate((title) => {
+    const words = title.firstChild!;
+    getSelection()!.setBaseAndExtent(words, 0, words, words.textContent!.length);
+  });
   await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 6 });
   await page.mouse.up();
   await sheet.waitFor({ state: 'detached' });

@@ -43,15 +43,21 @@ function Sheet({ onClose, onCamera, onGallery, onPdf }: Omit<Props, 'visible'>) 
     Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
   }, [offset]);
 
+  const settle = () =>
+    Animated.timing(offset, { toValue: 0, duration: 120, useNativeDriver: false }).start();
+
   // The top of the sheet (its handle and title) takes the drag; the rows stay plain buttons.
   const drag = useRef(
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      // A mouse dragged across the sheet's words selects them, which would end the drag.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
         if (g.dy > CLOSE_DRAG) latestClose.current();
-        else Animated.timing(offset, { toValue: 0, duration: 120, useNativeDriver: false }).start();
+        else settle();
       },
+      onPanResponderTerminate: () => settle(),
     }),
   ).current;
 

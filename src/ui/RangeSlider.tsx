@@ -61,6 +61,8 @@ export default function RangeSlider({
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
+      // A mouse dragged across the labels selects them, which would end the drag.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         const s = latest.current;
         start = thumb === 0 ? s.low : s.high;
