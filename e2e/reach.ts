@@ -85,7 +85,15 @@ export async function scrollUntilInView(
 
 /** Scrolls the view back to its top, so that the next way starts where a person would. */
 export async function scrollToTop(scroller: Locator): Promise<void> {
-  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  // A wheel's smooth scroll may still be gliding, and then a jump only turns the glide towards
+  // the top: a drag begun meanwhile is carried back up after it. Wait until the view rests there.
+  await scroller.evaluate(async (el) => {
+    for (let frame = 0, still = 0; still < 3 && frame < 300; frame++) {
+      el.scrollTo({ top: 0, behavior: 'instant' });
+      await new Promise((done) => requestAnimationFrame(done));
+      still = el.scrollTop === 0 ? still + 1 : 0;
+    }
+  });
 }
 
 /** What `expectNote` writes, a line at a time. */
